@@ -4,7 +4,7 @@ import type { BackButton } from './android_back_button';
 import { Navigator } from './navigator';
 import { PageRoute } from './page_route';
 import { useNavigator } from './route_context';
-import type { RouteSettings } from './route_observer';
+import type { RouteSettings } from './route_settings';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
 

@@ -1,6 +1,7 @@
 import { NavigatorController } from './navigator_controller';
 import { PageRoute } from './page_route';
-import type { RouteObserver, RouteSettings } from './route_observer';
+import type { ObservedRoute, RouteObserver } from './route_observer';
+import type { RouteSettings } from './route_settings';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
 
 const named = (settings: RouteSettings) => new PageRoute({ build: () => settings.name, settings });
@@ -8,7 +9,7 @@ const unnamed = () => new PageRoute({ build: () => 'unnamed', transition: leftTo
 
 function navigatorAt(initialRoute = 'home') {
   const events: string[] = [];
-  const nameOf = (route: RouteSettings | undefined) => route?.name ?? '-';
+  const nameOf = (route: ObservedRoute | null) => route?.name ?? '-';
   const observer: RouteObserver = {
     didPush: (route, previous) => events.push(`push ${nameOf(route)} over ${nameOf(previous)}`),
     didPop: (route, previous) => events.push(`pop ${nameOf(route)} to ${nameOf(previous)}`),

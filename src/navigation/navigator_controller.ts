@@ -1,6 +1,7 @@
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { PageRoute } from './page_route';
-import type { RouteObserver, RouteSettings } from './route_observer';
+import type { RouteObserver } from './route_observer';
+import type { RouteSettings } from './route_settings';
 
 /**
  * entering: on its way in; shown: in place; leaving: popped, its exit still running;
@@ -64,7 +65,7 @@ export class NavigatorController {
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const previous = this.#top();
     const { result } = this.#add(route, 'entering');
-    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings));
+    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings ?? null));
     this.#changed();
     return result as Promise<T | undefined>;
   }
@@ -99,7 +100,7 @@ export class NavigatorController {
       entry.complete(undefined);
     }
     const added = this.#add(route, 'entering');
-    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings));
+    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings ?? null));
     this.#changed();
     return added.result as Promise<T | undefined>;
   }
@@ -180,7 +181,7 @@ export class NavigatorController {
   /** Tells the observers about the first route; the view calls it once it is mounted. */
   reportInitialRoute(): void {
     const first = this.#stack()[0];
-    if (first) this.#tell((observer) => observer.didPush(first.route.settings, undefined));
+    if (first) this.#tell((observer) => observer.didPush(first.route.settings, null));
   }
 
   addPopGuard(entryKey: number, guard: PopGuard): () => void {
@@ -254,7 +255,7 @@ export class NavigatorController {
     } else {
       this.#entries = this.#entries.filter((entry) => entry !== popped);
     }
-    this.#tell((observer) => observer.didPop(popped.route.settings, this.#top()?.route.settings));
+    this.#tell((observer) => observer.didPop(popped.route.settings, this.#top()?.route.settings ?? null));
   }
 
   #after(ms: number, action: () => void) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from './route_observer';
+import type { RouteSettings } from './route_settings';
 import { scaleAndFadeTransition, standardPageTransition, type PageTransition } from './transitions';
 
 export interface PageRouteOptions {

@@ -1,15 +1,14 @@
-/** What a navigator tells about a route: its name and arguments; both absent for an unnamed page. */
-export interface RouteSettings {
-  readonly name?: string;
-  readonly arguments?: unknown;
+/** What a route observer learns of one entry of the navigator's stack. */
+export interface ObservedRoute {
+  readonly name?: string | null;
 }
 
-/** Told about every change of a navigator's stack (the analytics screen views follow it). */
-export abstract class RouteObserver {
-  /** `route` now lies on top of `previous` (absent for a navigator's first route). */
-  abstract didPush(route: RouteSettings, previous: RouteSettings | undefined): void;
-  /** `route` was popped; `previous` is the route uncovered by it. */
-  abstract didPop(route: RouteSettings, previous: RouteSettings | undefined): void;
+/** Told by the navigator of every change of its stack, after the change. */
+export interface RouteObserver {
+  /** `route` was pushed on top of `previousRoute`. */
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
+  /** `route` was popped, uncovering `previousRoute`. */
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
   /** `newRoute` took the place of `oldRoute`. */
-  abstract didReplace(newRoute: RouteSettings, oldRoute: RouteSettings): void;
+  didReplace(newRoute: ObservedRoute, oldRoute: ObservedRoute | null): void;
 }

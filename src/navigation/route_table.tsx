@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageRoute } from './page_route';
 import { PlaceholderScreen } from './placeholder_screen';
-import type { RouteSettings } from './route_observer';
+import type { RouteSettings } from './route_settings';
 import { leftToRightTransition, plusRevealTransition, standardPageTransition } from './transitions';
 
 /**
