@@ -1,3 +1,5 @@
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
+
 export interface PickerRange {
   readonly min: number;
   readonly max: number;
@@ -18,22 +20,18 @@ export function stepPickerValue(value: number | undefined, range: PickerRange, d
   const { min, max } = range;
   const diff = range.diff ?? 1;
   if (value === undefined || !Number.isFinite(value)) return resetValue(range, min);
-  const rounded = roundToDecimals(value, 1);
+  const rounded = roundDoubleToNDecimals(value, 1);
   if (rounded > max) return resetValue(range, max);
   if (rounded < min) return resetValue(range, min);
   const decimals = Math.max(1, decimalsOf(diff));
-  if (direction === 'up') return rounded === max ? rounded : Math.min(max, roundToDecimals(rounded + diff, decimals));
-  return rounded === min ? rounded : Math.max(min, roundToDecimals(rounded - diff, decimals));
+  if (direction === 'up')
+    return rounded === max ? rounded : Math.min(max, roundDoubleToNDecimals(rounded + diff, decimals));
+  return rounded === min ? rounded : Math.max(min, roundDoubleToNDecimals(rounded - diff, decimals));
 }
 
 /** A picker that started empty resets to the bound it left. */
 function resetValue(range: PickerRange, nearestBound: number): number {
   return range.initialValue ?? nearestBound;
-}
-
-function roundToDecimals(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(value * factor) / factor;
 }
 
 function decimalsOf(step: number): number {

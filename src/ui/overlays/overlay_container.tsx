@@ -54,10 +54,7 @@ function withOverlayContainer(outer: Theme, container: HTMLElement | undefined):
 export function OverlayContainer({ children }: { children: ReactNode }) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [setMarker, origin] = useFixedOrigin();
-  const theme = useMemo(
-    () => (outer: Theme) => withOverlayContainer(outer, container ?? undefined),
-    [container],
-  );
+  const theme = useMemo(() => (outer: Theme) => withOverlayContainer(outer, container ?? undefined), [container]);
   return (
     <ThemeProvider theme={theme}>
       {container && children}
