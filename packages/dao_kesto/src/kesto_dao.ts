@@ -70,7 +70,8 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     try {
       record = this.mapper.mapTo({ key: row.key, value: row.value });
     } catch (error) {
-      this.log.error(`Record ${row.key} cannot be read and is left out`, error);
+      const reason = error instanceof Error ? error.message : String(error);
+      this.log.error(`Record ${row.key} cannot be read and is left out: ${reason}`, error);
     }
     this.readValues.set(row.value, record);
     return record;
