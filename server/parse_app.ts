@@ -44,6 +44,9 @@ export async function startParseApp(settings: ServerSettings, databaseUri: strin
     port: settings.port,
     schema: { definitions: schemaDefinitions, strict: true, lockSchemas: true },
     allowClientClassCreation: false,
+    // In-process requests of the server's own SDK (the live-query server's session look-up) fail to route with
+    // router 2.3, which express 5 installs; over HTTP to `serverURL` they work.
+    directAccess: false,
     cloud: ownerOnlyRule(ownedClassNames),
     startLiveQueryServer: true,
     liveQuery: { classNames: ownedClassNames },
