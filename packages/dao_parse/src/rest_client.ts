@@ -48,12 +48,12 @@ export class RestClient {
       return { success: false, statusCode: 0, error: { code: CONNECTION_FAILED, message } };
     }
     const statusCode = response.status;
-    if (body === undefined) {
+    if (statusCode === 200 || statusCode === 201) {
+      if (body) return { success: true, statusCode, result: body };
       return { success: false, statusCode, error: { code: INVALID_JSON, message: `HTTP ${statusCode}, not JSON` } };
     }
-    if (statusCode === 200 || statusCode === 201) return { success: true, statusCode, result: body };
-    const code = typeof body.code === 'number' ? body.code : statusCode;
-    const message = typeof body.error === 'string' ? body.error : `HTTP ${statusCode}`;
+    const code = typeof body?.code === 'number' ? body.code : statusCode;
+    const message = typeof body?.error === 'string' ? body.error : `HTTP ${statusCode}`;
     return { success: false, statusCode, error: { code, message } };
   }
 }
