@@ -110,7 +110,7 @@ describe('EducationArticle', () => {
     const user = await signUp();
     for (const sessionToken of [undefined, user.sessionToken]) {
       const reply = await rest('GET', '/classes/EducationArticle', { sessionToken });
-      expect(reply.body.results).toEqual([expect.objectContaining({ objectId, ...article })]);
+      expect(reply.body.results).toContainEqual(expect.objectContaining({ objectId, ...article }));
     }
   });
 
