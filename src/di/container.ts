@@ -1,0 +1,69 @@
+import type { Token } from './injection_token';
+
+export type Builder<T> = (container: Container) => T | undefined;
+
+class Provider<T> {
+  constructor(
+    private readonly builder: Builder<T> | undefined,
+    private kept: T | undefined,
+    private buildPending: boolean,
+  ) {}
+
+  get(container: Container): T | undefined {
+    if (this.buildPending && this.builder) {
+      this.kept = this.builder(container);
+      this.buildPending = false;
+    }
+    if (this.kept !== undefined) return this.kept;
+    return this.builder?.(container);
+  }
+}
+
+/**
+ * Registrations by type in named scopes (the root scope has no name). An unnamed lookup walks the scopes
+ * in the order they were created, so the root shadows later scopes. Nothing built here is ever disposed.
+ */
+export class Container {
+  readonly #scopes = new Map<string | undefined, Map<Token<unknown>, Provider<unknown>>>();
+
+  /** Built on the first lookup, then kept; a builder that throws is tried again on the next lookup. */
+  registerSingleton<T>(token: Token<T>, builder: Builder<T>, name?: string): void {
+    this.#register(token, new Provider(builder, undefined, true), name);
+  }
+
+  /** Built anew on every lookup. */
+  registerFactory<T>(token: Token<T>, builder: Builder<T>, name?: string): void {
+    this.#register(token, new Provider(builder, undefined, false), name);
+  }
+
+  registerInstance<T>(token: Token<T>, instance: T, name?: string): void {
+    this.#register(token, new Provider<T>(undefined, instance, false), name);
+  }
+
+  /** With a scope name, that scope only; without, the first scope that gives an object. */
+  resolve<T>(token: Token<T>, name?: string): T | undefined {
+    if (name !== undefined) return this.#scopes.get(name)?.get(token)?.get(this) as T | undefined;
+    for (const scope of this.#scopes.values()) {
+      const found = scope.get(token)?.get(this);
+      if (found !== undefined) return found as T;
+    }
+    return undefined;
+  }
+
+  clear(): void {
+    this.#scopes.clear();
+  }
+
+  clearNamed(name: string): void {
+    this.#scopes.delete(name);
+  }
+
+  #register<T>(token: Token<T>, provider: Provider<T>, name: string | undefined): void {
+    let scope = this.#scopes.get(name);
+    if (!scope) {
+      scope = new Map();
+      this.#scopes.set(name, scope);
+    }
+    scope.set(token, provider);
+  }
+}
