@@ -25,16 +25,16 @@ it(
   async () => {
     const user = await signUp();
     const helper = await parseHelper(user, ownServer);
-    const dao = new ParseDaoProvider(helper, vi.fn()).buildDao<ParseDocument, null>('Cardio', documentMapper);
+    const dao = new ParseDaoProvider(helper, vi.fn()).buildDao<ParseDocument, undefined>('Cardio', documentMapper);
     await dao.create({ data: { systolic: 120, diastolic: 80, heartRate: 60 } });
-    const before = record(dao.observeQuery(null));
+    const before = record(dao.observeQuery());
     await before.until((list) => list.length === 1);
 
     await ownServer.stop();
     expect(String(await before.failure())).toContain('Lost the connection to the live-query server');
 
     // What an observer does after a failure: it subscribes again, and the client holds that until it reconnects.
-    const after = record(dao.observeQuery(null));
+    const after = record(dao.observeQuery());
     const meanwhile = await rest('POST', '/classes/Cardio', {
       sessionToken: user.sessionToken,
       body: { systolic: 140, diastolic: 90, heartRate: 70 },

@@ -16,7 +16,7 @@ const classes: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ],
 ];
 
-const ids = (documents: ParseDocument[]) => documents.map((document) => document.id);
+const ids = (documents: readonly ParseDocument[]) => documents.map((document) => document.id);
 
 describe.each(classes)('ParseDao on %s', (className, fields, change) => {
   let owner: ParseHelper;
@@ -31,13 +31,16 @@ describe.each(classes)('ParseDao on %s', (className, fields, change) => {
   });
 
   it("creates, changes and deletes the owner's records, seen live by the owner alone", async () => {
-    const ownerDao = new ParseDaoProvider(owner, unreadable).buildDao<ParseDocument, null>(className, documentMapper);
-    const strangerDao = new ParseDaoProvider(stranger, unreadable).buildDao<ParseDocument, null>(
+    const ownerDao = new ParseDaoProvider(owner, unreadable).buildDao<ParseDocument, undefined>(
       className,
       documentMapper,
     );
-    const ownerView = record(ownerDao.observeQuery(null));
-    const strangerView = record(strangerDao.observeQuery(null));
+    const strangerDao = new ParseDaoProvider(stranger, unreadable).buildDao<ParseDocument, undefined>(
+      className,
+      documentMapper,
+    );
+    const ownerView = record(ownerDao.observeQuery());
+    const strangerView = record(strangerDao.observeQuery());
     await Promise.all([ownerView.until((list) => list.length === 0), strangerView.until((list) => list.length === 0)]);
 
     let since = ownerView.values.length;
@@ -73,10 +76,10 @@ describe('ParseSingleDao on UserData', () => {
     const strangerDao = new ParseDaoProvider(stranger, unreadable).buildSingleDao('UserData', documentMapper);
     const profile = { gender: 'female', age: 70, height: 165, hasAtrialFibrillation: false };
     const ownerView = record(ownerDao.observe());
-    await ownerView.until((document) => document === null);
+    await ownerView.until((document) => document === undefined);
 
     await ownerDao.update({ data: profile });
-    const created = await ownerView.until((document) => document !== null);
+    const created = await ownerView.until((document) => document !== undefined);
     expect(created?.data).toMatchObject(profile);
 
     const since = ownerView.values.length;
@@ -116,7 +119,7 @@ describe('ParseDao on EducationArticle', () => {
         if (categoryId) query.isEqualTo('categoryId', categoryId);
       },
     );
-    const all = await record(dao.observeQuery(null)).until(() => true);
+    const all = await record(dao.observeQuery()).until(() => true);
     expect(all.map((document) => document.data.title).sort()).toEqual(['Article de c1', 'Article de c2']);
     const some = await record(dao.observeQuery('c2')).until(() => true);
     expect(some.map((document) => document.data.title)).toEqual(['Article de c2']);
@@ -142,13 +145,13 @@ it('reads a history of more than 100 objects whole and in order', async () => {
     expect(reply.status).toBe(201);
   }
   const helper = await parseHelper(user);
-  const dao = new ParseDaoProvider(helper, unreadable).buildDao<ParseDocument, null>(
+  const dao = new ParseDaoProvider(helper, unreadable).buildDao<ParseDocument, undefined>(
     'Cardio',
     documentMapper,
     undefined,
     (_, query) => query.orderBy('createdAt'),
   );
-  const history = await record(dao.observeQuery(null)).until(() => true);
+  const history = await record(dao.observeQuery()).until(() => true);
   expect(history).toHaveLength(150);
   const times = history.map((document) => Date.parse(document.data.createdAt as string));
   expect(times).toEqual([...times].sort((a, b) => a - b));
@@ -160,7 +163,7 @@ it('leaves out an object that the mapper cannot read, and reports it', async () 
   const user = await signUp();
   const helper = await parseHelper(user);
   const report = vi.fn();
-  const dao = new ParseDaoProvider(helper, report).buildDao<number, null>('WalkingTest', {
+  const dao = new ParseDaoProvider(helper, report).buildDao<number, undefined>('WalkingTest', {
     mapTo: ({ data }) => {
       if (data.distance === 0) throw new Error('No distance');
       return data.distance as number;
@@ -169,7 +172,7 @@ it('leaves out an object that the mapper cannot read, and reports it', async () 
   });
   const zero = await dao.create(0);
   await dao.create(300);
-  const view = record(dao.observeQuery(null));
+  const view = record(dao.observeQuery());
   await view.until((distances) => distances.length === 1);
   expect(view.values.at(-1)).toEqual([300]);
   expect(report).toHaveBeenCalledWith('WalkingTest', zero, new Error('No distance'));

@@ -1,4 +1,5 @@
 import { map, type Observable } from 'rxjs';
+import type { ObservableDao } from 'dao_core';
 import type { ParseDocumentMapper } from './base';
 import type { ParseHelper } from './parse_helper';
 import type { ParseObjectQuery, ParseQuery } from './parse_query';
@@ -9,12 +10,12 @@ import type { ParseObject } from './parse_values';
 export type UnreadableObjectReport = (className: string, objectId: string, error: unknown) => void;
 
 /** The records of one server class, read live through a mapper; writes are checked against the server's answer. */
-export class ParseDao<T, Q> {
+export class ParseDao<T, Q> implements ObservableDao<T, string, Q> {
   readonly #helper: ParseHelper;
   readonly collectionName: string;
   readonly #mapper: ParseDocumentMapper<T>;
   readonly #initialQuery?: (query: ParseQuery) => void;
-  readonly #queryMapper?: (query: Q | null, parseQuery: ParseQuery) => void;
+  readonly #queryMapper?: (query: Q | undefined, parseQuery: ParseQuery) => void;
   readonly #reportUnreadable: UnreadableObjectReport;
 
   constructor(
@@ -23,7 +24,7 @@ export class ParseDao<T, Q> {
     mapper: ParseDocumentMapper<T>,
     reportUnreadable: UnreadableObjectReport,
     initialQuery?: (query: ParseQuery) => void,
-    queryMapper?: (query: Q | null, parseQuery: ParseQuery) => void,
+    queryMapper?: (query: Q | undefined, parseQuery: ParseQuery) => void,
   ) {
     this.#helper = helper;
     this.collectionName = collectionName;
@@ -33,10 +34,10 @@ export class ParseDao<T, Q> {
     this.#queryMapper = queryMapper;
   }
 
-  observeQuery(query?: Q | null): Observable<T[]> {
+  observeQuery(query?: Q): Observable<readonly T[]> {
     const applyQuery = (parseQuery: ParseObjectQuery) => {
       this.#initialQuery?.(parseQuery);
-      this.#queryMapper?.(query ?? null, parseQuery);
+      this.#queryMapper?.(query, parseQuery);
     };
     return this.#helper
       .observeQuery(this.collectionName, applyQuery)

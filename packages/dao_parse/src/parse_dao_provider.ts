@@ -18,7 +18,7 @@ export class ParseDaoProvider {
     className: string,
     mapper: ParseDocumentMapper<T>,
     initialQuery?: (query: ParseQuery) => void,
-    queryMapper?: (query: Q | null, parseQuery: ParseQuery) => void,
+    queryMapper?: (query: Q | undefined, parseQuery: ParseQuery) => void,
   ): ParseDao<T, Q> {
     return new ParseDao(this.#helper, className, mapper, this.#reportUnreadable, initialQuery, queryMapper);
   }

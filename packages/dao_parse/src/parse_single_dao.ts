@@ -1,4 +1,5 @@
 import { map, type Observable } from 'rxjs';
+import type { SingleDao } from 'dao_core';
 import type { ParseDocumentMapper } from './base';
 import { checked, readObjects, type UnreadableObjectReport } from './parse_dao';
 import type { ParseHelper } from './parse_helper';
@@ -8,7 +9,7 @@ import { ParseObjectQuery } from './parse_query';
  * The one document of a class that the signed-in user owns (each user reaches only their own objects).
  * Should there be several, the oldest one counts.
  */
-export class ParseSingleDao<T> {
+export class ParseSingleDao<T> implements SingleDao<T> {
   readonly #helper: ParseHelper;
   readonly collectionName: string;
   readonly #mapper: ParseDocumentMapper<T>;
@@ -26,14 +27,14 @@ export class ParseSingleDao<T> {
     this.#reportUnreadable = reportUnreadable;
   }
 
-  observe(): Observable<T | null> {
+  observe(): Observable<T | undefined> {
     return this.#helper
       .observeQuery(this.collectionName, oldestFirst)
-      .pipe(map((objects) => this.#read(objects)[0] ?? null));
+      .pipe(map((objects) => this.#read(objects).at(0)));
   }
 
   hasData(): Observable<boolean> {
-    return this.observe().pipe(map((document) => document !== null));
+    return this.observe().pipe(map((document) => document !== undefined));
   }
 
   async create(item: T): Promise<void> {
