@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { NoticeFacility } from './notice_facility';
+import { NoticeLayer } from './notice_layer';
+
+// Transitions chain timers through renders, so time passes in small steps.
+async function elapse(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) await act(async () => vi.advanceTimersByTimeAsync(100));
+}
+
+describe('notices', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows each notice under its own key, 2 s by default or until dismissed for zero', async () => {
+    const facility = new NoticeFacility();
+    render(<NoticeLayer facility={facility}>app</NoticeLayer>);
+    let kept: ReturnType<NoticeFacility['show']> | undefined;
+    act(() => {
+      facility.show(() => 'first');
+      kept = facility.show(() => 'second', { duration: 0 });
+    });
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.getByText('second')).toBeInTheDocument();
+
+    await elapse(3000);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+
+    act(() => kept!.dismiss());
+    await elapse(1000);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('does nothing without a layer', () => {
+    const facility = new NoticeFacility();
+    expect(() => facility.show(() => 'x').dismiss()).not.toThrow();
+  });
+});
