@@ -154,12 +154,13 @@ describe('ParseHelper', () => {
       );
     });
 
-    it('asks for no more than the query limit', async () => {
+    it('asks for no more than the query limit, oldest first without an order of its own', async () => {
       const { helper, requests } = await signedIn(serveRows);
       const query = new ParseObjectQuery('Cardio');
       query.limit(1);
       expect(await helper.findObjects(query)).toEqual([{ objectId: 'o0' }]);
       expect(requests.map((request) => request.url.searchParams.get('limit'))).toEqual(['1']);
+      expect(requests[0].url.searchParams.get('order')).toBe('createdAt,objectId');
     });
 
     it('fails when a page fails', async () => {

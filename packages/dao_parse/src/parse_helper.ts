@@ -105,11 +105,11 @@ export class ParseHelper {
     });
   }
 
-  /** Every object the query matches, page by page up to its limit, in its order; fails when a page fails. */
+  /** Every object the query matches, page by page up to its limit, in order; fails when a page fails. */
   async findObjects(query: ParseObjectQuery, signal?: AbortSignal): Promise<ParseObject[]> {
     const objects: ParseObject[] = [];
-    // objectId breaks ties, so that pages neither repeat nor skip objects.
-    const order = [...query.order, 'objectId'].join(',');
+    // Without an order of its own, oldest first; objectId breaks ties, so pages neither repeat nor skip objects.
+    const order = [...(query.order.length > 0 ? query.order : ['createdAt']), 'objectId'].join(',');
     const where = JSON.stringify(query.where);
     const wanted = query.maxCount ?? Infinity;
     while (objects.length < wanted) {
