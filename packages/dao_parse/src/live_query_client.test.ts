@@ -193,4 +193,25 @@ describe('LiveQueryClient', () => {
     listen(client);
     expect(sockets.all).toHaveLength(2);
   });
+
+  it('fails the subscription when the socket cannot even be made, and tries again later', () => {
+    let refusals = 1;
+    const sockets = new FakeWebSockets();
+    const client = new LiveQueryClient({
+      url: 'ws://192.168.1.20:1337/parse',
+      applicationId: 'pulsora',
+      webSocketFactory: (url) => {
+        if (refusals-- > 0) throw new Error('Mixed content');
+        return sockets.factory(url);
+      },
+      sessionToken: () => undefined,
+    });
+    const refused = listen(client);
+    expect(refused.errors).toEqual(['Cannot open the live-query connection: Mixed content']);
+    const retry = listen(client);
+    vi.advanceTimersByTime(0);
+    sockets.last.connect();
+    sockets.last.receive({ op: 'subscribed', requestId: 2 });
+    expect(retry.events).toEqual(['subscribed']);
+  });
 });

@@ -18,7 +18,7 @@ export interface LiveQueryClientOptions {
 }
 
 /** Waits before each reconnection attempt in turn; from the last one on, the last delay. */
-export const reconnectDelays = [0, 500, 1000, 2000, 5000, 10000];
+const reconnectDelays = [0, 500, 1000, 2000, 5000, 10000];
 
 const changeEvents: ReadonlySet<string> = new Set(['create', 'enter', 'update', 'leave', 'delete']);
 
@@ -90,7 +90,13 @@ export class LiveQueryClient {
   }
 
   #open() {
-    const socket = this.#options.webSocketFactory(this.#options.url);
+    let socket: WebSocketLike;
+    try {
+      socket = this.#options.webSocketFactory(this.#options.url);
+    } catch (error) {
+      // A browser refuses some addresses at once, e.g. ws: from an https: page.
+      return this.#fail(`Cannot open the live-query connection: ${error instanceof Error ? error.message : error}`);
+    }
     this.#socket = socket;
     socket.addEventListener('open', () => {
       if (socket !== this.#socket) return;
@@ -142,9 +148,14 @@ export class LiveQueryClient {
   #lose(socket: WebSocketLike | undefined) {
     if (socket === undefined || socket !== this.#socket) return;
     this.#socket = undefined;
+    socket.close();
+    this.#fail('Lost the connection to the live-query server');
+  }
+
+  /** No connection: the subscriptions on it fail, the held ones wait for the next attempt. */
+  #fail(reason: string) {
     this.#connected = false;
     this.#unreachable = true;
-    socket.close();
     // Scheduled first, so that a listener that asks again at once joins the coming attempt.
     const delay = reconnectDelays[Math.min(this.#attempt++, reconnectDelays.length - 1)];
     this.#reconnectTimer = setTimeout(() => {
@@ -155,7 +166,7 @@ export class LiveQueryClient {
       subscription.sent = false;
       if (subscription.waitsForConnection) continue;
       this.#subscriptions.delete(subscription.requestId);
-      subscription.listener.error(new Error('Lost the connection to the live-query server'));
+      subscription.listener.error(new Error(reason));
     }
   }
 
