@@ -15,14 +15,14 @@ interface ServerProcessOptions {
   masterKey: string;
 }
 
-const startScript = fileURLToPath(new URL('../../server/start.mjs', import.meta.url));
+const serverMain = fileURLToPath(new URL('../../server/main.ts', import.meta.url));
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Runs `server/start.mjs` as its own process, on the given database, and waits until it answers. */
+/** Runs the server of `npm run server` as its own process, on the given database, and waits until it answers. */
 export async function startParseServerProcess(options: ServerProcessOptions): Promise<ParseServerProcess> {
   const env = { ...process.env };
   delete env.TESTING;
-  const child = spawn(process.execPath, [startScript], {
+  const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
     cwd: projectRoot,
     env: {
       ...env,
