@@ -70,7 +70,10 @@ class KestoRepositoryModule extends Module {
       () => new DaoDrugsRepository(buildKestoDrugsDao(provider), buildKestoDrugsHistoryDao(provider)),
     );
     this.addSingleton(WalkingTestRepository, () => new DaoWalkingTestRepository(buildKestoWalkingTestDao(provider)));
-    this.addSingleton(UserDataRepository, () => new DaoUserDataRepository(buildKestoUserDataDao(provider)));
+    this.addSingleton(
+      UserDataRepository,
+      () => new DaoUserDataRepository(buildKestoUserDataDao(provider, this.ports.getCurrentTime)),
+    );
   }
 }
 
