@@ -3,10 +3,17 @@ import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { ParseAuthService } from '@/remote_repositories/parse/auth/parse_auth_service';
 import { KestoAuthService } from '@/remote_repositories/kesto/auth/kesto_auth_service';
 import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService } from '@/services/analytics_service';
-import { CloudEnvironment, DemoEnvironment, LocalEnvironment, NoEnvironment } from '@/services/environment';
+import {
+  CloudEnvironment,
+  DemoEnvironment,
+  Environment,
+  LocalEnvironment,
+  NoEnvironment,
+} from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
 import { HealthService } from '@/services/health_service';
@@ -22,6 +29,13 @@ import { environmentInstaller } from './environment_modules';
 import { FitnessApi } from './fitness_api';
 import type { Token } from './injection_token';
 import { rootModules } from './root_modules';
+
+class UnhandledEnvironment extends Environment {
+  static override readonly typeName = 'UnhandledEnvironment';
+  constructor() {
+    super();
+  }
+}
 
 async function setUp() {
   const fakes = fakePlatformPorts();
@@ -67,6 +81,14 @@ describe('environment modules', () => {
     await di(CardioRepository)!.add(reading);
 
     expect(databaseFiles.lines('bloodPressure').at(-1)).toContain('"systolic":120');
+  });
+
+  it('give the Parse environment its sign-in and repositories without reaching the server', async () => {
+    const { selector } = await setUp();
+    await selector.selectParseEnvironment();
+    expect(di(AuthService)).toBeInstanceOf(ParseAuthService);
+    expect(di(CardioRepository)).toBeDefined();
+    expect(di(UserDataRepository)).toBeDefined();
   });
 
   it('keep the root settings store in front of every environment', async () => {
@@ -116,7 +138,9 @@ describe('environment modules', () => {
     await selector.selectLocalEnvironment();
     const authService = di(AuthService);
 
-    await expect(selector.selectParseEnvironment()).rejects.toThrow('Environment ParseEnvironment<> not yet supported');
+    await expect(selector.selectEnvironment(new UnhandledEnvironment())).rejects.toThrow(
+      'Environment UnhandledEnvironment<> not yet supported',
+    );
 
     expect(di(AuthService)).toBe(authService);
     expect(selector.current).toEqual(new LocalEnvironment());
