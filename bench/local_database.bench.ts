@@ -144,18 +144,30 @@ async function openNedb(path: string) {
   return ms;
 }
 
-/** Medians of a few rounds, ours and the references measured side by side in each round. */
+/**
+ * Ours and the references side by side in each round, each after a garbage collection; the ratios are
+ * medians of each round's ratio, so a machine that slows down for a while does not bias them.
+ */
 async function measureOpening(directory: string, nedbPath: string) {
   const ours: number[] = [];
   const floor: number[] = [];
   const nedb: number[] = [];
   const bloodPressure = join(directory, 'bloodPressure');
-  for (let round = 0; round < 9; round++) {
+  for (let round = 0; round < 15; round++) {
+    collectGarbage();
     floor.push(await parseFloor(bloodPressure));
+    collectGarbage();
     ours.push(await openOurs(directory));
+    collectGarbage();
     nedb.push(await openNedb(nedbPath));
   }
-  return { ours: median(ours), floor: median(floor), nedb: median(nedb) };
+  return {
+    ours: median(ours),
+    floor: median(floor),
+    nedb: median(nedb),
+    toFloor: median(ours.map((ms, round) => ms / floor[round])),
+    toNedb: median(ours.map((ms, round) => ms / nedb[round])),
+  };
 }
 
 async function measureHeap(directory: string) {
@@ -251,8 +263,8 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
     print('open and first query', opening.ours, 'ms');
     print('JSON.parse of the file', opening.floor, 'ms');
     print('nedb load and first query', opening.nedb, 'ms');
-    ratio('open / JSON.parse', opening.ours / opening.floor, '<= 2');
-    ratio('open / nedb', opening.ours / opening.nedb, '< 1');
+    ratio('open / JSON.parse', opening.toFloor, '<= 2');
+    ratio('open / nedb', opening.toNedb, '< 1');
 
     const heap = await measureHeap(history);
     print('heap after opening', heap / 1e6, 'MB');
