@@ -87,11 +87,13 @@ function repositories(directory: string) {
   };
 }
 
-async function writeHistory(directory: string): Promise<CardioMeasurement[]> {
+/** Four blood-pressure readings and two weights a day; gives the readings with their ids and the weight count. */
+async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
   const built = repositories(directory);
   const cardio = built.cardio();
   const weight = built.weight();
   const readings: CardioMeasurement[] = [];
+  let weights = 0;
   for (let day = start; day < end; day = addDaysToDate(day, 1)) {
     for (const hour of [8, 12, 16, 20]) {
       const reading = cardioAt(at(day, hour));
@@ -99,9 +101,10 @@ async function writeHistory(directory: string): Promise<CardioMeasurement[]> {
     }
     for (const hour of [7, 19]) {
       await weight.add(Weight.create({ createdAt: at(day, hour), weight: (700 + random(250)) / 10 }));
+      weights++;
     }
   }
-  return readings;
+  return { readings, weights };
 }
 
 async function writeNedbFile(path: string, readings: CardioMeasurement[]): Promise<void> {
@@ -252,11 +255,11 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
   const root = await mkdtemp(join(tmpdir(), 'local-database-bench-'));
   try {
     const history = join(root, 'history');
-    const readings = await writeHistory(history);
+    const { readings, weights } = await writeHistory(history);
     const nedbPath = join(root, 'nedb.db');
     await writeNedbFile(nedbPath, readings);
     const fileSize = (await stat(join(history, 'bloodPressure'))).size;
-    console.log(`history: ${readings.length} blood-pressure readings over ${YEARS} years`);
+    console.log(`history: ${readings.length} blood-pressure readings and ${weights} weights over ${YEARS} years`);
     print('blood-pressure file', fileSize / 1e6, 'MB');
 
     const opening = await measureOpening(history, nedbPath);
