@@ -17,7 +17,7 @@ export interface UtcOption {
   readonly isUtc?: boolean;
 }
 
-export const HOUR_MS = 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 export const DAY_MS = 24 * HOUR_MS;
 
 export const getCurrentTime: Clock = () => new Date();

@@ -13,9 +13,9 @@ export class ConsoleLogTree implements LogTree {
     return ['D', 'I', 'W', 'E'];
   }
 
-  log({ level, message, tag, ex, stacktrace }: LogLine): void {
+  log({ level, message, ex, stacktrace }: LogLine): void {
     const time = new Date().toLocaleTimeString(undefined, { hourCycle: 'h23' });
-    const head = `${time} ${level}${tag === undefined ? '' : ` ${tag}`}: ${message}`;
+    const head = `${time} ${level}: ${message}`;
     const parts = [ex, stacktrace].filter((part) => part !== undefined);
     write[level](head, ...parts);
   }

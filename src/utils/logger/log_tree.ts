@@ -3,7 +3,6 @@ export type LogLevel = 'D' | 'I' | 'W' | 'E';
 export interface LogLine {
   readonly level: LogLevel;
   readonly message: string;
-  readonly tag?: string;
   readonly ex?: unknown;
   readonly stacktrace?: string;
 }

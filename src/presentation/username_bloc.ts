@@ -1,0 +1,16 @@
+import type { AuthService } from '@/services/auth/auth_service';
+import { AppBarState } from './app_bar_state';
+import { SingleBloc } from './single_bloc';
+
+/** The signed-in user's name for the common app bar; no state until `init`. */
+export class UsernameBloc extends SingleBloc<AppBarState> {
+  static override readonly typeName = 'UsernameBloc';
+
+  constructor(private readonly authService: AuthService) {
+    super();
+  }
+
+  init(): void {
+    this.updateState(new AppBarState(this.authService.user?.username ?? ''));
+  }
+}

@@ -1,0 +1,125 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { createContext, type ReactNode } from 'react';
+import { DI } from '@/di/di';
+import { Module } from '@/di/module';
+import { Bloc } from '@/presentation/bloc';
+import { useBlocEffect, useGlobalKey, useInjected, useProvider, useTabController } from './common_hooks';
+import { useBloc } from './bloc_hooks';
+
+class ScreenBloc extends Bloc {
+  static override readonly typeName = 'ScreenBloc';
+  override readonly dispose = vi.fn();
+}
+class MissingBloc extends Bloc {
+  static override readonly typeName = 'MissingBloc';
+}
+
+class ScreenModule extends Module {
+  protected async configure() {
+    this.addFactory(ScreenBloc, () => new ScreenBloc());
+  }
+}
+
+describe('screen hooks', () => {
+  beforeEach(() => DI.setup([new ScreenModule()]));
+
+  it('looks a holder up once, runs onInit once and disposes it once with the view', () => {
+    const onInit = vi.fn();
+    const { result, rerender, unmount } = renderHook(() => useBlocEffect(ScreenBloc, onInit));
+    const bloc = result.current;
+    for (let i = 0; i < 5; i++) rerender();
+
+    expect(result.current).toBe(bloc);
+    expect(onInit).toHaveBeenCalledTimes(1);
+    expect(onInit).toHaveBeenCalledWith(bloc);
+    expect(bloc.dispose).not.toHaveBeenCalled();
+    unmount();
+    expect(bloc.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('only disposes without onInit, also through useBloc', () => {
+    const { result, unmount } = renderHook(() => useBloc(ScreenBloc));
+
+    unmount();
+
+    expect(result.current.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a holder that is not registered', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useBlocEffect(MissingBloc))).toThrow(
+      'MissingBloc is not registered in the container',
+    );
+    vi.restoreAllMocks();
+  });
+
+  it('keeps what the first lookup gave, nothing included', async () => {
+    const { result, rerender } = renderHook(() => [useInjected(ScreenBloc), useInjected(MissingBloc)] as const);
+    const [bloc] = result.current;
+
+    await DI.setup([
+      new (class extends Module {
+        protected async configure() {
+          this.addInstance(MissingBloc, new MissingBloc());
+        }
+      })(),
+    ]);
+    rerender();
+
+    expect(result.current[0]).toBe(bloc);
+    expect(result.current[1]).toBeUndefined();
+  });
+
+  it('gives a tab controller that starts on the first tab, new for a new count, disposed with the view', () => {
+    const { result, rerender, unmount } = renderHook(({ count }) => useTabController(count), {
+      initialProps: { count: 2 },
+    });
+    const controller = result.current;
+    expect([controller.length, controller.index]).toEqual([2, 0]);
+    const listener = vi.fn();
+    controller.listen(listener);
+
+    controller.animateTo(1);
+    controller.animateTo(1);
+    expect(controller.index).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(() => controller.animateTo(2)).toThrow('Tab 2 is not one of 2 tabs');
+
+    rerender({ count: 3 });
+    expect(result.current).not.toBe(controller);
+    expect(result.current.index).toBe(0);
+    controller.animateTo(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('follows the provided value when the provider changes it', () => {
+    const Theme = createContext('light');
+    let seen: string[] = [];
+    function Reader() {
+      seen.push(useProvider(Theme));
+      return null;
+    }
+    const tree = (value: string): ReactNode => (
+      <Theme.Provider value={value}>
+        <Reader />
+      </Theme.Provider>
+    );
+    const { rerender } = render(tree('light'));
+    seen = [];
+
+    act(() => rerender(tree('dark')));
+
+    expect(seen).toEqual(['dark']);
+  });
+
+  it('keeps one key for the view', () => {
+    const { result, rerender } = renderHook(() => useGlobalKey<HTMLFormElement>());
+    const key = result.current;
+
+    rerender();
+
+    expect(result.current).toBe(key);
+    expect(key.current).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState, type Context, type RefObject } from 'react';
+import { DI } from '@/di/di';
+import type { Token } from '@/di/injection_token';
+import type { Bloc } from '@/presentation/bloc';
+import { TabController } from './tab_controller';
+
+/** A state holder class, named for messages by its `typeName`. */
+export type BlocToken<B extends Bloc> = (abstract new (...args: never[]) => B) & { readonly typeName: string };
+
+/** The container's object for `token`, looked up on the first render only (nothing stays nothing). */
+export function useInjected<T>(token: Token<T>): T | undefined {
+  const [injected] = useState(() => DI.inject(token));
+  return injected;
+}
+
+/** Takes the screen's state holder from the container once, runs `onInit` once and disposes it with the view. */
+export function useBlocEffect<B extends Bloc>(token: BlocToken<B>, onInit?: (bloc: B) => void): B {
+  const bloc = useInjected(token);
+  if (!bloc) throw new Error(`${token.typeName} is not registered in the container`);
+  const init = useEffectEvent((holder: B) => onInit?.(holder));
+  useEffect(() => {
+    init(bloc);
+    return () => bloc.dispose();
+  }, [bloc]);
+  return bloc;
+}
+
+/** A tab controller for `tabCount` tabs, made anew when the count changes and disposed with the view. */
+export function useTabController(
+  tabCount: number,
+  { initialIndex = 0 }: { initialIndex?: number } = {},
+): TabController {
+  const controller = useMemo(() => new TabController(tabCount, initialIndex), [tabCount, initialIndex]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** The value of the nearest provider of `context` above the view; the view follows its changes. */
+export function useProvider<T>(context: Context<T>): T {
+  return useContext(context);
+}
+
+/** A key to a view's state (a form's, for one), made once per view. */
+export function useGlobalKey<T>(): RefObject<T | null> {
+  return useRef<T>(null);
+}
