@@ -1,4 +1,4 @@
-import { DAY_MS, HOUR_MS } from '@/utils/datetime_utils';
+import { DAY_MS } from '@/utils/datetime_utils';
 import { DataClass } from '@/utils/data_class';
 
 /** Today's progress on the add screen: readings of today and the days until the next walk test. */
@@ -33,9 +33,10 @@ export class WithoutWalkingTestState extends AddNewMeasurementsState {
 }
 
 const walkingTestIntervalMs = 28 * DAY_MS;
+const hourMs = DAY_MS / 24;
 
 /** Whole days, rounded up, from `now` until 28 × 24 hours after the last walk test; hours count whole. */
 export function walkingTestDaysLeft(lastWalkingTest: Date, now: Date): number {
   const remainingMs = lastWalkingTest.getTime() + walkingTestIntervalMs - now.getTime();
-  return Math.ceil(Math.trunc(remainingMs / HOUR_MS) / 24);
+  return Math.ceil(Math.trunc(remainingMs / hourMs) / 24);
 }
