@@ -1,0 +1,16 @@
+/** Carries one call of a named channel to the native side; the application supplies it. */
+export interface ChannelMessenger {
+  invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+}
+
+/** A named channel to a native plug-in. */
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    private readonly _messenger: ChannelMessenger,
+  ) {}
+
+  invokeMethod(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return this._messenger.invokeMethod(this.name, method, args);
+  }
+}

@@ -1,0 +1,11 @@
+import { Device } from '@capacitor/device';
+
+/** The device-information plug-in. */
+export abstract class DevicePort {
+  abstract getModel(): Promise<string>;
+}
+
+/** The plug-in answers on Android and iOS from the system, on the web from the browser's user agent. */
+export const capacitorDevice = {
+  getModel: async () => (await Device.getInfo()).model,
+} satisfies DevicePort;

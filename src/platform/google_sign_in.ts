@@ -1,0 +1,31 @@
+import type { Observable } from 'rxjs';
+
+export interface GoogleAccount {
+  readonly id: string;
+  readonly email: string;
+  readonly displayName: string | null;
+}
+
+/** The Google Sign-In client. No Google account is a normal state. */
+export abstract class GoogleSignIn {
+  /** The signed-in account, or null. */
+  abstract readonly currentUser: GoogleAccount | null;
+
+  /** Each change of `currentUser`, as it happens; nothing is replayed to a new listener. */
+  abstract readonly onCurrentUserChanged: Observable<GoogleAccount | null>;
+
+  /** Signs in again without any user interaction; null when that is not possible. */
+  abstract signInSilently(): Promise<GoogleAccount | null>;
+
+  /** Shows the system's account picker; null when the user cancels it. */
+  abstract signIn(): Promise<GoogleAccount | null>;
+
+  abstract signOut(): Promise<void>;
+}
+
+export class GoogleSignInUnavailableError extends Error {
+  constructor() {
+    super('Google sign-in is unavailable on this device');
+    this.name = 'GoogleSignInUnavailableError';
+  }
+}

@@ -1,0 +1,14 @@
+import { NEVER } from 'rxjs';
+import { type GoogleAccount, GoogleSignIn, GoogleSignInUnavailableError } from './google_sign_in';
+
+/**
+ * Where no Google Sign-In plug-in exists: nobody is ever signed in, a silent sign-in finds no account,
+ * and the account picker fails as unavailable.
+ */
+export const unavailableGoogleSignIn = {
+  currentUser: null,
+  onCurrentUserChanged: NEVER,
+  signInSilently: () => Promise.resolve<GoogleAccount | null>(null),
+  signIn: () => Promise.reject<GoogleAccount | null>(new GoogleSignInUnavailableError()),
+  signOut: () => Promise.resolve(),
+} satisfies GoogleSignIn;
