@@ -26,11 +26,6 @@ export class ListBehaviorSubject<T> extends Observable<readonly T[]> {
     this.#emit(index === -1 ? [...list, item] : [...list.slice(0, index), item, ...list.slice(index)]);
   }
 
-  /** A stable sort; records that compare equal keep their order. */
-  sort(compare: Comparator<T>): void {
-    this.#emit([...this.value].sort(compare));
-  }
-
   /**
    * Puts `item` in the place of the first record that passes `test`, then sorts by `compare` when given, in
    * one change; false, emitting nothing, when no record passes.

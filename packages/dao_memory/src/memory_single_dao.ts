@@ -3,7 +3,7 @@ import { map, type BehaviorSubject, type Observable } from 'rxjs';
 
 /** The one document held by `subject`, which its maker shares and may also write to. */
 export class MemorySingleDao<T> extends SingleDao<T> {
-  constructor(private readonly subject: BehaviorSubject<T | undefined>) {
+  constructor(private readonly subject: BehaviorSubject<T>) {
     super();
   }
 
