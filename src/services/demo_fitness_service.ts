@@ -29,12 +29,16 @@ export class DemoFitnessService extends FitnessService {
 
   /** The records from `from` to `to` (now when omitted), oldest first unless newest first is asked for. */
   override observeAggregatedActivityByDay(from: Date, to?: Date, newestFirst = false): Observable<Activity[]> {
-    return this._activity.pipe(map((records) => this.#between(records, (record) => record.start, from, to, newestFirst)));
+    return this._activity.pipe(
+      map((records) => this.#between(records, (record) => record.start, from, to, newestFirst)),
+    );
   }
 
   /** The records from `from` to `to` (now when omitted), newest first unless told otherwise. */
   override observeAggregatedByDay(from: Date, to?: Date, newestFirst = true): Observable<HeartPoints[]> {
-    return this._heartPoints.pipe(map((records) => this.#between(records, (record) => record.date, from, to, newestFirst)));
+    return this._heartPoints.pipe(
+      map((records) => this.#between(records, (record) => record.date, from, to, newestFirst)),
+    );
   }
 
   /** There is no account to authorise: the answer is yes, and only `start` and `stop` switch the state. */
@@ -67,7 +71,13 @@ export class DemoFitnessService extends FitnessService {
     return records.findLast((record) => isSameDay(dateOf(record), now)) ?? null;
   }
 
-  #between<T>(records: readonly T[], dateOf: (record: T) => Date, from: Date, to: Date | undefined, newestFirst: boolean) {
+  #between<T>(
+    records: readonly T[],
+    dateOf: (record: T) => Date,
+    from: Date,
+    to: Date | undefined,
+    newestFirst: boolean,
+  ) {
     const end = to ?? this._getCurrentTime();
     const found = records.filter((record) => inDateRange(dateOf(record), from, end));
     const direction = newestFirst ? -1 : 1;
