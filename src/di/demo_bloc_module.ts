@@ -1,10 +1,12 @@
 import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
+import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { Module } from './module';
 
-/** The state holder of the demo-data creator. */
+/** The demo data, generated at every start in every environment, and the state holder of the demo-data creator. */
 export class DemoBlocModule extends Module {
   protected override async configure(): Promise<void> {
+    this.addInstance(DemoDataBuilder, new DemoDataBuilder());
     this.addFactory(
       DebugDataCreatorBloc,
       (container) => new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!),

@@ -118,7 +118,7 @@ describe('environment modules', () => {
     const { selector } = await setUp();
     await selector.selectEnvironment(new DemoEnvironment());
     expect(di(NotificationsScheduler)).toBeDefined();
-    expect(di(AnalyticsService)).toBeUndefined();
+    expect(di(AnalyticsService)).toBeDefined();
     expect(di(SessionManager)).toBeDefined();
   });
 
