@@ -1,4 +1,4 @@
-import { ObservableDao } from 'dao_core';
+import { generateUuidV4, ObservableDao } from 'dao_core';
 import { map, type Observable } from 'rxjs';
 import type { Comparator, ListBehaviorSubject } from './list_behavior_subject';
 
@@ -40,7 +40,7 @@ export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
   }
 
   override async create(item: T): Promise<string> {
-    const id = (this.options.generateId ?? randomId)();
+    const id = (this.options.generateId ?? generateUuidV4)();
     this.options.list.add(this.options.stored(item, id), this.options.keptOrder);
     return id;
   }
@@ -59,8 +59,4 @@ export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
   #hasId(id: string): (item: T) => boolean {
     return (item) => id !== '' && this.options.idOf(item) === id;
   }
-}
-
-function randomId(): string {
-  return crypto.randomUUID();
 }
