@@ -27,6 +27,7 @@ import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { DemoAnalyticsService } from '@/services/demo_analytics_service';
 import { DemoFitnessService } from '@/services/demo_fitness_service';
+import { ConnectedConnectivityService, ConnectivityService } from '@/services/connectivity_service';
 import { DeviceInfoService, MobileInfoService } from '@/services/device_info_service';
 import { FitnessService } from '@/services/fitness_service';
 import { HealthService } from '@/services/health_service';
@@ -67,6 +68,7 @@ class DemoServiceModule extends DemoModule {
     this.addInstance(ActivityService, fitness);
     // Shadowed by the root factory, which is built over the same fitness service.
     this.addFactory(SessionManager, () => new SessionManagerImpl(fitness));
+    this.addFactory(ConnectivityService, () => new ConnectedConnectivityService());
     this.addFactory(SoundService, () => new SoundService(silentAlarm));
     this.addFactory(DeviceInfoService, () => new MobileInfoService({ getModel: async () => demoDeviceModel }));
     this.addFactory(AnalyticsService, () => new DemoAnalyticsService());

@@ -20,6 +20,11 @@ import { HealthService } from '@/services/health_service';
 import { KeyValueStore } from '@/services/key_value_store';
 import { SessionManager } from '@/services/session_manager';
 import { SoundService } from '@/services/sound_service';
+import {
+  ConnectedConnectivityService,
+  ConnectivityService,
+  PlatformConnectivityService,
+} from '@/services/connectivity_service';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
@@ -58,6 +63,7 @@ describe('environment modules', () => {
     for (const token of repositories) expect(di(token)).toBeDefined();
     expect(di(AnalyticsService)).not.toBe(di(AnalyticsService));
     expect(di(SoundService)).toBeDefined();
+    expect(di(ConnectivityService)).toBeInstanceOf(PlatformConnectivityService);
     await expect(di(DeviceInfoService)!.getDeviceModel()).resolves.toBe('Test device');
     expect(di(NotificationsScheduler)).not.toBe(di(NotificationsScheduler));
     expect(di(NotificationsService)).toBeDefined();
@@ -119,6 +125,7 @@ describe('environment modules', () => {
     await selector.selectEnvironment(new DemoEnvironment());
     expect(di(NotificationsScheduler)).toBeDefined();
     expect(di(AnalyticsService)).toBeDefined();
+    expect(di(ConnectivityService)).toBeInstanceOf(ConnectedConnectivityService);
     expect(di(SessionManager)).toBeDefined();
   });
 

@@ -6,6 +6,7 @@ import { capacitorDevice, type DevicePort } from '@/platform/device_info';
 import { databaseFilePort } from '@/platform/files/database_file_port';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
+import { capacitorNetwork, type NetworkPort } from '@/platform/network';
 import type { MethodChannelPort } from '@/platform/method_channel';
 import { platformMethodChannel } from '@/platform/platform_method_channel';
 import type { PreferencesPort } from '@/platform/preferences';
@@ -24,6 +25,7 @@ export interface PlatformPorts {
   readonly device: DevicePort;
   readonly alarmSound: AlarmSoundPort;
   readonly methodChannel: MethodChannelPort;
+  readonly network: NetworkPort;
   readonly analytics: AnalyticsPort;
   /** A new Google Sign-In client asking for exactly these OAuth scopes. */
   readonly googleSignIn: (scopes: readonly string[]) => GoogleSignIn;
@@ -40,6 +42,7 @@ export function platformPorts({ firebaseStarted }: { firebaseStarted: boolean })
     device: capacitorDevice,
     alarmSound: audioAlarmSound,
     methodChannel: platformMethodChannel(),
+    network: capacitorNetwork,
     analytics: analyticsPortFor(firebaseStarted),
     googleSignIn: () => unavailableGoogleSignIn,
     databaseFiles: databaseFilePort,
