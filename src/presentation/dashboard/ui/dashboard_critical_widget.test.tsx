@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
-import type { AnalyticsService } from '@/services/analytics_service';
-import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
-import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
-import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
+import { criticalFeedbackBlocOver } from 'test/support/critical_feedback_holder';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { elapse, renderPages } from 'test/support/screen_harness';
-import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
 import { CriticalFeedbackBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
 
@@ -18,15 +14,7 @@ function render() {
   vi.setSystemTime(now);
   const cardio = new FakeCardioRepository();
   const weight = new FakeWeightRepository();
-  const analytics = { logUserCriticalValue: () => Promise.resolve() } as unknown as AnalyticsService;
-  const bloc = new CriticalFeedbackBloc(
-    cardio,
-    weight,
-    new BloodPressureFeedbackCalculator(),
-    new HeartRateFeedbackCalculator(),
-    new WeightFeedbackCalculator(),
-    analytics,
-  );
+  const bloc = criticalFeedbackBlocOver(cardio, weight);
   renderPages({
     home: () => (
       <CriticalFeedbackBlocContext.Provider value={bloc}>

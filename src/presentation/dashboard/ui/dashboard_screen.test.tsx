@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import type { AnalyticsService } from '@/services/analytics_service';
-import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
-import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
-import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { Logger } from '@/utils/logger/logger';
+import { criticalFeedbackBlocOver } from 'test/support/critical_feedback_holder';
 import {
   FakeCardioRepository,
   FakeWalkingTestRepository,
@@ -34,25 +31,11 @@ async function openDashboard() {
   const cardio = new FakeCardioRepository();
   const weight = new FakeWeightRepository();
   const walkingTest = new FakeWalkingTestRepository();
-  const analytics = { logUserCriticalValue: () => Promise.resolve() } as unknown as AnalyticsService;
   const built: (ReminderBloc | CriticalFeedbackBloc)[] = [];
   const keep = <B extends ReminderBloc | CriticalFeedbackBloc>(bloc: B) => (built.push(bloc), bloc);
   await registerFactories(
     [ReminderBloc, () => keep(new ReminderBloc(cardio, weight, walkingTest, undefined, { delayMs: () => 2000 }))],
-    [
-      CriticalFeedbackBloc,
-      () =>
-        keep(
-          new CriticalFeedbackBloc(
-            cardio,
-            weight,
-            new BloodPressureFeedbackCalculator(),
-            new HeartRateFeedbackCalculator(),
-            new WeightFeedbackCalculator(),
-            analytics,
-          ),
-        ),
-    ],
+    [CriticalFeedbackBloc, () => keep(criticalFeedbackBlocOver(cardio, weight))],
   );
   const view = renderPages({ home: () => <Home />, addNewMeasurement: () => <p>add screen</p> });
   await elapse(0);
