@@ -1,0 +1,83 @@
+import { useContext } from 'react';
+import { render } from '@testing-library/react';
+import { NEVER } from 'rxjs';
+import { DI } from '@/di/di';
+import { Module } from '@/di/module';
+import { AuthService } from '@/services/auth/auth_service';
+import type { UsernameBloc } from '@/presentation/username_bloc';
+import { UsernameBlocContext } from '@/presentation/username_bloc_context';
+import { GlobalProvider } from './global_providers';
+
+class StubAuthService extends AuthService {
+  observeAuthState = () => NEVER;
+  signIn = () => Promise.resolve(true);
+  signOut = () => Promise.resolve();
+  isTrackActivityEnabled = () => Promise.resolve(false);
+  get user() {
+    return undefined;
+  }
+}
+
+class AuthModule extends Module {
+  constructor(private readonly service: AuthService | undefined) {
+    super();
+  }
+
+  protected override async configure() {
+    if (this.service) this.addInstance(AuthService, this.service);
+  }
+}
+
+const moduleWith = (service: AuthService | undefined) => new AuthModule(service);
+
+const seen: (UsernameBloc | undefined)[] = [];
+function Probe() {
+  seen.push(useContext(UsernameBlocContext));
+  return null;
+}
+
+describe('GlobalProvider', () => {
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it('keeps one holder per authentication service and disposes it on a change and on unmount', async () => {
+    const first = new StubAuthService();
+    await DI.setup([moduleWith(first)]);
+    const view = render(
+      <GlobalProvider>
+        <Probe />
+      </GlobalProvider>,
+    );
+    view.rerender(
+      <GlobalProvider>
+        <Probe />
+      </GlobalProvider>,
+    );
+    const firstBloc = seen[0]!;
+    expect(seen.every((bloc) => bloc === firstBloc)).toBe(true);
+    const disposeFirst = vi.spyOn(firstBloc, 'dispose');
+
+    await DI.setup([moduleWith(undefined)]);
+    view.rerender(
+      <GlobalProvider>
+        <Probe />
+      </GlobalProvider>,
+    );
+    expect(seen.at(-1)).toBe(firstBloc);
+
+    await DI.setup([moduleWith(new StubAuthService())]);
+    view.rerender(
+      <GlobalProvider>
+        <Probe />
+      </GlobalProvider>,
+    );
+    const secondBloc = seen.at(-1)!;
+    expect(secondBloc).not.toBe(firstBloc);
+    expect(disposeFirst).toHaveBeenCalledTimes(1);
+
+    const disposeSecond = vi.spyOn(secondBloc, 'dispose');
+    view.unmount();
+    expect(disposeSecond).toHaveBeenCalledTimes(1);
+  });
+});
