@@ -1,9 +1,13 @@
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
+import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
+import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
+import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { DAY_MS } from '@/utils/datetime_utils';
 import { Logger } from '@/utils/logger/logger';
 import { criticalFeedbackBlocOver, criticalValueAnalytics } from 'test/support/critical_feedback_holder';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
+import { CriticalFeedbackBloc } from './critical_feedback_bloc';
 import {
   CriticalFeedback,
   ErrorCriticalFeedback,
@@ -184,6 +188,22 @@ describe('CriticalFeedbackBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the alert where no analytics service is registered', () => {
+    vi.setSystemTime(now);
+    const cardio = new FakeCardioRepository();
+    cardio.readings.seed(reading(hour, 185, 95, 70));
+    const bloc = new CriticalFeedbackBloc(
+      cardio,
+      new FakeWeightRepository(),
+      new BloodPressureFeedbackCalculator(),
+      new HeartRateFeedbackCalculator(),
+      new WeightFeedbackCalculator(),
+      undefined,
+    );
+    bloc.observeState();
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
   });
 
   it('drops everything after dispose', async () => {
