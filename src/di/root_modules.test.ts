@@ -1,4 +1,8 @@
+import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
+import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
+import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { AppSettings } from '@/services/app_settings';
@@ -55,10 +59,14 @@ describe('root modules', () => {
     BMICalculator,
     ActivityFeedbackCalculator,
     WeightFeedbackCalculator,
-  ])('build a new %O on every lookup', async (calculator: new () => object) => {
+    AddWeightBloc,
+    ReminderBloc,
+    CriticalFeedbackBloc,
+    AddNewMeasurementBloc,
+  ])('build a new %O on every lookup', async (type: abstract new (...args: never[]) => object) => {
     await DI.setup(rootModules(fakePlatformPorts().ports));
-    expect(di(calculator)).toBeInstanceOf(calculator);
-    expect(di(calculator)).not.toBe(di(calculator));
+    expect(di(type)).toBeInstanceOf(type);
+    expect(di(type)).not.toBe(di(type));
   });
 
   it('report the development version off Android and iOS', async () => {
