@@ -102,7 +102,8 @@ async function enterFourDays(lastLevels: { breathlessness?: number; swelling?: n
   return (await firstValueFrom(restarted.weight.observeAll())).map((reading) => reading.weight);
 }
 
-describe('a rising weight entered on four days', () => {
+// Each run renders the dashboard, the add screen and the weight form four times: seconds on a busy machine.
+describe('a rising weight entered on four days', { timeout: 30_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
