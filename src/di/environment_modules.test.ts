@@ -1,6 +1,6 @@
 import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
-import { CardioRepository } from '@/repositories/cardio_repository';
+import { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
 import { KestoAuthService } from '@/remote_repositories/kesto/auth/kesto_auth_service';
@@ -51,6 +51,22 @@ describe('environment modules', () => {
 
     await selector.selectLocalEnvironment();
     expect(di(FitnessService)).not.toBe(fitness);
+  });
+
+  it('keep the local readings in their database file', async () => {
+    const { selector, databaseFiles } = await setUp();
+    await selector.selectLocalEnvironment();
+    const reading = new CardioMeasurement({
+      id: undefined,
+      systolic: 120,
+      diastolic: 80,
+      heartRate: 70,
+      createdAt: new Date(2021, 2, 10, 8, 0),
+    });
+
+    await di(CardioRepository)!.add(reading);
+
+    expect(databaseFiles.lines('bloodPressure').at(-1)).toContain('"systolic":120');
   });
 
   it('keep the root settings store in front of every environment', async () => {

@@ -3,6 +3,7 @@ import { type AlarmSoundPort, audioAlarmSound } from '@/platform/alarm_sound';
 import { analyticsPortFor, type AnalyticsPort } from '@/platform/analytics';
 import { type AppInfoPort, capacitorAppInfo } from '@/platform/app_info';
 import { capacitorDevice, type DevicePort } from '@/platform/device_info';
+import { databaseFilePort } from '@/platform/files/database_file_port';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
 import type { MethodChannelPort } from '@/platform/method_channel';
@@ -32,13 +33,7 @@ export interface PlatformPorts {
 }
 
 /** The ports of the platform the application runs on; analytics only once Firebase has started. */
-export function platformPorts({
-  firebaseStarted,
-  databaseFiles,
-}: {
-  firebaseStarted: boolean;
-  databaseFiles: KestoFilePort;
-}): PlatformPorts {
+export function platformPorts({ firebaseStarted }: { firebaseStarted: boolean }): PlatformPorts {
   return {
     preferences: capacitorPreferences,
     appInfo: capacitorAppInfo,
@@ -47,7 +42,7 @@ export function platformPorts({
     methodChannel: platformMethodChannel(),
     analytics: analyticsPortFor(firebaseStarted),
     googleSignIn: () => unavailableGoogleSignIn,
-    databaseFiles,
+    databaseFiles: databaseFilePort,
     getCurrentTime,
   };
 }
