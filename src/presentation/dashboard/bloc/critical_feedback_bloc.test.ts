@@ -1,11 +1,11 @@
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
-import type { AnalyticsService } from '@/services/analytics_service';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { DAY_MS } from '@/utils/datetime_utils';
 import { Logger } from '@/utils/logger/logger';
+import { criticalFeedbackBlocOver, criticalValueAnalytics } from 'test/support/critical_feedback_holder';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { CriticalFeedbackBloc } from './critical_feedback_bloc';
 import {
@@ -39,18 +39,12 @@ function setUp() {
   vi.setSystemTime(now);
   const cardioRepository = new FakeCardioRepository();
   const weightRepository = new FakeWeightRepository();
-  const logUserCriticalValue = vi.fn((_: { criticalFeedback: string; timeShown: Date }) => Promise.resolve());
-  const analytics = { logUserCriticalValue } as unknown as AnalyticsService;
-  const bloc = new CriticalFeedbackBloc(
-    cardioRepository,
-    weightRepository,
-    new BloodPressureFeedbackCalculator(),
-    new HeartRateFeedbackCalculator(),
-    new WeightFeedbackCalculator(),
+  const { analytics, logUserCriticalValue } = criticalValueAnalytics();
+  const bloc = criticalFeedbackBlocOver(cardioRepository, weightRepository, {
     analytics,
-    () => new Date(),
-    { delayMs: () => 10 },
-  );
+    clock: () => new Date(),
+    retry: { delayMs: () => 10 },
+  });
   return { bloc, cardioRepository, weightRepository, logUserCriticalValue };
 }
 
@@ -194,6 +188,22 @@ describe('CriticalFeedbackBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the alert where no analytics service is registered', () => {
+    vi.setSystemTime(now);
+    const cardio = new FakeCardioRepository();
+    cardio.readings.seed(reading(hour, 185, 95, 70));
+    const bloc = new CriticalFeedbackBloc(
+      cardio,
+      new FakeWeightRepository(),
+      new BloodPressureFeedbackCalculator(),
+      new HeartRateFeedbackCalculator(),
+      new WeightFeedbackCalculator(),
+      undefined,
+    );
+    bloc.observeState();
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
   });
 
   it('drops everything after dispose', async () => {

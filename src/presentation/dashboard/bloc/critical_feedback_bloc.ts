@@ -56,7 +56,8 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
     readonly bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
     readonly heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
     private readonly _weightFeedbackCalculator: WeightFeedbackCalculator,
-    private readonly _analyticsService: AnalyticsService,
+    /** Absent in the demo environment. */
+    private readonly _analyticsService: AnalyticsService | undefined,
     private readonly _clock: Clock = getCurrentTime,
     private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
   ) {
@@ -145,7 +146,7 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
   private _publish(alert: CriticalFeedback): void {
     if (alert !== CriticalFeedback.none) {
       this._analyticsService
-        .logUserCriticalValue({ criticalFeedback: alert, timeShown: this._clock() })
+        ?.logUserCriticalValue({ criticalFeedback: alert, timeShown: this._clock() })
         .catch((error: unknown) => this.onError(error, undefined, false));
     }
     this.updateState(new LoadedCriticalFeedback(alert));
