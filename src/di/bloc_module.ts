@@ -1,7 +1,11 @@
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
+import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
+import { DrugsFormBloc } from '@/presentation/drugs/drugs_form_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { DrugsRepository } from '@/repositories/drugs_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { EnvironmentSelector } from '@/services/environment_selector';
@@ -14,7 +18,12 @@ export class BlocModule extends Module {
       AuthWatchdogBloc,
       (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
     );
+    this.addFactory(DrugsBloc, (container) => new DrugsBloc(container.resolve(DrugsRepository)!));
     this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(
+      DrugsFormBloc,
+      (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
+    );
     this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.resolve(AuthService)!));
   }
 }
