@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
+import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -10,9 +13,9 @@ export const authenticatedRoutes = {
   addAllMeasurements: { kind: 'slide' },
   'weight/add': { kind: 'slide' },
   'cardio/add': { kind: 'slide' },
-  'drugs/list': { kind: 'slide' },
-  'drugs/add': { kind: 'reveal' },
-  'drugs/addFromDashboard': { kind: 'slide' },
+  'drugs/list': { kind: 'slide', build: () => createElement(ListDrugsScreen) },
+  'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
+  'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },
   'diary/activity': { kind: 'slide' },
   'diary/activity/intensity': { kind: 'slide' },
   'diary/activity/minutes': { kind: 'slide' },
