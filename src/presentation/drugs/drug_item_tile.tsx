@@ -39,7 +39,7 @@ export function DrugItemTile({
   const row: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
-    gap: SizedInsets.all(2).top,
+    gap: `${SizedInsets.all(2).top}px`,
     width: '100%',
     boxSizing: 'border-box',
     padding: SizedInsets.symmetric({ horizontal: 2, vertical: 2 }).css,
