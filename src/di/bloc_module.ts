@@ -2,11 +2,14 @@ import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
-import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
-import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
-import { UsernameBloc } from '@/presentation/username_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
+import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
+import { DrugsFormBloc } from '@/presentation/drugs/drugs_form_bloc';
+import { DrugsRepository } from '@/repositories/drugs_repository';
+import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { UsernameBloc } from '@/presentation/username_bloc';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -32,6 +35,7 @@ export class BlocModule extends Module {
       (container) =>
         new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
     );
+    this.addFactory(DrugsBloc, (container) => new DrugsBloc(container.resolve(DrugsRepository)!));
     this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
     this.addFactory(
       ReminderBloc,
@@ -41,6 +45,10 @@ export class BlocModule extends Module {
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
         ),
+    );
+    this.addFactory(
+      DrugsFormBloc,
+      (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
     );
     this.addFactory(
       CriticalFeedbackBloc,

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
-import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
+import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
+import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
+import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -13,9 +15,9 @@ export const authenticatedRoutes = {
   addAllMeasurements: { kind: 'slide' },
   'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
   'cardio/add': { kind: 'slide' },
-  'drugs/list': { kind: 'slide' },
-  'drugs/add': { kind: 'reveal' },
-  'drugs/addFromDashboard': { kind: 'slide' },
+  'drugs/list': { kind: 'slide', build: () => createElement(ListDrugsScreen) },
+  'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
+  'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },
   'diary/activity': { kind: 'slide' },
   'diary/activity/intensity': { kind: 'slide' },
   'diary/activity/minutes': { kind: 'slide' },
