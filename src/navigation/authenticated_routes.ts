@@ -1,0 +1,40 @@
+import type { RouteTable } from './route_table';
+
+/** The routes of the signed-in application. */
+export const authenticatedRoutes = {
+  'onboarding/carousel': { kind: 'standard' },
+  guidedTour: { kind: 'slide' },
+  'onboarding/form': { kind: 'standard' },
+  home: { kind: 'standard' },
+  addNewMeasurement: { kind: 'reveal' },
+  addAllMeasurements: { kind: 'slide' },
+  'weight/add': { kind: 'slide' },
+  'cardio/add': { kind: 'slide' },
+  'drugs/list': { kind: 'slide' },
+  'drugs/add': { kind: 'reveal' },
+  'drugs/addFromDashboard': { kind: 'slide' },
+  'diary/activity': { kind: 'slide' },
+  'diary/activity/intensity': { kind: 'slide' },
+  'diary/activity/minutes': { kind: 'slide' },
+  'diary/bloodPressure': { kind: 'slide' },
+  'diary/weight': { kind: 'slide' },
+  'diary/breathlessness': { kind: 'slide' },
+  'diary/swelling': { kind: 'slide' },
+  'diary/heartRate': { kind: 'slide' },
+  'diary/walkingTest': { kind: 'slide' },
+  '6mwd/add': { kind: 'slide' },
+  profile: { kind: 'slide' },
+  settings: { kind: 'slide' },
+  settingsPairGoogleAccount: { kind: 'slide' },
+  settingsNotification: { kind: 'slide' },
+  settingsFaq: { kind: 'slide' },
+  settingsAbout: { kind: 'slide' },
+  privacyPolicy: { kind: 'standard' },
+  termsOfUse: { kind: 'standard' },
+  'settings/theme': { kind: 'slide' },
+  debugSettings: { kind: 'standard' },
+  debugUserCreator: { kind: 'standard' },
+  debugMeasurements: { kind: 'standard' },
+} as const satisfies RouteTable;
+
+export type AuthenticatedRouteName = keyof typeof authenticatedRoutes;

@@ -1,0 +1,100 @@
+import type { BrowserHistory } from './browser_history';
+import { BrowserHistorySync } from './browser_history_sync';
+
+/** A session history: `go` arrives later, as in browsers; `userBack` is the browser's back button. */
+class FakeHistory implements BrowserHistory {
+  states: unknown[];
+  index: number;
+  #listeners = new Set<(state: unknown) => void>();
+
+  constructor(states: unknown[] = [null]) {
+    this.states = states;
+    this.index = states.length - 1;
+  }
+  get state() {
+    return this.states[this.index];
+  }
+  pushState(state: unknown) {
+    this.states = [...this.states.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  go(delta: number) {
+    setTimeout(() => this.#traverse(delta));
+  }
+  userBack() {
+    this.#traverse(-1);
+  }
+  onPopState(listener: (state: unknown) => void) {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  #traverse(delta: number) {
+    this.index += delta;
+    this.#listeners.forEach((listener) => listener(this.state));
+  }
+}
+
+const settle = () => vi.runAllTimersAsync();
+
+function setUp(history = new FakeHistory(), { refuseBack = false } = {}) {
+  let depth = 0;
+  const backs: number[] = [];
+  const navigation = {
+    depth: () => depth,
+    back: async () => {
+      backs.push(depth);
+      if (depth === 0) return false;
+      if (!refuseBack) depth--;
+      sync.sync();
+      return true;
+    },
+  };
+  const sync = new BrowserHistorySync(history, navigation);
+  const change = (by: number) => {
+    depth += by;
+    sync.sync();
+  };
+  return { history, backs, push: () => change(1), pop: () => change(-1) };
+}
+
+describe('BrowserHistorySync', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps one entry per poppable route, and goes back over the entries of routes the app pops', async () => {
+    const { history, push, pop } = setUp();
+    push();
+    push();
+    expect(history.states).toEqual([null, { navigatorDepth: 1 }, { navigatorDepth: 2 }]);
+    pop();
+    pop();
+    await settle();
+    expect(history.index).toBe(0);
+  });
+
+  it('turns the browser back into one back action and leaves the entries in step', async () => {
+    const { history, backs, push } = setUp();
+    push();
+    push();
+    history.userBack();
+    await settle();
+    expect(backs).toEqual([2]);
+    expect(history.index).toBe(1);
+    expect(history.states).toHaveLength(3);
+  });
+
+  it('puts the entry back when the page refuses to close', async () => {
+    const { history, backs, push } = setUp(new FakeHistory(), { refuseBack: true });
+    push();
+    history.userBack();
+    await settle();
+    expect(backs).toEqual([1]);
+    expect(history.index).toBe(1);
+  });
+
+  it('after a reload goes back over the entries left from before', async () => {
+    const { history } = setUp(new FakeHistory([null, { navigatorDepth: 1 }, { navigatorDepth: 2 }]));
+    await settle();
+    expect(history.index).toBe(0);
+  });
+});

@@ -1,0 +1,117 @@
+import { useState, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { BackButton } from './android_back_button';
+import { Navigator } from './navigator';
+import { PageRoute } from './page_route';
+import { useNavigator } from './route_context';
+import type { RouteSettings } from './route_settings';
+import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
+import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function Open({ route }: { route: string }) {
+  const navigator = useNavigator();
+  return <button onClick={() => void navigator.pushNamed(route)}>{`open ${route}`}</button>;
+}
+
+const pages: Partial<Record<string, () => ReactNode>> = {
+  home: () => (
+    <>
+      <Counter label="home" />
+      <Open route="settings" />
+      <Open route="tabs" />
+    </>
+  ),
+  settings: () => <Counter label="settings" />,
+  tabs: () => <Navigator initialRoute="tab" generateRoute={generateRoute} />,
+  tab: () => <Open route="tab/detail" />,
+  'tab/detail': () => 'detail',
+};
+
+function generateRoute(settings: RouteSettings) {
+  const build = pages[settings.name ?? ''];
+  return build && new PageRoute({ build, settings, transition: leftToRightTransition });
+}
+
+class FakeBackButton implements BackButton {
+  exits = 0;
+  #listener: () => void = () => {};
+  onPress(listener: () => void) {
+    this.#listener = listener;
+    return () => {};
+  }
+  exitApp() {
+    this.exits++;
+  }
+  async press() {
+    await act(async () => this.#listener());
+  }
+}
+
+function renderNavigator() {
+  const backButton = new FakeBackButton();
+  const dispatcher = new SystemBackDispatcher(() => ({ backButton }));
+  const disconnect = dispatcher.connect();
+  render(
+    <SystemBackContext.Provider value={dispatcher}>
+      <Navigator initialRoute="home" generateRoute={generateRoute} />
+    </SystemBackContext.Provider>,
+  );
+  return { backButton, disconnect };
+}
+
+const pageOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-route]')!;
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('Navigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a covered page mounted and hidden, with its state, until it is uncovered', async () => {
+    const { backButton } = renderNavigator();
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('open settings'));
+    elapse(defaultPageTransitionMs);
+    expect(pageOf('home 1')).toHaveStyle({ visibility: 'hidden' });
+    expect(pageOf('settings 0')).toBeVisible();
+
+    await backButton.press();
+    expect(pageOf('home 1')).toBeVisible();
+  });
+
+  it('slides a page in and out with CSS transitions and removes it after its exit', async () => {
+    const { backButton } = renderNavigator();
+    fireEvent.click(screen.getByText('open settings'));
+    expect(pageOf('settings 0')).toHaveStyle({ transform: 'translateX(0)', transition: 'transform 300ms linear' });
+
+    await backButton.press();
+    expect(pageOf('settings 0')).toHaveStyle({ transform: 'translateX(100%)', pointerEvents: 'none' });
+    elapse(defaultPageTransitionMs);
+    expect(screen.queryByText('settings 0')).toBeNull();
+  });
+
+  it('pops the innermost navigator first and lets the application leave only when nothing is left', async () => {
+    const { backButton } = renderNavigator();
+    fireEvent.click(screen.getByText('open tabs'));
+    fireEvent.click(screen.getByText('open tab/detail'));
+    elapse(defaultPageTransitionMs);
+
+    await backButton.press();
+    elapse(defaultPageTransitionMs);
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(screen.getByText('open tab/detail')).toBeVisible();
+
+    await backButton.press();
+    elapse(defaultPageTransitionMs);
+    expect(screen.queryByText('open tab/detail')).toBeNull();
+    expect(backButton.exits).toBe(0);
+
+    await backButton.press();
+    expect(backButton.exits).toBe(1);
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+});
