@@ -1,0 +1,26 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { useDialogEntry } from './dialog_context';
+
+/**
+ * The toolkit's dialog bound to its entry of the dialog facility: a tap on the dimmed background or the
+ * back action dismisses it without an answer. `onExited` runs once it has left the screen.
+ */
+export function AppDialog({
+  slotProps,
+  onExited,
+  ...props
+}: Omit<DialogProps, 'open' | 'onClose'> & { onExited?: () => void }) {
+  const { open, close, exited } = useDialogEntry();
+  const gone = () => {
+    onExited?.();
+    exited();
+  };
+  return (
+    <Dialog
+      {...props}
+      open={open}
+      onClose={() => close()}
+      slotProps={{ ...slotProps, transition: { onExited: gone } }}
+    />
+  );
+}

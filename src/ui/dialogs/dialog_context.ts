@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+export interface DialogEntry {
+  readonly open: boolean;
+  /** Closes the dialog with its answer; undefined is a dismissal. */
+  close(value?: unknown): void;
+  /** Called when the dialog's exit has finished. */
+  exited(): void;
+}
+
+export const DialogContext = createContext<DialogEntry>({ open: false, close: () => {}, exited: () => {} });
+
+export const useDialogEntry = () => useContext(DialogContext);
