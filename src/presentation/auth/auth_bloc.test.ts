@@ -45,6 +45,7 @@ describe('AuthBloc', () => {
   beforeEach(() => {
     vi.spyOn(Logger, 'e').mockImplementation(() => {});
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['guest', (bloc: AuthBloc) => bloc.signInAsGuest(), new GuestSignInMethod()],
