@@ -1,0 +1,1 @@
+export { ObservableDao, ReadOnlyObservableDao, SingleDao } from './dao';

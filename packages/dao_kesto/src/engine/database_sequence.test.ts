@@ -1,0 +1,68 @@
+import { MemoryFilePort } from 'test/support/memory_file_port';
+import { KestoDatabase } from './database';
+import { Timestamp } from './timestamp';
+import { real, type KestoMap } from './value';
+import { decodeValue, encodeValue } from './value_codec';
+
+/** A small seeded generator, so a failing sequence can be replayed. */
+function randomSource(seed: number) {
+  let state = seed;
+  const next = () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return { next, below: (n: number) => Math.floor(next() * n) };
+}
+
+function randomValue(random: ReturnType<typeof randomSource>): KestoMap {
+  const texts = ['', 'plain', 'line\nbreak', 'zażółć "gęślą" jaźń', '{"key":"fake"}', '\u2028'];
+  return {
+    whole: random.below(1000) - 500,
+    real: real(random.below(2) === 0 ? random.below(200) : random.next() * 200),
+    text: texts[random.below(texts.length)],
+    at: Timestamp.parse(`2021-03-${10 + random.below(20)}T05:06:07.${String(random.below(1e6)).padStart(6, '0')}Z`)!,
+    flag: random.below(2) === 0,
+    nested: random.below(3) === 0 ? { '@only': [random.below(5), null] } : { a: { b: random.below(5) } },
+  };
+}
+
+function contentOf(database: KestoDatabase): Map<string, string> {
+  return new Map([...database.select({ sortOrders: [] })].map((row) => [row.key, encodeValue(row.value)]));
+}
+
+/** What reading a value back gives: reals that are whole lose their decimal point in memory. */
+function readBack(value: KestoMap): string {
+  return encodeValue(decodeValue(JSON.parse(encodeValue(value))));
+}
+
+describe('a random sequence of writes', () => {
+  it.each([1, 2, 3])('matches a plain map, before and after a reopen (seed %i)', async (seed) => {
+    const random = randomSource(seed);
+    const port = new MemoryFilePort();
+    const database = await KestoDatabase.open(port, 'w', { error: () => undefined });
+    const model = new Map<string, KestoMap>();
+    for (let step = 0; step < 400; step++) {
+      const key = `k${random.below(25)}`;
+      const value = randomValue(random);
+      const operation = random.below(3);
+      if (operation === 0) {
+        expect(await database.insert(key, value)).toBe(!model.has(key));
+        if (!model.has(key)) model.set(key, value);
+      } else if (operation === 1) {
+        expect(await database.update(key, value)).toBe(model.has(key));
+        if (model.has(key)) model.set(key, { ...model.get(key), ...value });
+      } else {
+        expect(await database.delete(key)).toBe(model.has(key));
+        model.delete(key);
+      }
+    }
+    const expected = new Map(
+      [...model.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, v]) => [k, readBack(v)]),
+    );
+    expect(contentOf(database)).toEqual(expected);
+    expect(contentOf(await KestoDatabase.open(port, 'w', { error: () => undefined }))).toEqual(expected);
+    expect(port.lines('w').length).toBeLessThan(400);
+  });
+});

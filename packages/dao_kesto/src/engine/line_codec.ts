@@ -1,0 +1,49 @@
+import { decodeValue, encodeValue, isPlainObject } from './value_codec';
+import type { KestoMap } from './value';
+
+/** The member that marks a meta line as this engine's; its value is the format version. */
+const FORMAT_MARKER = 'kesto';
+const FORMAT_VERSION = 1;
+
+export type Line =
+  | { readonly kind: 'meta'; readonly version: number }
+  | { readonly kind: 'record'; readonly key: string; readonly value: KestoMap }
+  | { readonly kind: 'deleted'; readonly key: string };
+
+export function encodeMetaLine(version: number): string {
+  return `{"version":${version},"${FORMAT_MARKER}":${FORMAT_VERSION}}`;
+}
+
+export function encodeRecordLine(key: string, value: KestoMap): string {
+  return `{"key":${JSON.stringify(key)},"value":${encodeValue(value)}}`;
+}
+
+export function encodeDeletionLine(key: string): string {
+  return `{"key":${JSON.stringify(key)},"deleted":true}`;
+}
+
+/** Reads one line of a database file; throws with the reason for a line that cannot be read. */
+export function decodeLine(text: string): Line {
+  const json: unknown = JSON.parse(text);
+  if (!isPlainObject(json)) throw new Error('not a JSON object');
+  if (json.key === undefined) {
+    if (typeof json.version !== 'number') throw new Error('neither a record nor a meta line');
+    return { kind: 'meta', version: json.version };
+  }
+  if (typeof json.key !== 'string') throw new Error('its key is not text');
+  if (json.store !== undefined) throw new Error(`it belongs to the store ${JSON.stringify(json.store)}`);
+  if (json.deleted === true) return { kind: 'deleted', key: json.key };
+  const value = isPlainObject(json.value) ? decodeValue(json.value) : undefined;
+  if (!isPlainObject(value)) throw new Error('its value is not a map');
+  return { kind: 'record', key: json.key, value: value as KestoMap };
+}
+
+/** Calls `visit` for every non-empty line of `text` that ends with a line feed, with its index. */
+export function forEachLine(text: string, visit: (line: string, index: number) => void): void {
+  let index = 0;
+  let start = 0;
+  for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', start)) {
+    if (end > start) visit(text.slice(start, end), index++);
+    start = end + 1;
+  }
+}

@@ -1,0 +1,90 @@
+import { compareValues } from './compare';
+import type { FieldBounds } from './selection';
+import type { Row } from './row';
+import type { KestoValue } from './value';
+
+function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The rows of a store kept sorted by one field and then by key, or by key alone: a query sorted or
+ * bounded on that field reads its part directly instead of sorting the whole store.
+ */
+export class RowIndex {
+  private readonly rows: Row[];
+
+  constructor(
+    private readonly field: string | undefined,
+    rows: Iterable<Row>,
+  ) {
+    this.rows = [...rows].sort((a, b) => this.compareRows(a, b));
+  }
+
+  insert(row: Row): void {
+    this.rows.splice(
+      this.lowerBound((other) => this.compareRows(other, row)),
+      0,
+      row,
+    );
+  }
+
+  /** Removes `row`, found by the value it was inserted with. */
+  remove(row: Row): void {
+    const position = this.lowerBound((other) => this.compareRows(other, row));
+    if (this.rows[position] === row) this.rows.splice(position, 1);
+  }
+
+  /**
+   * The rows whose field lies within `bounds`, in ascending or descending field order; rows with equal
+   * values stay in ascending key order either way.
+   */
+  *read(bounds: FieldBounds, ascending: boolean): Generator<Row> {
+    const rows = this.rows;
+    const start = bounds.lower === undefined ? 0 : this.lowerBound((row) => this.compareField(row, bounds.lower!));
+    const end =
+      bounds.upper === undefined
+        ? rows.length
+        : this.lowerBound((row) => (this.compareField(row, bounds.upper!) > 0 ? 1 : -1));
+    if (ascending) {
+      for (let i = start; i < end; i++) yield rows[i];
+      return;
+    }
+    let groupEnd = end;
+    while (groupEnd > start) {
+      let groupStart = groupEnd - 1;
+      while (groupStart > start && this.compareField(rows[groupStart - 1], this.fieldOf(rows[groupEnd - 1])) === 0) {
+        groupStart--;
+      }
+      for (let i = groupStart; i < groupEnd; i++) yield rows[i];
+      groupEnd = groupStart;
+    }
+  }
+
+  private fieldOf(row: Row): KestoValue | undefined {
+    return this.field === undefined ? row.key : row.value[this.field];
+  }
+
+  private compareField(row: Row, value: KestoValue | undefined): number {
+    return this.field === undefined
+      ? compareKeys(row.key, value as string)
+      : compareValues(row.value[this.field], value);
+  }
+
+  private compareRows(a: Row, b: Row): number {
+    if (this.field === undefined) return compareKeys(a.key, b.key);
+    return compareValues(a.value[this.field], b.value[this.field]) || compareKeys(a.key, b.key);
+  }
+
+  /** The first position whose row does not compare below zero. */
+  private lowerBound(compare: (row: Row) => number): number {
+    let low = 0;
+    let high = this.rows.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(this.rows[middle]) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+}

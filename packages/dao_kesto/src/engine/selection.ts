@@ -1,0 +1,55 @@
+import { compareValues, isComparable, valuesEqual } from './compare';
+import type { KestoMap, KestoValue } from './value';
+
+export type Filter =
+  | { readonly kind: 'compare'; readonly field: string; readonly op: '>=' | '<=' | '='; readonly value: KestoValue }
+  | { readonly kind: 'and'; readonly filters: readonly Filter[] };
+
+export interface SortOrder {
+  readonly field: string;
+  readonly ascending: boolean;
+}
+
+/** Which records a query wants and in which order; without sort orders they come in key order. */
+export interface Selection {
+  readonly filter?: Filter;
+  readonly sortOrders: readonly SortOrder[];
+}
+
+export function matches(filter: Filter | undefined, value: KestoMap): boolean {
+  if (filter === undefined) return true;
+  if (filter.kind === 'and') return filter.filters.every((part) => matches(part, value));
+  const stored = value[filter.field];
+  if (filter.op === '=') return valuesEqual(stored, filter.value);
+  if (!isComparable(stored, filter.value)) return false;
+  const order = compareValues(stored, filter.value);
+  return filter.op === '>=' ? order >= 0 : order <= 0;
+}
+
+export interface FieldBounds {
+  lower?: KestoValue;
+  upper?: KestoValue;
+}
+
+/** The tightest range bounds that the filter puts on `field` (only bounds that every match obeys). */
+export function boundsOf(filter: Filter | undefined, field: string): FieldBounds {
+  const bounds: FieldBounds = {};
+  const parts = filter === undefined ? [] : filter.kind === 'and' ? filter.filters : [filter];
+  for (const part of parts) {
+    if (part.kind !== 'compare' || part.field !== field || part.op === '=') continue;
+    if (part.op === '>=' && (bounds.lower === undefined || compareValues(part.value, bounds.lower) > 0)) {
+      bounds.lower = part.value;
+    }
+    if (part.op === '<=' && (bounds.upper === undefined || compareValues(part.value, bounds.upper) < 0)) {
+      bounds.upper = part.value;
+    }
+  }
+  return bounds;
+}
+
+/** The first field restricted by a range, if any. */
+export function rangeField(filter: Filter | undefined): string | undefined {
+  const parts = filter === undefined ? [] : filter.kind === 'and' ? filter.filters : [filter];
+  for (const part of parts) if (part.kind === 'compare' && part.op !== '=') return part.field;
+  return undefined;
+}

@@ -1,0 +1,79 @@
+import { StoreState } from './store_state';
+import { Timestamp } from './timestamp';
+import type { Selection } from './selection';
+import type { KestoMap } from './value';
+
+const at = (minute: number) => Timestamp.fromDate(new Date(Date.UTC(2021, 0, 1, 0, minute)));
+
+function stateOf(records: Record<string, KestoMap>): StoreState {
+  const state = new StoreState();
+  Object.entries(records).forEach(([key, value], line) => state.put({ key, value, line }));
+  return state;
+}
+
+const keysOf = (state: StoreState, selection: Partial<Selection>) =>
+  [...state.select({ sortOrders: [], ...selection })].map((row) => row.key);
+
+describe('queries of a store', () => {
+  const records = {
+    d: { at: at(2), name: 'x' },
+    b: { at: at(1), name: 'y' },
+    a: { at: at(3), name: 'x' },
+    c: { at: at(2), name: 'Y' },
+    e: { name: 'x' },
+  };
+
+  it.each([
+    ['no sort order: key order', [], ['a', 'b', 'c', 'd', 'e']],
+    [
+      'ascending: missing field first, equal values in key order',
+      [{ field: 'at', ascending: true }],
+      ['e', 'b', 'c', 'd', 'a'],
+    ],
+    ['descending: equal values still in key order', [{ field: 'at', ascending: false }], ['a', 'c', 'd', 'b', 'e']],
+    [
+      'two sort orders',
+      [
+        { field: 'name', ascending: true },
+        { field: 'at', ascending: false },
+      ],
+      ['c', 'a', 'd', 'e', 'b'],
+    ],
+  ])('%s', (_case, sortOrders, keys) => {
+    expect(keysOf(stateOf(records), { sortOrders })).toEqual(keys);
+  });
+
+  it.each([
+    [true, ['b', 'c', 'd']],
+    [false, ['c', 'd', 'b']],
+  ])('takes both bounds of a range as inclusive (ascending %s)', (ascending, keys) => {
+    const filter = {
+      kind: 'and' as const,
+      filters: [
+        { kind: 'compare' as const, field: 'at', op: '>=' as const, value: at(1) },
+        { kind: 'compare' as const, field: 'at', op: '<=' as const, value: at(2) },
+      ],
+    };
+    const state = stateOf(records);
+    expect(keysOf(state, { filter, sortOrders: [{ field: 'at', ascending }] })).toEqual(keys);
+    expect(keysOf(state, { filter })).toEqual(['b', 'c', 'd']);
+  });
+
+  it('matches text exactly and skips values of another kind in a range', () => {
+    const state = stateOf({ ...records, f: { at: 5, name: 'x' } });
+    expect(keysOf(state, { filter: { kind: 'compare', field: 'name', op: '=', value: 'y' } })).toEqual(['b']);
+    expect(keysOf(state, { filter: { kind: 'compare', field: 'at', op: '>=', value: at(3) } })).toEqual(['a']);
+  });
+
+  it('keeps its sorted index in step with writes', () => {
+    const state = stateOf(records);
+    const byTime = { sortOrders: [{ field: 'at', ascending: true }] };
+    expect(keysOf(state, byTime)).toEqual(['e', 'b', 'c', 'd', 'a']);
+    expect(keysOf(state, {})).toEqual(['a', 'b', 'c', 'd', 'e']);
+    state.put({ key: 'b', value: { at: at(9) }, line: 9 });
+    state.put({ key: 'aa', value: { at: at(0) }, line: 10 });
+    state.remove('d');
+    expect(keysOf(state, byTime)).toEqual(['e', 'aa', 'c', 'a', 'b']);
+    expect(keysOf(state, {})).toEqual(['a', 'aa', 'b', 'c', 'e']);
+  });
+});

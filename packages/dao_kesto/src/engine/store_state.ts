@@ -1,0 +1,83 @@
+import { compareValues } from './compare';
+import { RowIndex } from './row_index';
+import type { Row } from './row';
+import { boundsOf, matches, rangeField, type Selection } from './selection';
+
+/** The current records of one store, with the sorted indexes that its queries have asked for. */
+export class StoreState {
+  readonly rows = new Map<string, Row>();
+  private readonly fieldIndexes = new Map<string, RowIndex>();
+  private keyIndex: RowIndex | undefined;
+
+  get(key: string): Row | undefined {
+    return this.rows.get(key);
+  }
+
+  put(row: Row): void {
+    const previous = this.rows.get(row.key);
+    this.rows.set(row.key, row);
+    if (this.fieldIndexes.size === 0 && this.keyIndex === undefined) return;
+    for (const index of this.indexes()) {
+      if (previous !== undefined) index.remove(previous);
+      index.insert(row);
+    }
+  }
+
+  remove(key: string): void {
+    const previous = this.rows.get(key);
+    if (previous === undefined) return;
+    for (const index of this.indexes()) index.remove(previous);
+    this.rows.delete(key);
+  }
+
+  /** The rows that pass the filter, in key order, then stably sorted by the sort orders; read lazily. */
+  select(selection: Selection): Iterable<Row> {
+    const { filter, sortOrders } = selection;
+    if (sortOrders.length === 1) {
+      const [order] = sortOrders;
+      return this.filtered(
+        this.fieldIndex(order.field).read(boundsOf(filter, order.field), order.ascending),
+        selection,
+      );
+    }
+    const bounded = rangeField(filter);
+    if (bounded === undefined && sortOrders.length === 0) return this.filtered(this.byKey().read({}, true), selection);
+    const candidates =
+      bounded === undefined ? this.rows.values() : this.fieldIndex(bounded).read(boundsOf(filter, bounded), true);
+    const result = [...this.filtered(candidates, selection)].sort((a, b) =>
+      a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
+    );
+    return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
+  }
+
+  private *filtered(rows: Iterable<Row>, { filter }: Selection): Generator<Row> {
+    for (const row of rows) if (matches(filter, row.value)) yield row;
+  }
+
+  private fieldIndex(field: string): RowIndex {
+    let index = this.fieldIndexes.get(field);
+    if (index === undefined) {
+      index = new RowIndex(field, this.rows.values());
+      this.fieldIndexes.set(field, index);
+    }
+    return index;
+  }
+
+  private byKey(): RowIndex {
+    this.keyIndex ??= new RowIndex(undefined, this.rows.values());
+    return this.keyIndex;
+  }
+
+  private *indexes(): Generator<RowIndex> {
+    yield* this.fieldIndexes.values();
+    if (this.keyIndex !== undefined) yield this.keyIndex;
+  }
+}
+
+function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
+  for (const { field, ascending } of sortOrders) {
+    const order = compareValues(a.value[field], b.value[field]);
+    if (order !== 0) return ascending ? order : -order;
+  }
+  return 0;
+}

@@ -1,0 +1,12 @@
+export type { KestoDocument, KestoDocumentMapper, KestoQuery, KestoQueryMapper } from './base';
+export { Timestamp } from './engine/timestamp';
+export { KestoReal, real, type KestoMap, type KestoValue } from './engine/value';
+export type { KestoFilePort } from './file_port';
+export { KestoDao } from './kesto_dao';
+export type { KestoLog } from './kesto_log';
+export { FinderKestoQuery, KestoStoreImpl } from './kesto_store';
+export { DatabaseProvider, type KestoEnvironment } from './providers/io_db_provider';
+export { KestoDaoProvider } from './providers/kesto_dao_provider';
+export { KestoStoreProvider } from './providers/kesto_store_provider';
+export { KestoSingleDao } from './single_kesto_dao';
+export { fromTimestamp, toTimestamp } from './utils';

@@ -1,0 +1,75 @@
+import { ObservableDao } from 'dao_core';
+import { map, type Observable } from 'rxjs';
+import type { KestoDocumentMapper, KestoQueryMapper } from './base';
+import type { Row } from './engine/row';
+import type { KestoLog } from './kesto_log';
+import type { KestoStoreImpl } from './kesto_store';
+import { generateUuidV4 } from './uuid';
+
+/** A collection of records in one database, each under a random UUID key. */
+export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
+  /** Stored values already reported as unreadable, so each is logged once. */
+  private readonly reported = new WeakSet<object>();
+
+  constructor(
+    readonly store: KestoStoreImpl,
+    readonly mapper: KestoDocumentMapper<TYPE>,
+    readonly queryMapper: KestoQueryMapper<QUERY>,
+    private readonly log: KestoLog,
+    readonly keyGenerator: () => string = generateUuidV4,
+  ) {
+    super();
+  }
+
+  /** Completes with the key, also when a record with that key existed already and nothing was written. */
+  override async create(item: TYPE): Promise<string> {
+    const { value } = this.mapper.mapFrom(item);
+    const key = this.keyGenerator();
+    await this.store.create(key, value);
+    return key;
+  }
+
+  override async update(id: string, item: TYPE): Promise<void> {
+    await this.store.update(id, this.mapper.mapFrom(item).value);
+  }
+
+  override async delete(id: string): Promise<void> {
+    await this.store.delete(id);
+  }
+
+  /** Records that cannot be read are logged and left out; the limit counts only records that can. */
+  override observeQuery(query?: QUERY): Observable<readonly TYPE[]> {
+    const builder = this.store.buildQuery();
+    this.queryMapper(query, builder);
+    const { selection, limit } = builder.build();
+    return this.store.observeAll(selection).pipe(map((rows) => this.readRows(rows, limit)));
+  }
+
+  observe(id: string): Observable<TYPE | undefined> {
+    return this.store.observe(id).pipe(map((row) => (row === undefined ? undefined : this.readRow(row))));
+  }
+
+  private readRows(rows: Iterable<Row>, limit: number | undefined): TYPE[] {
+    const records: TYPE[] = [];
+    if (limit !== undefined && limit <= 0) return records;
+    for (const row of rows) {
+      const record = this.readRow(row);
+      if (record === undefined) continue;
+      records.push(record);
+      if (records.length === limit) break;
+    }
+    return records;
+  }
+
+  private readRow(row: Row): TYPE | undefined {
+    try {
+      return this.mapper.mapTo({ key: row.key, value: row.value });
+    } catch (error) {
+      if (!this.reported.has(row.value)) {
+        this.reported.add(row.value);
+        this.log.error(`Record ${row.key} cannot be read and is left out`, error);
+      }
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { Observable } from 'rxjs';
+import type { KestoQuery } from './base';
+import type { KestoDatabase } from './engine/database';
+import type { Row } from './engine/row';
+import type { Filter, Selection, SortOrder } from './engine/selection';
+import type { KestoMap, KestoValue } from './engine/value';
+import type { KestoStoreProvider } from './providers/kesto_store_provider';
+import { toTimestamp } from './utils';
+
+/** A query: which records in which order, and how many of those that can be read are wanted. */
+export interface KestoFinder {
+  readonly selection: Selection;
+  readonly limit?: number;
+}
+
+export class FinderKestoQuery implements KestoQuery {
+  private readonly filters: Filter[] = [];
+  private readonly sortOrders: SortOrder[] = [];
+  private count: number | undefined;
+
+  orderBy(field: string, { descending = false }: { descending?: boolean } = {}): void {
+    this.sortOrders.push({ field, ascending: !descending });
+  }
+
+  timeRange(field: string, { from, to }: { from?: Date; to?: Date }): void {
+    if (from !== undefined) this.filters.push({ kind: 'compare', field, op: '>=', value: toTimestamp(from) });
+    if (to !== undefined) this.filters.push({ kind: 'compare', field, op: '<=', value: toTimestamp(to) });
+  }
+
+  isEqualTo(field: string, value: KestoValue): void {
+    this.filters.push({ kind: 'compare', field, op: '=', value });
+  }
+
+  limit(count: number): void {
+    this.count = count;
+  }
+
+  build(): KestoFinder {
+    const filter =
+      this.filters.length === 0
+        ? undefined
+        : this.filters.length === 1
+          ? this.filters[0]
+          : { kind: 'and' as const, filters: [...this.filters] };
+    return { selection: { filter, sortOrders: [...this.sortOrders] }, limit: this.count };
+  }
+}
+
+/** The main store of one database: its writes and live queries. */
+export class KestoStoreImpl {
+  constructor(readonly provider: KestoStoreProvider) {}
+
+  /** Completes with `key` when inserted, `undefined` when a record with `key` exists already. */
+  async create(key: string, map: KestoMap): Promise<string | undefined> {
+    return (await this.provider.run((database) => database.insert(key, map))) ? key : undefined;
+  }
+
+  async update(key: string, map: KestoMap): Promise<void> {
+    await this.provider.run((database) => database.update(key, map));
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.provider.run((database) => database.delete(key));
+  }
+
+  observe(key: string): Observable<Row | undefined> {
+    return this.provider.streamed((database) => liveQuery(database, () => database.get(key)));
+  }
+
+  /** The rows of the selection, read lazily: the result must be iterated when it is emitted. */
+  observeAll(selection: Selection): Observable<Iterable<Row>> {
+    return this.provider.streamed((database) => liveQuery(database, () => database.select(selection)));
+  }
+
+  buildQuery(): FinderKestoQuery {
+    return new FinderKestoQuery();
+  }
+}
+
+/** Emits `read()` when listened to and again after every committed write. */
+function liveQuery<T>(database: KestoDatabase, read: () => T): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    subscriber.next(read());
+    return database.onCommit(() => subscriber.next(read()));
+  });
+}

@@ -1,0 +1,1 @@
+export { nodeFilePort } from './node_file_port';
