@@ -1,0 +1,247 @@
+import type { AnalyticsParameters, AnalyticsPort } from '@/platform/analytics';
+import type { ObservedRoute, RouteObserver } from '@/navigation/route_observer';
+import { midnightOfDay } from '@/utils/datetime_utils';
+import { Logger, stackOf } from '@/utils/logger/logger';
+import type { DeviceInfoService } from './device_info_service';
+import type { KeyValueStore } from './key_value_store';
+
+/**
+ * Usage events. Every operation completes once the event is handed on, or once its failure is logged:
+ * analytics never fails the action that triggered it. Texts of enumeration values are their text form,
+ * e.g. "WeightTendency.stable".
+ */
+export abstract class AnalyticsService {
+  /** At most once a day, and only when all three texts differ from the last event's. */
+  abstract logUserWeekAnalysis(args: {
+    bloodPressure: string;
+    heartRate: string;
+    weight: string;
+    today: Date;
+  }): Promise<void>;
+
+  /** At most once a day, and only for activity minutes that differ from the last event's. */
+  abstract logUserTodayActivity(args: {
+    timeShown: Date;
+    activity: number;
+    activityFeedback: string;
+    intensity: number;
+    intensityFeedback: string;
+  }): Promise<void>;
+
+  /** At most once a day. */
+  abstract logUserCriticalValue(args: { criticalFeedback: string; timeShown: Date }): Promise<void>;
+
+  abstract logUserTookDrug(args: { drugName: string; timeTaken: Date }): Promise<void>;
+
+  abstract logUserReceivedNotification(args: {
+    notificationId: number;
+    notificationName: string;
+    time: Date;
+  }): Promise<void>;
+
+  abstract logUserRemovedGoogleAccountConnection(): Promise<void>;
+
+  abstract logUserTrackActivity(args: { isTrackActivityEnabled: boolean }): Promise<void>;
+
+  /** `notificationName` is "Measurements", "Drugs" or "Activity". */
+  abstract logUserChangedNotificationSettings(args: { notificationName: string; enabled: boolean }): Promise<void>;
+
+  abstract logUserStartWalkTest(args: { startTime: Date }): Promise<void>;
+
+  abstract logUserFinishWalkTest(args: { finishTime: Date; value: number }): Promise<void>;
+
+  abstract logUserRemovedDrug(args: { drugName: string }): Promise<void>;
+
+  abstract logUserAddedDrug(args: { drugName: string }): Promise<void>;
+
+  abstract logUserSetAccountData(args: { gender: string; atrialFibrillation: boolean; age: number }): Promise<void>;
+
+  /** Reports the screen of every page route that comes to the top of the navigator. */
+  abstract getAnalyticsObserver(): RouteObserver;
+}
+
+type Args<Operation extends keyof AnalyticsService> = Parameters<AnalyticsService[Operation]>[0];
+
+const criticalMarkKey = 'last_critical_feedback_shown_time_key';
+const activityMarkKey = 'last_activity_shown_time_key';
+const activityValueKey = 'last_activity_value_shown_key';
+const weeklyMarkKey = 'last_weekly_shown_time_key';
+const bloodPressureKey = 'last_blood_pressure_shown_key';
+const heartRateKey = 'last_heart_rate_shown_key';
+const weightKey = 'last_weight_shown_key';
+
+/** Firebase Analytics with the device model on every event; the once-a-day marks live in the store. */
+export class FirebaseAnalyticsService extends AnalyticsService {
+  constructor(
+    private readonly _analytics: AnalyticsPort,
+    private readonly _deviceInfo: DeviceInfoService,
+    private readonly _store: KeyValueStore,
+  ) {
+    super();
+  }
+
+  override logUserWeekAnalysis({
+    bloodPressure,
+    heartRate,
+    weight,
+    today,
+  }: Args<'logUserWeekAnalysis'>): Promise<void> {
+    return this._guarded('user_weekly_activity', async () => {
+      const store = this._store;
+      if (store.getInt(weeklyMarkKey) === dayMark(today)) return;
+      if (
+        store.getString(bloodPressureKey) === bloodPressure ||
+        store.getString(heartRateKey) === heartRate ||
+        store.getString(weightKey) === weight
+      ) {
+        return;
+      }
+      await this._send('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight });
+      await store.setInt(weeklyMarkKey, dayMark(today));
+      await store.setString(bloodPressureKey, bloodPressure);
+      await store.setString(heartRateKey, heartRate);
+      await store.setString(weightKey, weight);
+    });
+  }
+
+  override logUserTodayActivity({
+    timeShown,
+    activity,
+    activityFeedback,
+    intensity,
+    intensityFeedback,
+  }: Args<'logUserTodayActivity'>): Promise<void> {
+    return this._guarded('user_today_activity', async () => {
+      const store = this._store;
+      const mark = store.getInt(activityMarkKey);
+      if (store.getInt(activityValueKey) === activity || mark === dayMark(timeShown)) return;
+      await this._send('user_today_activity', {
+        time_shown: dateText(timeShown),
+        activity,
+        activity_feedback: activityFeedback,
+        intensity,
+        intensity_feedback: intensityFeedback,
+      });
+      await store.setInt(activityMarkKey, dayMark(timeShown));
+      await store.setInt(activityValueKey, activity);
+    });
+  }
+
+  override logUserCriticalValue({ criticalFeedback, timeShown }: Args<'logUserCriticalValue'>): Promise<void> {
+    return this._guarded('critical_value_shown_to_user', async () => {
+      if (this._store.getInt(criticalMarkKey) === dayMark(timeShown)) return;
+      await this._send('critical_value_shown_to_user', { critical_feedback: criticalFeedback });
+      await this._store.setInt(criticalMarkKey, dayMark(timeShown));
+    });
+  }
+
+  override logUserTookDrug({ drugName, timeTaken }: Args<'logUserTookDrug'>) {
+    return this._event('user_took_drug', { drug_name: drugName, time_taken: dateText(timeTaken) });
+  }
+
+  override logUserReceivedNotification({
+    notificationId,
+    notificationName,
+    time,
+  }: Args<'logUserReceivedNotification'>) {
+    return this._event('user_received_notification', {
+      notification_id: notificationId,
+      notification_name: notificationName,
+      time: dateText(time),
+    });
+  }
+
+  override logUserRemovedGoogleAccountConnection() {
+    return this._event('user_removed_google_account', {});
+  }
+
+  override logUserTrackActivity({ isTrackActivityEnabled }: Args<'logUserTrackActivity'>) {
+    return this._event('user_tack_activity', { is_track_activity_enabled: isTrackActivityEnabled });
+  }
+
+  override logUserChangedNotificationSettings({
+    notificationName,
+    enabled,
+  }: Args<'logUserChangedNotificationSettings'>) {
+    return this._event('user_changed_notification_settings', { notification_name: notificationName, enabled });
+  }
+
+  override logUserStartWalkTest({ startTime }: Args<'logUserStartWalkTest'>) {
+    return this._event('user_started_walk_test', { start_time: dateText(startTime) });
+  }
+
+  override logUserFinishWalkTest({ finishTime, value }: Args<'logUserFinishWalkTest'>) {
+    return this._event('user_finished_walk_test', { finish_time: dateText(finishTime), value });
+  }
+
+  override logUserRemovedDrug({ drugName }: Args<'logUserRemovedDrug'>) {
+    return this._event('user_removed_drug', { drug_name: drugName });
+  }
+
+  override logUserAddedDrug({ drugName }: Args<'logUserAddedDrug'>) {
+    return this._event('user_added_drug', { drug_name: drugName });
+  }
+
+  override logUserSetAccountData({ gender, atrialFibrillation, age }: Args<'logUserSetAccountData'>) {
+    return this._event('user_set_account_data', { gender, atrial_fibrillation: atrialFibrillation, age });
+  }
+
+  override getAnalyticsObserver(): RouteObserver {
+    return new AnalyticsRouteObserver(this._analytics);
+  }
+
+  private _event(name: string, parameters: AnalyticsParameters): Promise<void> {
+    return this._guarded(name, () => this._send(name, parameters));
+  }
+
+  private async _send(name: string, parameters: AnalyticsParameters): Promise<void> {
+    const deviceModel = await this._deviceInfo.getDeviceModel();
+    await this._analytics.logEvent(name, { device_model: deviceModel, ...parameters });
+  }
+
+  /** A failure is logged, never passed on; a gated event that failed has written no mark. */
+  private async _guarded(name: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      Logger.e(`Analytics event ${name} failed`, { ex: error, stacktrace: stackOf(error) });
+    }
+  }
+}
+
+/** Reports the name of the route on top after a push, a replacement, or a pop that uncovers it. */
+class AnalyticsRouteObserver implements RouteObserver {
+  constructor(private readonly _analytics: AnalyticsPort) {}
+
+  didPush(route: ObservedRoute): void {
+    this._report(route);
+  }
+
+  didPop(_route: ObservedRoute, previousRoute: ObservedRoute | null): void {
+    if (previousRoute) this._report(previousRoute);
+  }
+
+  didReplace(newRoute: ObservedRoute): void {
+    this._report(newRoute);
+  }
+
+  private _report({ name }: ObservedRoute): void {
+    if (!name) return;
+    this._analytics.setCurrentScreen(name).catch((error: unknown) => {
+      Logger.e(`Analytics screen view ${name} failed`, { ex: error, stacktrace: stackOf(error) });
+    });
+  }
+}
+
+/** The local midnight of the instant's day, in epoch milliseconds. */
+function dayMark(instant: Date): number {
+  return midnightOfDay(instant).getTime();
+}
+
+/** Local time as "YYYY-MM-DD HH:MM:SS.mmm". */
+function dateText(instant: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${String(instant.getFullYear()).padStart(4, '0')}-${two(instant.getMonth() + 1)}-${two(instant.getDate())}`;
+  const time = `${two(instant.getHours())}:${two(instant.getMinutes())}:${two(instant.getSeconds())}`;
+  return `${date} ${time}.${String(instant.getMilliseconds()).padStart(3, '0')}`;
+}
