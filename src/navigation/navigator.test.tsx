@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { BackButton } from './android_back_button';
+import { FakeBackButton } from 'test/support/fake_back_button';
+import { FakeHistory } from 'test/support/fake_history';
 import { Navigator } from './navigator';
 import { PageRoute } from './page_route';
 import { useNavigator } from './route_context';
@@ -18,6 +19,11 @@ function Open({ route }: { route: string }) {
   return <button onClick={() => void navigator.pushNamed(route)}>{`open ${route}`}</button>;
 }
 
+function Close() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop()}>close detail</button>;
+}
+
 const pages: Partial<Record<string, () => ReactNode>> = {
   home: () => (
     <>
@@ -29,7 +35,7 @@ const pages: Partial<Record<string, () => ReactNode>> = {
   settings: () => <Counter label="settings" />,
   tabs: () => <Navigator initialRoute="tab" generateRoute={generateRoute} />,
   tab: () => <Open route="tab/detail" />,
-  'tab/detail': () => 'detail',
+  'tab/detail': () => <Close />,
 };
 
 function generateRoute(settings: RouteSettings) {
@@ -37,31 +43,17 @@ function generateRoute(settings: RouteSettings) {
   return build && new PageRoute({ build, settings, transition: leftToRightTransition });
 }
 
-class FakeBackButton implements BackButton {
-  exits = 0;
-  #listener: () => void = () => {};
-  onPress(listener: () => void) {
-    this.#listener = listener;
-    return () => {};
-  }
-  exitApp() {
-    this.exits++;
-  }
-  async press() {
-    await act(async () => this.#listener());
-  }
-}
-
 function renderNavigator() {
   const backButton = new FakeBackButton();
-  const dispatcher = new SystemBackDispatcher(() => ({ backButton }));
+  const history = new FakeHistory();
+  const dispatcher = new SystemBackDispatcher(() => ({ backButton, history }));
   const disconnect = dispatcher.connect();
   render(
     <SystemBackContext.Provider value={dispatcher}>
       <Navigator initialRoute="home" generateRoute={generateRoute} />
     </SystemBackContext.Provider>,
   );
-  return { backButton, disconnect };
+  return { backButton, history, disconnect };
 }
 
 const pageOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-route]')!;
@@ -102,7 +94,7 @@ describe('Navigator', () => {
 
     await backButton.press();
     elapse(defaultPageTransitionMs);
-    expect(screen.queryByText('detail')).toBeNull();
+    expect(screen.queryByText('close detail')).toBeNull();
     expect(screen.getByText('open tab/detail')).toBeVisible();
 
     await backButton.press();
@@ -113,5 +105,33 @@ describe('Navigator', () => {
     await backButton.press();
     expect(backButton.exits).toBe(1);
     expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('keeps a browser history entry per poppable route, so the browser back pops the innermost navigator first', async () => {
+    const { history } = renderNavigator();
+    fireEvent.click(screen.getByText('open tabs'));
+    fireEvent.click(screen.getByText('open tab/detail'));
+    elapse(defaultPageTransitionMs);
+    expect(history.index).toBe(2);
+
+    await act(async () => history.userBack());
+    elapse(defaultPageTransitionMs);
+    expect(screen.queryByText('close detail')).toBeNull();
+    expect(screen.getByText('open tab/detail')).toBeVisible();
+
+    await act(async () => history.userBack());
+    elapse(defaultPageTransitionMs);
+    expect(screen.getByText('home 0')).toBeVisible();
+    expect(history.index).toBe(0);
+  });
+
+  it('goes back over the entry of a route the application pops itself', async () => {
+    const { history } = renderNavigator();
+    fireEvent.click(screen.getByText('open tabs'));
+    fireEvent.click(screen.getByText('open tab/detail'));
+    expect(history.index).toBe(2);
+    fireEvent.click(screen.getByText('close detail'));
+    await act(() => vi.runAllTimersAsync());
+    expect(history.index).toBe(1);
   });
 });

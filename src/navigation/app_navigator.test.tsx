@@ -1,0 +1,235 @@
+import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { of, Subject, throwError, type Observable } from 'rxjs';
+import { DI } from '@/di/di';
+import type { Token } from '@/di/injection_token';
+import { Module } from '@/di/module';
+import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
+import { NotificationsService } from '@/notifications/notifications_service';
+import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
+import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
+import { AuthState } from '@/services/auth/auth_state';
+import { NoticeLayer } from '@/ui/notices/notice_layer';
+import { Logger } from '@/utils/logger/logger';
+import { StateSubject } from '@/utils/state_subject';
+import { FakeBackButton } from 'test/support/fake_back_button';
+import { AppNavigator } from './app_navigator';
+import { AuthWatchdog, ScreenViewAnalytics } from './navigator_stand_ins';
+import type { ObservedRoute, RouteObserver } from './route_observer';
+import { SignedInStartAnswers } from './signed_in_start_answers';
+import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
+
+vi.mock('./authenticated_routes', async (importOriginal) => {
+  const { authenticatedRoutes } = await importOriginal<typeof import('./authenticated_routes')>();
+  const { useNavigator } = await import('./route_context');
+  function HomeWithLink() {
+    const navigator = useNavigator();
+    return createElement('button', { onClick: () => void navigator.pushNamed('settings') }, 'home: open settings');
+  }
+  return {
+    authenticatedRoutes: {
+      ...authenticatedRoutes,
+      home: { kind: 'standard', build: () => createElement(HomeWithLink) },
+    },
+  };
+});
+
+class FakeWatchdog extends AuthWatchdog {
+  readonly states = new StateSubject<AuthState>();
+  inits = 0;
+  get state() {
+    return this.states;
+  }
+  init() {
+    this.inits++;
+  }
+}
+
+class CountingNotifications extends NotificationsService {
+  inits = 0;
+  async init() {
+    this.inits++;
+  }
+}
+
+class CountingScheduler extends NotificationsScheduler {
+  setUps = 0;
+  disposals = 0;
+  async setupScheduler() {
+    this.setUps++;
+  }
+  async dispose() {
+    this.disposals++;
+  }
+}
+
+class Registrations extends Module {
+  constructor(private readonly entries: [Token<unknown>, () => unknown][]) {
+    super();
+  }
+  protected async configure() {
+    for (const [token, build] of this.entries) this.addFactory(token, build);
+  }
+}
+
+interface Setup {
+  demo?: boolean;
+  profile?: () => Observable<boolean>;
+  withServices?: boolean;
+  observer?: RouteObserver;
+}
+
+async function start({ demo = false, profile = () => of(true), withServices = false, observer }: Setup = {}) {
+  const watchdog = new FakeWatchdog();
+  const answers = new SignedInStartAnswers();
+  const notifications = new CountingNotifications();
+  const scheduler = new CountingScheduler();
+  const profileChecks = vi.fn(profile);
+  const entries: [Token<unknown>, () => unknown][] = [
+    [AuthWatchdog, () => watchdog],
+    [SignedInStartAnswers, () => answers],
+    [OnboardingBloc, () => new OnboardingBloc({ hasData: profileChecks })],
+    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo })],
+  ];
+  if (withServices)
+    entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);
+  if (observer) entries.push([ScreenViewAnalytics, () => ({ getAnalyticsObserver: () => observer })]);
+  await DI.setup([new Registrations(entries)]);
+
+  const backButton = new FakeBackButton();
+  const systemBack = new SystemBackDispatcher(() => ({ backButton }));
+  render(
+    <SystemBackContext.Provider value={systemBack}>
+      <NoticeLayer>
+        <AppNavigator />
+      </NoticeLayer>
+    </SystemBackContext.Provider>,
+  );
+  const emit = (signedIn: boolean, activityTrackAllowed = false) =>
+    act(async () => watchdog.states.next(new AuthState(signedIn, activityTrackAllowed)));
+  return { watchdog, answers, notifications, scheduler, profileChecks, backButton, emit };
+}
+
+const splash = () => document.querySelector('img[src="/assets/svg/logo_big.svg"]');
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('AppNavigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the splash with the big logo until the first state, then the signed-out flow at "login"', async () => {
+    const { watchdog, emit } = await start();
+    expect(watchdog.inits).toBe(1);
+    expect(splash()).toBeInTheDocument();
+    expect(screen.queryByText('login')).toBeNull();
+
+    await emit(false);
+    expect(splash()).toBeNull();
+    expect(screen.getByText('login')).toBeVisible();
+  });
+
+  it.each([
+    [true, false, 'debugUserCreator'],
+    [true, true, 'debugUserCreator'],
+    [false, false, 'onboarding/carousel'],
+    [false, true, 'home: open settings'],
+  ])('signed in with demo data asked %s and a profile %s, starts at "%s"', async (demo, hasProfile, first) => {
+    const { emit } = await start({ demo, profile: () => of(hasProfile) });
+    await emit(true);
+    expect(screen.getByText(first)).toBeVisible();
+  });
+
+  it('keeps the signed-in splash until both start-up answers are known', async () => {
+    const profile = new Subject<boolean>();
+    const { emit } = await start({ profile: () => profile });
+    await emit(true);
+    expect(splash()).toBeInTheDocument();
+
+    await act(async () => profile.next(false));
+    expect(splash()).toBeNull();
+    expect(screen.getByText('onboarding/carousel')).toBeVisible();
+  });
+
+  it('restarts only the inner navigator on a new state; checks, notifications and scheduling run once per sign-in', async () => {
+    const { emit, profileChecks, notifications, scheduler } = await start({ withServices: true });
+    await emit(true);
+    fireEvent.click(screen.getByText('home: open settings'));
+    expect(screen.getByText('settings')).toBeInTheDocument();
+
+    await emit(true, true);
+    expect(screen.queryByText('settings')).toBeNull();
+    expect(screen.getByText('home: open settings')).toBeVisible();
+    expect([profileChecks.mock.calls.length, notifications.inits, scheduler.setUps]).toEqual([1, 1, 1]);
+
+    await emit(false);
+    expect(scheduler.disposals).toBe(1);
+    await emit(true);
+    expect([profileChecks.mock.calls.length, notifications.inits, scheduler.setUps]).toEqual([2, 2, 2]);
+  });
+
+  it('restarts at the route the kept answers give, as updated once onboarding is done', async () => {
+    const { emit, answers } = await start({ profile: () => of(false) });
+    await emit(true);
+    expect(screen.getByText('onboarding/carousel')).toBeVisible();
+
+    act(() => answers.setOnboardingNeeded(false));
+    expect(screen.getByText('onboarding/carousel')).toBeVisible();
+    await emit(true, true);
+    expect(screen.getByText('home: open settings')).toBeVisible();
+  });
+
+  it('logs a watchdog error and shows a notice, keeping the signed-out flow at first and later what was shown', async () => {
+    const logged = vi.spyOn(Logger, 'e');
+    const { watchdog, emit } = await start();
+    await act(async () => watchdog.states.error(new Error('auth stream broke')));
+    expect(screen.getByText('login')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent("Something's wrong. Please try again later.");
+    expect(logged).toHaveBeenCalledWith(
+      'AppNavigator',
+      expect.objectContaining({ ex: new Error('auth stream broke') }),
+    );
+
+    await emit(true);
+    await act(async () => watchdog.states.error(new Error('again')));
+    expect(screen.getByText('home: open settings')).toBeVisible();
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+  });
+
+  it('shows an error page when a start-up check fails, whose retry asks only the failed check', async () => {
+    let attempts = 0;
+    const { emit, profileChecks } = await start({
+      demo: true,
+      profile: () => (attempts++ === 0 ? throwError(() => new Error('database closed')) : of(true)),
+    });
+    await emit(true);
+    expect(screen.getByText("Something's wrong. Please try again later.")).toBeVisible();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(profileChecks).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('debugUserCreator')).toBeVisible();
+  });
+
+  it('reports the first route and later screens to the analytics observer', async () => {
+    const pushed: (ObservedRoute | null)[] = [];
+    const observer: RouteObserver = { didPush: (route) => pushed.push(route), didPop: () => {}, didReplace: () => {} };
+    const { emit } = await start({ observer });
+    await emit(true);
+    fireEvent.click(screen.getByText('home: open settings'));
+    expect(pushed).toEqual([{ name: 'home', arguments: undefined }, {}]);
+  });
+
+  it('lets the back action pop the signed-in navigator and leave only when nothing is left to pop', async () => {
+    const { emit, backButton } = await start();
+    await emit(true);
+    fireEvent.click(screen.getByText('home: open settings'));
+    elapse(300);
+
+    await backButton.press();
+    elapse(300);
+    expect(screen.queryByText('settings')).toBeNull();
+    expect(backButton.exits).toBe(0);
+
+    await backButton.press();
+    expect(backButton.exits).toBe(1);
+  });
+});

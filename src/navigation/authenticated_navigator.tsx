@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { useInjected } from '@/ui/hooks/common_hooks';
+import { authenticatedRoutes } from './authenticated_routes';
+import { Navigator } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import { ScreenViewAnalytics } from './navigator_stand_ins';
+import { routeGenerator } from './route_table';
+import { SplashScreen } from './splash_screen';
+import { StartFailedPage } from './start_failed_page';
+import { useReminderSetUp } from './use_reminder_set_up';
+import { useSignedInStart } from './use_signed_in_start';
+
+const generateRoute = routeGenerator(authenticatedRoutes);
+
+/**
+ * The signed-in application. Its start-up answers, notifications and reminder scheduling belong to this view,
+ * once per sign-in; a new key restarts only the navigator inside, at the first route the answers give.
+ */
+export function AuthenticatedNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const start = useSignedInStart();
+  useReminderSetUp();
+  const analytics = useInjected(ScreenViewAnalytics);
+  const observers = useMemo(() => (analytics ? [analytics.getAnalyticsObserver()] : []), [analytics]);
+
+  if (start.kind === 'asking') return <SplashScreen />;
+  if (start.kind === 'failed') return <StartFailedPage onRetry={start.retry} />;
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={start.firstRoute}
+      generateRoute={generateRoute}
+      observers={observers}
+    />
+  );
+}

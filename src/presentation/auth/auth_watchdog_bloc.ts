@@ -1,0 +1,139 @@
+import {
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  of,
+  type Subscription,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { Bloc } from '@/presentation/bloc';
+import type { AppSettings } from '@/services/app_settings';
+import { AuthService } from '@/services/auth/auth_service';
+import { AuthState } from '@/services/auth/auth_state';
+import { DemoEnvironment, type Environment, NoEnvironment } from '@/services/environment';
+import type { EnvironmentSelector } from '@/services/environment_selector';
+import { SessionManager } from '@/services/session_manager';
+import { stackOf } from '@/utils/logger/logger';
+import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { StateSubject } from '@/utils/state_subject';
+
+const signedOut = new AuthState(false, false);
+
+interface FollowedServices {
+  readonly sessionManager: SessionManager | undefined;
+  readonly authService: AuthService | undefined;
+}
+
+type Followed =
+  { readonly state: AuthState; readonly sessionManager: SessionManager | undefined } | { readonly error: unknown };
+
+/**
+ * Tells the root navigator whether the user is signed in. Restores the stored environment at start, stores
+ * every later selection, follows the authentication state of the environment in force, starts or stops
+ * activity recording on each new state and then publishes it.
+ */
+export class AuthWatchdogBloc extends Bloc {
+  static override readonly typeName = 'AuthWatchdogBloc';
+
+  readonly #state = new StateSubject<AuthState>();
+  #subscription: Subscription | undefined;
+
+  constructor(
+    private readonly _environmentSelector: EnvironmentSelector,
+    private readonly _appSettings: AppSettings,
+    private readonly _resubscribe: ResubscribeOptions = {},
+  ) {
+    super();
+  }
+
+  get state(): Observable<AuthState> {
+    return this.#state;
+  }
+
+  init(): void {
+    const stored = this._appSettings.getEnvironment();
+    this.#subscription = this._environmentSelector.environment
+      .pipe(
+        // The services are taken at once, while the scope is the one this environment was published with.
+        map((environment) => ({
+          environment,
+          services: environment instanceof NoEnvironment ? undefined : this.#servicesInForce(),
+        })),
+        concatMap(async (selection) => {
+          await this.#store(selection.environment);
+          return selection.services;
+        }),
+        // Leaving an environment keeps following its service, so that its signed-out state still arrives.
+        filter((services) => services !== undefined),
+        switchMap((services) => this.#followAuthentication(services)),
+        concatMap((followed) => this.#publish(followed)),
+      )
+      .subscribe();
+    if (stored instanceof NoEnvironment) {
+      this.#state.next(signedOut);
+      return;
+    }
+    this._environmentSelector.selectEnvironment(stored).catch((error: unknown) => {
+      this.onError(error, stackOf(error), false);
+      this.#state.next(signedOut);
+    });
+  }
+
+  override dispose(): void {
+    this.#subscription?.unsubscribe();
+    this.#state.complete();
+  }
+
+  async #store(environment: Environment): Promise<void> {
+    try {
+      await this._appSettings.setEnvironment(
+        environment instanceof DemoEnvironment ? new NoEnvironment() : environment,
+      );
+    } catch (error) {
+      this.onError(error, stackOf(error), false);
+    }
+  }
+
+  #servicesInForce(): FollowedServices {
+    return {
+      sessionManager: this._environmentSelector.resolveDependency(SessionManager),
+      authService: this._environmentSelector.resolveDependency(AuthService),
+    };
+  }
+
+  /** The states of the environment's authentication service; signed out where it has none. */
+  #followAuthentication({ sessionManager, authService }: FollowedServices): Observable<Followed> {
+    if (!authService) return of({ state: signedOut, sessionManager });
+    return defer(() => authService.observeAuthState()).pipe(
+      distinctUntilChanged((previous, next) => previous.equals(next)),
+      map((state): Followed => ({ state, sessionManager })),
+      catchError((error: unknown) =>
+        concat(
+          of<Followed>({ error }),
+          throwError(() => error),
+        ),
+      ),
+      resubscribeOnError(this._resubscribe),
+    );
+  }
+
+  async #publish(followed: Followed): Promise<void> {
+    if ('error' in followed) {
+      this.#state.error(followed.error);
+      return;
+    }
+    const { state, sessionManager } = followed;
+    try {
+      await (state.activityTrackAllowed ? sessionManager?.onSignIn() : sessionManager?.onSignOut());
+    } catch (error) {
+      this.onError(error, stackOf(error), false);
+    }
+    this.#state.next(state);
+  }
+}
