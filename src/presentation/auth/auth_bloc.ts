@@ -1,4 +1,5 @@
 import { Bloc } from '@/presentation/bloc';
+import type { AnalyticsService } from '@/services/analytics_service';
 import type { AuthService } from '@/services/auth/auth_service';
 import {
   GoogleSignInMethod,
@@ -9,10 +10,7 @@ import {
 import type { EnvironmentSelector } from '@/services/environment_selector';
 
 /** The usage events of signing in and out. */
-export interface AuthAnalytics {
-  logUserTrackActivity(args: { isTrackActivityEnabled: boolean }): Promise<void>;
-  logUserRemovedGoogleAccountConnection(): Promise<void>;
-}
+export type AuthAnalytics = Pick<AnalyticsService, 'logUserTrackActivity' | 'logUserRemovedGoogleAccountConnection'>;
 
 /**
  * Signs the user in and out on the authentication service of the environment in force when the holder was
