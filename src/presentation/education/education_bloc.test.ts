@@ -1,38 +1,8 @@
-import { Observable, type Subscriber } from 'rxjs';
+import { ScriptedEducationRepository, testArticle as article } from 'test/support/scripted_education_repository';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { Article, Category, EducationRepository } from '@/repositories/education_repository';
 import { Logger } from '@/utils/logger/logger';
 import { EducationBloc } from './education_bloc';
 import { ErrorEducationList, LoadedEducationList, LoadingEducationList } from './education_list_state';
-
-/** Hands each subscription to the test, which drives it; counts the ones still open. */
-class ScriptedEducationRepository extends EducationRepository {
-  readonly subscribers: Subscriber<readonly Article[]>[] = [];
-
-  observeArticles(): Observable<readonly Article[]> {
-    return new Observable((subscriber) => {
-      this.subscribers.push(subscriber);
-    });
-  }
-
-  get open(): Subscriber<readonly Article[]>[] {
-    return this.subscribers.filter((subscriber) => !subscriber.closed);
-  }
-
-  get latest(): Subscriber<readonly Article[]> {
-    return this.subscribers[this.subscribers.length - 1];
-  }
-}
-
-const article = (id: string) =>
-  new Article({
-    id,
-    category: new Category('', ''),
-    title: `Title ${id}`,
-    content: '',
-    createdAt: new Date(0),
-    imageUrl: '',
-  });
 
 function setup() {
   const repository = new ScriptedEducationRepository();
