@@ -1,3 +1,5 @@
+import type { FitnessService } from './fitness_service';
+
 /** What happens to activity recording when the authentication state changes. */
 export abstract class SessionManager {
   /** Activity tracking is allowed: recording starts. */
@@ -5,4 +7,19 @@ export abstract class SessionManager {
 
   /** Activity tracking is not allowed: recording stops. */
   abstract onSignOut(): Promise<void>;
+}
+
+/** Starts and stops the recording of the environment's fitness service; without one, there is nothing to do. */
+export class SessionManagerImpl extends SessionManager {
+  constructor(private readonly _fitnessService: FitnessService | undefined) {
+    super();
+  }
+
+  override async onSignIn(): Promise<void> {
+    await this._fitnessService?.start();
+  }
+
+  override async onSignOut(): Promise<void> {
+    await this._fitnessService?.stop();
+  }
 }

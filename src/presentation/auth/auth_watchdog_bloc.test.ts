@@ -12,7 +12,12 @@ import {
 } from '@/services/environment';
 import { EnvironmentRefusedError, EnvironmentSelector } from '@/services/environment_selector';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { SessionManager } from '@/services/session_manager';
+import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
+import { GoogleSignInMethod, GuestSignInMethod, type SignInMethod } from '@/services/auth/sign_in_method';
+import { DI, di } from '@/di/di';
+import { rootModules } from '@/di/root_modules';
+import { fakePlatformPorts } from 'test/support/fake_platform_ports';
+import { googleAccount } from 'test/support/fake_google_sign_in';
 import type { Token } from '@/di/injection_token';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAuthService } from 'test/support/fake_auth_service';
@@ -254,3 +259,101 @@ describe('AuthWatchdogBloc', () => {
     expect(selector.service.states.observed).toBe(false);
   });
 });
+
+describe('AuthWatchdogBloc over the local environment', () => {
+  const PERMISSIONS = 'nimbo_google_fit/permissions';
+
+  async function run(fakes: ReturnType<typeof fakePlatformPorts>) {
+    await DI.setup(rootModules(fakes.ports));
+    const watchdog = di(AuthWatchdogBloc)!;
+    const states: string[] = [];
+    watchdog.state.subscribe((state) => states.push(`${state.signedIn}/${state.activityTrackAllowed}`));
+    watchdog.init();
+    await settle();
+    const selector = di(EnvironmentSelector)!;
+    /** Selects as the login screen does, then signs in with the service of the new environment. */
+    const signIn = async (method: SignInMethod) => {
+      await selector.selectLocalEnvironment();
+      await di(AuthService)!.signIn(method);
+      await settle();
+    };
+    /** Leaves the environment first, then signs its service out, as sign-out does. */
+    const signOut = async () => {
+      const authService = di(AuthService)!;
+      await selector.cleanEnvironment();
+      await authService.signOut();
+      await settle();
+    };
+    return { watchdog, states, selector, signIn, signOut };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('signs a guest in, restores the session at the next start, and returns to signed out on sign-out', async () => {
+    const fakes = fakePlatformPorts();
+    const sessionCalls = spySessionCalls();
+    const first = await run(fakes);
+    expect(first.states).toEqual(['false/false']);
+
+    await first.signIn(new GuestSignInMethod());
+    expect(first.states).toEqual(['false/false', 'false/false', 'true/false']);
+    expect(fakes.preferences.values.get('APP_SETTINGS.ENVIRONMENT')).toBe('LocalEnvironment');
+    expect(sessionCalls).toEqual(['onSignOut', 'onSignOut']);
+    first.watchdog.dispose();
+
+    const second = await run(fakes);
+    expect(second.states).toEqual(['true/false']);
+
+    await second.signOut();
+    expect(second.states).toEqual(['true/false', 'false/false']);
+    expect(fakes.preferences.values.has('APP_SETTINGS.ENVIRONMENT')).toBe(false);
+  });
+
+  it('signs in with Google and activity tracking, and starts the recording', async () => {
+    const fakes = fakePlatformPorts();
+    fakes.googleSignIn.pickerAnswer = googleAccount('anna@example.com');
+    fakes.methodChannel.answer(PERMISSIONS, 'hasPermissions', true).answer('nimbo_fit', 'startRecording', null);
+    const sessionCalls = spySessionCalls();
+    const { states, signIn } = await run(fakes);
+
+    await signIn(new GoogleSignInMethod(true));
+
+    expect(states.at(-1)).toBe('true/true');
+    expect(sessionCalls.at(-1)).toBe('onSignIn');
+    expect(fakes.methodChannel.callsOf('nimbo_fit', 'startRecording')).toHaveLength(2);
+  });
+
+  it('signs in again through a rebuilt environment after a restore that was signed out', async () => {
+    const fakes = fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'LocalEnvironment' } });
+    const { states, signIn } = await run(fakes);
+    expect(states).toEqual(['false/false']);
+
+    await signIn(new GuestSignInMethod());
+
+    expect(states.at(-1)).toBe('true/false');
+  });
+
+  it('stores a demo selection as none and shows it signed out', async () => {
+    const fakes = fakePlatformPorts();
+    const { states, selector, signIn } = await run(fakes);
+    await signIn(new GuestSignInMethod());
+
+    await selector.selectEnvironment(new DemoEnvironment());
+    await settle();
+
+    expect(fakes.preferences.values.has('APP_SETTINGS.ENVIRONMENT')).toBe(false);
+    expect(states.at(-1)).toBe('false/false');
+  });
+});
+
+function spySessionCalls(): string[] {
+  const calls: string[] = [];
+  for (const name of ['onSignIn', 'onSignOut'] as const) {
+    const original = SessionManagerImpl.prototype[name];
+    vi.spyOn(SessionManagerImpl.prototype, name).mockImplementation(function (this: SessionManagerImpl) {
+      calls.push(name);
+      return original.call(this);
+    });
+  }
+  return calls;
+}

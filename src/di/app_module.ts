@@ -1,0 +1,35 @@
+import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
+import { PreferencesStore } from '@/platform/preferences_store';
+import { AppSettings } from '@/services/app_settings';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { FitnessService } from '@/services/fitness_service';
+import { KeyValueStore, SharedPreferencesKeyValueStore } from '@/services/key_value_store';
+import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
+import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
+import { loadVersioningService, VersioningService } from '@/services/versioning_service';
+import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
+import { environmentInstaller } from './environment_modules';
+import { Module } from './module';
+import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
+
+/** The settings and application-wide services of the root scope. */
+export class AppModule extends Module {
+  constructor(private readonly ports: PlatformPorts) {
+    super();
+  }
+
+  protected override async configure(): Promise<void> {
+    const preferences = await PreferencesStore.load(this.ports.preferences);
+    this.addInstance(PreferencesStoreToken, preferences);
+    // The only key-value store any lookup gets.
+    this.addSingleton(KeyValueStore, () => new SharedPreferencesKeyValueStore(preferences, 'APP_SETTINGS'));
+    this.addSingleton(AppSettings, (container) => new AppSettings(container.resolve(KeyValueStore)!));
+    this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.resolve(KeyValueStore)!));
+    this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.ports)));
+    this.addSingleton(LanguageProvider, () => new DefaultLanguageProvider());
+    this.addInstance(VersioningService, await loadVersioningService(this.ports.appInfo));
+    this.addSingleton(SignedInStartAnswers, () => new SignedInStartAnswers());
+    // A root factory: built over the fitness service of the environment in force at each lookup.
+    this.addFactory(SessionManager, (container) => new SessionManagerImpl(container.resolve(FitnessService)));
+  }
+}

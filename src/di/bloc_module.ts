@@ -1,0 +1,20 @@
+import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
+import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
+import { UsernameBloc } from '@/presentation/username_bloc';
+import { UserDataRepository } from '@/repositories/user_data_repository';
+import { AppSettings } from '@/services/app_settings';
+import { AuthService } from '@/services/auth/auth_service';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { Module } from './module';
+
+/** A factory for every screen's state holder, each built over what is registered at that moment. */
+export class BlocModule extends Module {
+  protected override async configure(): Promise<void> {
+    this.addFactory(
+      AuthWatchdogBloc,
+      (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
+    );
+    this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.resolve(AuthService)!));
+  }
+}

@@ -1,0 +1,42 @@
+import {
+  CloudEnvironment,
+  DemoEnvironment,
+  type Environment,
+  LocalEnvironment,
+  NoEnvironment,
+} from '@/services/environment';
+import { EnvironmentRefusedError, type EnvironmentResolver } from '@/services/environment_selector';
+import { getDemoModules } from './demo_modules';
+import { DI, type EnvironmentKind, type EnvironmentModules } from './di';
+import { getKestoModules } from './kesto_modules';
+import type { Module } from './module';
+import { NotificationsModule } from './notifications_module';
+import type { PlatformPorts } from './platform_ports';
+import { ServiceModule } from './service_module';
+
+/** For each environment kind the application handles, its modules in the order they are installed. */
+export function environmentModules(ports: PlatformPorts): EnvironmentModules {
+  return new Map<EnvironmentKind, () => readonly Module[]>([
+    [NoEnvironment, () => []],
+    [CloudEnvironment, () => [new ServiceModule(ports), new NotificationsModule()]],
+    [DemoEnvironment, () => [new NotificationsModule(), ...getDemoModules()]],
+    [LocalEnvironment, () => [new ServiceModule(ports), new NotificationsModule(), ...getKestoModules(ports)]],
+  ]);
+}
+
+/**
+ * Installs an environment's modules into the container's environment scope. A kind without modules is
+ * refused with the current scope left in place; an install that fails leaves no environment scope at all.
+ */
+export function environmentInstaller(ports: PlatformPorts): EnvironmentResolver {
+  const modules = environmentModules(ports);
+  return async (environment: Environment) => {
+    if (!modules.has(environment.constructor as EnvironmentKind)) throw new EnvironmentRefusedError(environment);
+    try {
+      await DI.selectEnvironment(environment, modules);
+    } catch (error) {
+      await DI.selectEnvironment(new NoEnvironment(), modules);
+      throw error;
+    }
+  };
+}

@@ -1,0 +1,49 @@
+import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
+import { UsernameBloc } from '@/presentation/username_bloc';
+import { AppSettings } from '@/services/app_settings';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { KeyValueStore } from '@/services/key_value_store';
+import { LanguageProvider } from '@/services/language_provider';
+import { SessionManager } from '@/services/session_manager';
+import { VersioningService } from '@/services/versioning_service';
+import { ThemeSettings } from '@/theme/theme_settings';
+import { fakePlatformPorts } from 'test/support/fake_platform_ports';
+import { DI, di } from './di';
+import type { Token } from './injection_token';
+import { rootModules } from './root_modules';
+
+describe('root modules', () => {
+  it('resolve the application-wide services before any environment, each singleton once', async () => {
+    await DI.setup(rootModules(fakePlatformPorts().ports));
+
+    const singletons: Token<unknown>[] = [
+      KeyValueStore,
+      AppSettings,
+      ThemeSettings,
+      EnvironmentSelector,
+      LanguageProvider,
+    ];
+    for (const token of singletons) {
+      expect(di(token)).toBeDefined();
+      expect(di(token)).toBe(di(token));
+    }
+    expect(di(AuthWatchdogBloc)).toBeInstanceOf(AuthWatchdogBloc);
+    expect(di(AuthWatchdogBloc)).not.toBe(di(AuthWatchdogBloc));
+    expect(di(SessionManager)).not.toBe(di(SessionManager));
+    expect(di(UsernameBloc)).toBeInstanceOf(UsernameBloc);
+  });
+
+  it('keep the application settings under "APP_SETTINGS" of the stored preferences', async () => {
+    const { ports, preferences } = fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'LocalEnvironment' } });
+    await DI.setup(rootModules(ports));
+
+    expect(di(AppSettings)!.getEnvironment().typeName).toBe('LocalEnvironment');
+    await di(KeyValueStore)!.setBool('flag', true);
+    expect(preferences.values.get('APP_SETTINGS.flag')).toBe('true');
+  });
+
+  it('report the development version off Android and iOS', async () => {
+    await DI.setup(rootModules(fakePlatformPorts().ports));
+    expect(di(VersioningService)!.getVersion()).toBe('v1.0 dev');
+  });
+});
