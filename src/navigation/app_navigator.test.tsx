@@ -7,14 +7,15 @@ import { Module } from '@/di/module';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
+import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
+import { AnalyticsService } from '@/services/analytics_service';
 import { AuthState } from '@/services/auth/auth_state';
 import { NoticeLayer } from '@/ui/notices/notice_layer';
 import { Logger } from '@/utils/logger/logger';
 import { StateSubject } from '@/utils/state_subject';
 import { FakeBackButton } from 'test/support/fake_back_button';
 import { AppNavigator } from './app_navigator';
-import { AuthWatchdog, ScreenViewAnalytics } from './navigator_stand_ins';
 import type { ObservedRoute, RouteObserver } from './route_observer';
 import { SignedInStartAnswers } from './signed_in_start_answers';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
@@ -41,13 +42,16 @@ vi.mock('./unauthenticated_routes', async (importOriginal) => {
   return { unauthenticatedRoutes: Object.fromEntries(kinds) };
 });
 
-class FakeWatchdog extends AuthWatchdog {
+class FakeWatchdog extends AuthWatchdogBloc {
   readonly states = new StateSubject<AuthState>();
   inits = 0;
-  get state() {
+  constructor() {
+    super(undefined as never, undefined as never);
+  }
+  override get state() {
     return this.states;
   }
-  init() {
+  override init() {
     this.inits++;
   }
 }
@@ -93,14 +97,14 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   const scheduler = new CountingScheduler();
   const profileChecks = vi.fn(profile);
   const entries: [Token<unknown>, () => unknown][] = [
-    [AuthWatchdog, () => watchdog],
+    [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
     [OnboardingBloc, () => new OnboardingBloc({ hasData: profileChecks })],
     [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo })],
   ];
   if (withServices)
     entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);
-  if (observer) entries.push([ScreenViewAnalytics, () => ({ getAnalyticsObserver: () => observer })]);
+  if (observer) entries.push([AnalyticsService, () => ({ getAnalyticsObserver: () => observer })]);
   await DI.setup([new Registrations(entries)]);
 
   const backButton = new FakeBackButton();

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { AuthState } from '@/services/auth/auth_state';
 import { notices } from '@/ui/notices/notice_facility';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
@@ -7,7 +8,6 @@ import { Logger, stackOf } from '@/utils/logger/logger';
 import { AuthenticatedNavigator } from './authenticated_navigator';
 import { ErrorTextNotice } from './error_text_notice';
 import { NavigatorKey } from './navigator_key';
-import { AuthWatchdog } from './navigator_stand_ins';
 import { SplashScreen } from './splash_screen';
 import { SystemBackContext } from './system_back_dispatcher';
 import { UnauthenticatedNavigator } from './unauthenticated_navigator';
@@ -25,7 +25,7 @@ interface Shown {
  * navigator. A stream error is logged and shown as a notice; what was shown stays (signed out at first).
  */
 export function AppNavigator() {
-  const watchdog = useBlocEffect(AuthWatchdog, (bloc) => bloc.init());
+  const watchdog = useBlocEffect(AuthWatchdogBloc, (bloc) => bloc.init());
   const snapshot = useStream(watchdog.state);
   const systemBack = useContext(SystemBackContext);
   useEffect(() => systemBack.connect(), [systemBack]);

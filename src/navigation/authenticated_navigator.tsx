@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
+import { GlobalProvider } from '@/global_providers';
+import { AnalyticsService } from '@/services/analytics_service';
 import { useInjected } from '@/ui/hooks/common_hooks';
 import { authenticatedRoutes } from './authenticated_routes';
 import { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
-import { ScreenViewAnalytics } from './navigator_stand_ins';
 import { routeGenerator } from './route_table';
 import { SplashScreen } from './splash_screen';
 import { StartFailedPage } from './start_failed_page';
@@ -19,17 +20,21 @@ const generateRoute = routeGenerator(authenticatedRoutes);
 export function AuthenticatedNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const start = useSignedInStart();
   useReminderSetUp();
-  const analytics = useInjected(ScreenViewAnalytics);
+  const analytics = useInjected(AnalyticsService);
   const observers = useMemo(() => (analytics ? [analytics.getAnalyticsObserver()] : []), [analytics]);
 
-  if (start.kind === 'asking') return <SplashScreen />;
-  if (start.kind === 'failed') return <StartFailedPage onRetry={start.retry} />;
   return (
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoute={start.firstRoute}
-      generateRoute={generateRoute}
-      observers={observers}
-    />
+    <GlobalProvider>
+      {start.kind === 'asking' && <SplashScreen />}
+      {start.kind === 'failed' && <StartFailedPage onRetry={start.retry} />}
+      {start.kind === 'ready' && (
+        <Navigator
+          navigatorKey={navigatorKey}
+          initialRoute={start.firstRoute}
+          generateRoute={generateRoute}
+          observers={observers}
+        />
+      )}
+    </GlobalProvider>
   );
 }

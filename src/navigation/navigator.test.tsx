@@ -4,7 +4,7 @@ import { FakeBackButton } from 'test/support/fake_back_button';
 import { FakeHistory } from 'test/support/fake_history';
 import { Navigator } from './navigator';
 import { PageRoute } from './page_route';
-import { useNavigator } from './route_context';
+import { useNavigator, usePopGuard } from './route_context';
 import type { RouteSettings } from './route_settings';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
@@ -19,6 +19,12 @@ function Open({ route }: { route: string }) {
   return <button onClick={() => void navigator.pushNamed(route)}>{`open ${route}`}</button>;
 }
 
+function RunningTest() {
+  const [running, setRunning] = useState(true);
+  usePopGuard(() => !running);
+  return <button onClick={() => setRunning(false)}>{running ? 'stop test' : 'stopped'}</button>;
+}
+
 function Close() {
   const navigator = useNavigator();
   return <button onClick={() => navigator.pop()}>close detail</button>;
@@ -30,9 +36,11 @@ const pages: Partial<Record<string, () => ReactNode>> = {
       <Counter label="home" />
       <Open route="settings" />
       <Open route="tabs" />
+      <Open route="6mwd/add" />
     </>
   ),
   settings: () => <Counter label="settings" />,
+  '6mwd/add': () => <RunningTest />,
   tabs: () => <Navigator initialRoute="tab" generateRoute={generateRoute} />,
   tab: () => <Open route="tab/detail" />,
   'tab/detail': () => <Close />,
@@ -133,5 +141,19 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('close detail'));
     await act(() => vi.runAllTimersAsync());
     expect(history.index).toBe(1);
+  });
+
+  it('keeps a page whose pop guard refuses, until the guard lets it go', async () => {
+    const { backButton } = renderNavigator();
+    fireEvent.click(screen.getByText('open 6mwd/add'));
+    await backButton.press();
+    elapse(defaultPageTransitionMs);
+    expect(screen.getByText('stop test')).toBeVisible();
+
+    fireEvent.click(screen.getByText('stop test'));
+    await backButton.press();
+    elapse(defaultPageTransitionMs);
+    expect(screen.queryByText('stopped')).toBeNull();
+    expect(backButton.exits).toBe(0);
   });
 });

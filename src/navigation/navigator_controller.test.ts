@@ -95,7 +95,7 @@ describe('NavigatorController', () => {
     expect(names()).toEqual(['home']);
   });
 
-  it('covers pages once an opaque page has entered and drops popped and replaced pages after their transition', () => {
+  it('covers pages once an opaque page has entered (a dialog covers nothing) and drops popped and replaced pages after their transition', () => {
     const { navigator } = navigatorAt();
     const view = () =>
       navigator.entries.map((e) => `${e.route.settings.name ?? '-'}:${e.phase}${e.covered ? ':covered' : ''}`);
@@ -113,6 +113,10 @@ describe('NavigatorController', () => {
     expect(view()).toEqual(['home:shown', 'profile:leaving']);
     vi.advanceTimersByTime(defaultPageTransitionMs);
     expect(view()).toEqual(['home:shown']);
+
+    navigator.push(new PageRoute({ build: () => 'dialog', settings: { name: 'dialog' }, opaque: false }));
+    vi.advanceTimersByTime(defaultPageTransitionMs);
+    expect(view()).toEqual(['home:shown', 'dialog:shown']);
   });
 
   it('hands the back action to the navigators nested in the top page first', async () => {

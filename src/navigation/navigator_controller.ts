@@ -65,7 +65,7 @@ export class NavigatorController {
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const previous = this.#top();
     const { result } = this.#add(route, 'entering');
-    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings ?? null));
+    this.#tell((observer) => observer.didPush(route.settings, previous.route.settings));
     this.#changed();
     return result as Promise<T | undefined>;
   }
@@ -77,7 +77,6 @@ export class NavigatorController {
   /** Shows `route` in place of the top route, which completes with `result`. */
   pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
     const old = this.#top();
-    if (!old) return this.push<T>(route);
     old.phase = 'replaced';
     old.complete(result);
     const added = this.#add(route, 'entering');
@@ -100,7 +99,7 @@ export class NavigatorController {
       entry.complete(undefined);
     }
     const added = this.#add(route, 'entering');
-    this.#tell((observer) => observer.didPush(route.settings, previous?.route.settings ?? null));
+    this.#tell((observer) => observer.didPush(route.settings, previous.route.settings));
     this.#changed();
     return added.result as Promise<T | undefined>;
   }
@@ -115,7 +114,7 @@ export class NavigatorController {
   /** Pops routes until the top one is accepted by `predicate` (or only the first route is left). */
   popUntil(predicate: RoutePredicate): void {
     let animate = true;
-    while (this.canPop() && !predicate(this.#top()!.route.settings)) {
+    while (this.canPop() && !predicate(this.#top().route.settings)) {
       this.#popTop(undefined, animate);
       animate = false;
     }
@@ -132,7 +131,7 @@ export class NavigatorController {
    */
   async maybePop(result?: unknown): Promise<boolean> {
     if (!this.canPop()) return false;
-    const top = this.#top()!;
+    const top = this.#top();
     for (const guard of [...top.popGuards]) {
       if (!(await guard())) return true;
     }
@@ -145,7 +144,7 @@ export class NavigatorController {
   /** The back action: the innermost navigator on the top page first, then this one. */
   async handleBack(): Promise<boolean> {
     const top = this.#top();
-    for (const child of [...(top?.children ?? [])].reverse()) {
+    for (const child of [...top.children].reverse()) {
       if (await child.handleBack()) return true;
     }
     return this.maybePop();
@@ -216,8 +215,9 @@ export class NavigatorController {
     return this.#entries.filter((entry) => entry.phase === 'entering' || entry.phase === 'shown');
   }
 
-  #top(): RouteEntry | undefined {
-    return this.#stack().at(-1);
+  /** The stack is never empty: the first route is never popped. */
+  #top(): RouteEntry {
+    return this.#stack().at(-1)!;
   }
 
   #routeNamed(name: string, args?: unknown): PageRoute {
@@ -244,7 +244,7 @@ export class NavigatorController {
   }
 
   #popTop(result: unknown, animate: boolean) {
-    const popped = this.#top()!;
+    const popped = this.#top();
     popped.complete(result);
     if (animate) {
       popped.phase = 'leaving';
@@ -255,7 +255,7 @@ export class NavigatorController {
     } else {
       this.#entries = this.#entries.filter((entry) => entry !== popped);
     }
-    this.#tell((observer) => observer.didPop(popped.route.settings, this.#top()?.route.settings ?? null));
+    this.#tell((observer) => observer.didPop(popped.route.settings, this.#top().route.settings));
   }
 
   #after(ms: number, action: () => void) {
