@@ -3,13 +3,15 @@ import { useDialogEntry } from './dialog_context';
 
 /**
  * The toolkit's dialog bound to its entry of the dialog facility: a tap on the dimmed background or the
- * back action dismisses it without an answer. `onExited` runs once it has left the screen.
+ * back action dismisses it without an answer, unless it is not `dismissible`. `onExited` runs once it has
+ * left the screen.
  */
 export function AppDialog({
   slotProps,
   onExited,
+  dismissible = true,
   ...props
-}: Omit<DialogProps, 'open' | 'onClose'> & { onExited?: () => void }) {
+}: Omit<DialogProps, 'open' | 'onClose'> & { onExited?: () => void; dismissible?: boolean }) {
   const { open, close, exited } = useDialogEntry();
   const gone = () => {
     onExited?.();
@@ -19,7 +21,7 @@ export function AppDialog({
     <Dialog
       {...props}
       open={open}
-      onClose={() => close()}
+      onClose={dismissible ? () => close() : undefined}
       slotProps={{ ...slotProps, transition: { onExited: gone } }}
     />
   );

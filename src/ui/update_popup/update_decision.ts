@@ -27,14 +27,20 @@ export interface UpdateOffer {
   readonly critical: boolean;
 }
 
+/** The scheme of an absolute address ("https:"), or none for anything else. */
+export function schemeOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only these open from a prompt: a secure page or the store. */
 export function isOpenableUpdateLink(link: string | undefined): link is string {
-  if (!link) return false;
-  try {
-    return ['https:', 'market:'].includes(new URL(link).protocol);
-  } catch {
-    return false;
-  }
+  const scheme = schemeOf(link);
+  return scheme === 'https:' || scheme === 'market:';
 }
 
 /** The newest item meant for this device, or none. */

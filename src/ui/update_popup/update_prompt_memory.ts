@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '@/services/key_value_store';
+import type { UpdatePromptMemory } from './update_decision';
+
+const ignoredVersionKey = 'updatePromptIgnoredVersion';
+const lastPromptedAtKey = 'updatePromptLastPromptedAt';
+
+/** The prompt's remembered choices, in the application's settings; without a store nothing is kept. */
+export class UpdatePromptMemoryStore {
+  constructor(private readonly store: KeyValueStore | undefined) {}
+
+  read(): UpdatePromptMemory {
+    if (!this.store) return {};
+    return {
+      ignoredVersion: this.store.getString(ignoredVersionKey) || undefined,
+      lastPromptedAt: this.store.containsKey(lastPromptedAtKey) ? this.store.getInt(lastPromptedAtKey) : undefined,
+    };
+  }
+
+  async ignore(version: string): Promise<void> {
+    await this.store?.setString(ignoredVersionKey, version);
+  }
+
+  async prompted(at: Date): Promise<void> {
+    await this.store?.setInt(lastPromptedAtKey, at.getTime());
+  }
+}
