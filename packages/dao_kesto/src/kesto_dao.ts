@@ -8,8 +8,11 @@ import { generateUuidV4 } from './uuid';
 
 /** A collection of records in one database, each under a random UUID key. */
 export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
-  /** Stored values already reported as unreadable, so each is logged once. */
-  private readonly reported = new WeakSet<object>();
+  /**
+   * Each stored value read once: a value object never changes (a write stores a new one), so a live
+   * query re-emitting a large result maps only what changed. `undefined` marks a value that cannot be read.
+   */
+  private readonly readValues = new WeakMap<object, TYPE | undefined>();
 
   constructor(
     readonly store: KestoStoreImpl,
@@ -62,14 +65,15 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
   }
 
   private readRow(row: Row): TYPE | undefined {
+    if (this.readValues.has(row.value)) return this.readValues.get(row.value);
+    let record: TYPE | undefined;
     try {
-      return this.mapper.mapTo({ key: row.key, value: row.value });
+      record = this.mapper.mapTo({ key: row.key, value: row.value });
     } catch (error) {
-      if (!this.reported.has(row.value)) {
-        this.reported.add(row.value);
-        this.log.error(`Record ${row.key} cannot be read and is left out`, error);
-      }
-      return undefined;
+      const reason = error instanceof Error ? error.message : String(error);
+      this.log.error(`Record ${row.key} cannot be read and is left out: ${reason}`, error);
     }
+    this.readValues.set(row.value, record);
+    return record;
   }
 }

@@ -36,8 +36,8 @@ export class MeasurementDaoAccess<TYPE extends { readonly id: string | undefined
     return this.dao.create(item);
   }
 
-  delete(item: TYPE): Promise<void> {
-    return this.dao.delete(storedIdOf(item));
+  async delete(item: TYPE): Promise<void> {
+    await this.dao.delete(storedIdOf(item));
   }
 }
 

@@ -93,11 +93,11 @@ export class KestoDatabase {
         throw error;
       }
       const replay = this.replay;
-      if (current !== undefined) replay.obsolete++;
-      replay.countedLines++;
       const lineIndex = replay.fileLines++;
-      if (stored === null) replay.state.remove(key);
-      else replay.state.put({ key, value: stored, line: lineIndex });
+      replay.countedLines++;
+      const replaced =
+        stored === null ? replay.state.remove(key) : replay.state.put({ key, value: stored, line: lineIndex });
+      if (replaced) replay.obsolete++;
       this.notify();
       await this.compactIfDue();
       return true;

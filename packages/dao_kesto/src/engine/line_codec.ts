@@ -1,4 +1,5 @@
-import { decodeValue, encodeValue, isPlainObject } from './value_codec';
+import { decodeValue, encodeValue } from './value_codec';
+import { Timestamp } from './timestamp';
 import type { KestoMap } from './value';
 
 /** The member that marks a meta line as this engine's; its value is the format version. */
@@ -25,7 +26,7 @@ export function encodeDeletionLine(key: string): string {
 /** Reads one line of a database file; throws with the reason for a line that cannot be read. */
 export function decodeLine(text: string): Line {
   const json: unknown = JSON.parse(text);
-  if (!isPlainObject(json)) throw new Error('not a JSON object');
+  if (!isJsonObject(json)) throw new Error('not a JSON object');
   if (json.key === undefined) {
     if (typeof json.version !== 'number') throw new Error('neither a record nor a meta line');
     return { kind: 'meta', version: json.version };
@@ -33,9 +34,14 @@ export function decodeLine(text: string): Line {
   if (typeof json.key !== 'string') throw new Error('its key is not text');
   if (json.store !== undefined) throw new Error(`it belongs to the store ${JSON.stringify(json.store)}`);
   if (json.deleted === true) return { kind: 'deleted', key: json.key };
-  const value = isPlainObject(json.value) ? decodeValue(json.value) : undefined;
-  if (!isPlainObject(value)) throw new Error('its value is not a map');
+  const value = isJsonObject(json.value) ? decodeValue(json.value) : undefined;
+  if (!isJsonObject(value) || value instanceof Timestamp) throw new Error('its value is not a map');
   return { kind: 'record', key: json.key, value: value as KestoMap };
+}
+
+/** An object that `JSON.parse` made, or a map decoded from one. */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Calls `visit` for every non-empty line of `text` that ends with a line feed, with its index. */

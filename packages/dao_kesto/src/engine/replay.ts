@@ -15,13 +15,16 @@ export interface Replay {
   unreadable: number[];
 }
 
-export function emptyReplay(): Replay {
-  return { state: new StoreState(), version: undefined, fileLines: 0, countedLines: 0, obsolete: 0, unreadable: [] };
-}
-
 /** Replays every line of `text` that ends with a line feed; the caller deals with a last line without one. */
 export function replayText(text: string, databaseName: string, log: KestoLog): Replay {
-  const replay = emptyReplay();
+  const replay: Replay = {
+    state: new StoreState(),
+    version: undefined,
+    fileLines: 0,
+    countedLines: 0,
+    obsolete: 0,
+    unreadable: [],
+  };
   forEachLine(text, (line, index) => {
     replay.fileLines++;
     replay.countedLines++;
@@ -48,14 +51,10 @@ export function replayLine(replay: Replay, text: string, index: number): string 
       replay.version ??= line.version;
       break;
     case 'record':
-      if (state.get(line.key) !== undefined) replay.obsolete++;
-      state.put({ key: line.key, value: line.value, line: index });
+      if (state.put({ key: line.key, value: line.value, line: index })) replay.obsolete++;
       break;
     case 'deleted':
-      if (state.get(line.key) !== undefined) {
-        replay.obsolete++;
-        state.remove(line.key);
-      }
+      if (state.remove(line.key)) replay.obsolete++;
       break;
   }
   return undefined;

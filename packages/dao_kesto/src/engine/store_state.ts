@@ -13,21 +13,26 @@ export class StoreState {
     return this.rows.get(key);
   }
 
-  put(row: Row): void {
+  /** Stores the row in place of the record's earlier one; true when there was one. */
+  put(row: Row): boolean {
     const previous = this.rows.get(row.key);
     this.rows.set(row.key, row);
-    if (this.fieldIndexes.size === 0 && this.keyIndex === undefined) return;
-    for (const index of this.indexes()) {
-      if (previous !== undefined) index.remove(previous);
-      index.insert(row);
+    if (this.fieldIndexes.size > 0 || this.keyIndex !== undefined) {
+      for (const index of this.indexes()) {
+        if (previous !== undefined) index.remove(previous);
+        index.insert(row);
+      }
     }
+    return previous !== undefined;
   }
 
-  remove(key: string): void {
+  /** True when there was a record to remove. */
+  remove(key: string): boolean {
     const previous = this.rows.get(key);
-    if (previous === undefined) return;
+    if (previous === undefined) return false;
     for (const index of this.indexes()) index.remove(previous);
     this.rows.delete(key);
+    return true;
   }
 
   /** The rows that pass the filter, in key order, then stably sorted by the sort orders; read lazily. */

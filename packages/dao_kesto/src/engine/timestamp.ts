@@ -39,10 +39,7 @@ export class Timestamp {
       if (fraction < 0) return undefined;
       nanoseconds = fraction * 10 ** (9 - fractionDigits);
     }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, 0);
-    return new Timestamp(utc.getTime() / 1000, nanoseconds);
+    return new Timestamp(daysSinceEpoch(year, month, day) * 86400 + hour * 3600 + minute * 60 + second, nanoseconds);
   }
 
   /** A local date of the same moment, cut to the millisecond. */
@@ -81,6 +78,16 @@ function digits(text: string, start: number, end: number): number {
     value = value * 10 + digit;
   }
   return value;
+}
+
+/** Days from 1970-01-01 to the date in the proleptic Gregorian calendar. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 function daysInMonth(year: number, month: number): number {

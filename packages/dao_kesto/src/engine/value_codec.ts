@@ -52,24 +52,24 @@ export function decodeValue(json: unknown): KestoValue {
     return json;
   }
   const object = json as Record<string, unknown>;
-  let count = 0;
-  let onlyField = '';
-  for (const field in object) {
-    onlyField = field;
-    if (++count > 1) break;
-  }
-  if (count === 1 && onlyField === '@Timestamp') {
-    const text = object[onlyField];
+  if (object['@Timestamp'] !== undefined && hasOneField(object)) {
+    const text = object['@Timestamp'];
     const timestamp = typeof text === 'string' ? Timestamp.parse(text) : undefined;
     if (timestamp === undefined) throw new Error(`Unreadable timestamp ${JSON.stringify(text)}`);
     return timestamp;
   }
-  if (count === 1 && onlyField === '@') {
+  if (object['@'] !== undefined && hasOneField(object)) {
     const wrapped = object['@'];
     if (!isPlainObject(wrapped)) throw new Error('Unreadable wrapped map');
     return decodeMembers(wrapped);
   }
   return decodeMembers(object);
+}
+
+function hasOneField(object: object): boolean {
+  let count = 0;
+  for (const _field in object) if (++count > 1) return false;
+  return count === 1;
 }
 
 /** Decodes the members of a map in place. */

@@ -32,12 +32,12 @@ export class DaoDrugsRepository extends DrugsRepository {
     });
   }
 
-  override update(drug: Drug): Promise<void> {
-    return this.drugsDao.update(storedIdOf(drug), drug);
+  override async update(drug: Drug): Promise<void> {
+    await this.drugsDao.update(storedIdOf(drug), drug);
   }
 
-  override delete(drug: Drug): Promise<void> {
-    return this.drugsDao.delete(storedIdOf(drug));
+  override async delete(drug: Drug): Promise<void> {
+    await this.drugsDao.delete(storedIdOf(drug));
   }
 
   /** A newer drug list replaces the observation of the older one. */
@@ -52,8 +52,8 @@ export class DaoDrugsRepository extends DrugsRepository {
 
   /** Changes the row of the day of `date` only, creating it when the day has none. */
   override updateHistory(drug: Drug, date: Date, flags: TakenFlags = {}): Promise<void> {
-    const drugId = storedIdOf(drug);
     return this.afterPendingWrites(async () => {
+      const drugId = storedIdOf(drug);
       const query = new DrugQuery({
         drug,
         sortType: SortType.sortedASC,
