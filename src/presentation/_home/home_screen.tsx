@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { AppConfig } from '@/app_config';
 import { PlaceholderScreen } from '@/navigation/placeholder_screen';
 import { usePopGuard } from '@/navigation/route_context';
 import { EducationListScreen } from '@/presentation/education/education_list_screen';
 import { EducationProviders } from '@/presentation/education/education_providers';
 import { BlurFilter } from '@/ui/common/common';
+import { UpdatePopup } from '@/ui/update_popup/update_popup';
 import { HomeBottomBar, moreItemIndex } from './home_bottom_bar';
 import { MoreMenuSheet } from './more_menu_sheet';
 import { SeeMoreMenu } from './see_more_menu';
@@ -17,7 +19,8 @@ const pages: readonly ReactNode[] = [
 
 /**
  * The signed-in main screen: today's dashboard, the diary and the articles under the bottom bar, whose
- * "More" opens the menu sheet over the blurred page. While the menu is open "More" is highlighted.
+ * "More" opens the menu sheet over the blurred page. While the menu is open "More" is highlighted. The
+ * update prompt checks its feed once the screen is shown.
  */
 export function HomeScreen() {
   const [pageIndex, setPageIndex] = useState(0);
@@ -46,24 +49,26 @@ export function HomeScreen() {
   });
 
   return (
-    <EducationProviders>
-      <div
-        ref={setBody}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <div key={pageIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {pages[pageIndex]}
-        </div>
-        {menuOpen && (
-          <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
-            <BlurFilter />
+    <UpdatePopup feedAddress={AppConfig.updateVersionURL}>
+      <EducationProviders>
+        <div
+          ref={setBody}
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div key={pageIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {pages[pageIndex]}
           </div>
-        )}
-        <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
-          <SeeMoreMenu close={closeMenu} />
-        </MoreMenuSheet>
-      </div>
-      <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
-    </EducationProviders>
+          {menuOpen && (
+            <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
+              <BlurFilter />
+            </div>
+          )}
+          <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
+            <SeeMoreMenu close={closeMenu} />
+          </MoreMenuSheet>
+        </div>
+        <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
+      </EducationProviders>
+    </UpdatePopup>
   );
 }
