@@ -99,6 +99,14 @@ describe('AuthBloc', () => {
     await expect(bloc.signOut()).resolves.toBeUndefined();
   });
 
+  it('fails each action clearly when built without an authentication service', async () => {
+    const { selector, analytics } = setup();
+    const bloc = new AuthBloc(undefined, analytics, selector);
+    await expect(bloc.signInAsGuest()).rejects.toThrow('no authentication service');
+    await expect(bloc.signOut()).rejects.toThrow('no authentication service');
+    expect(analytics.logUserTrackActivity).not.toHaveBeenCalled();
+  });
+
   it('signs out by leaving the environment, then the service, then recording the event', async () => {
     const { bloc, steps, selector } = setup();
     await bloc.signOut();

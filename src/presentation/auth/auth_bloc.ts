@@ -22,7 +22,7 @@ export class AuthBloc extends Bloc {
   static override readonly typeName = 'AuthBloc';
 
   constructor(
-    private readonly _authService: AuthService,
+    private readonly _authService: AuthService | undefined,
     private readonly _analytics: AuthAnalytics | undefined,
     private readonly _environmentSelector: EnvironmentSelector,
   ) {
@@ -30,7 +30,7 @@ export class AuthBloc extends Bloc {
   }
 
   signIn(username: string, password: string): Promise<boolean> {
-    return this._authService.signIn(new UsernamePasswordMethod(username, password));
+    return this._service.signIn(new UsernamePasswordMethod(username, password));
   }
 
   signInAsGuest(): Promise<boolean> {
@@ -44,14 +44,20 @@ export class AuthBloc extends Bloc {
   /** Leaves the environment first, so the next start shows the login flow even if the service fails. */
   async signOut(): Promise<void> {
     await this._environmentSelector.cleanEnvironment();
-    await this._authService.signOut();
+    await this._service.signOut();
     await this._record((analytics) => analytics.logUserRemovedGoogleAccountConnection());
   }
 
+  /** Built while no environment was in force, the holder has no service to act on. */
+  private get _service(): AuthService {
+    if (!this._authService) throw new Error('AuthBloc has no authentication service: no environment was selected');
+    return this._authService;
+  }
+
   private async _signInTracked(method: SignInMethod): Promise<boolean> {
-    const signedIn = await this._authService.signIn(method);
+    const signedIn = await this._service.signIn(method);
     await this._record(async (analytics) => {
-      const isTrackActivityEnabled = await this._authService.isTrackActivityEnabled();
+      const isTrackActivityEnabled = await this._service.isTrackActivityEnabled();
       await analytics.logUserTrackActivity({ isTrackActivityEnabled });
     });
     return signedIn;
