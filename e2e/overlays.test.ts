@@ -49,6 +49,8 @@ test.each([
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
   expectInside(await boxOf(dialog), frame);
+  // The long text scrolls inside the dialog; its buttons stay in view.
+  expectInside(await boxOf(page.getByRole('button', { name: 'Yes' })), await boxOf(dialog));
   expect(await boxOf(page.locator('.MuiBackdrop-root'))).toEqual(expect.objectContaining({ width: frame.width - 4 }));
   expectInside(await boxOf(page.locator('.MuiBackdrop-root')), frame);
   await page.keyboard.press('Escape');

@@ -23,7 +23,8 @@ export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise
         active = temporary;
       }
     } else {
-      await port.write(main, '');
+      // An append creates the file and could never empty one that was there after all.
+      await port.append(main, '');
     }
   }
   const text = await port.read(active);
