@@ -14,7 +14,9 @@ export default defineConfig({
   build: {
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: { overlays: at('./pages/overlays.html') } },
+    rollupOptions: {
+      input: { overlays: at('./pages/overlays.html'), application: at('./pages/application.html') },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The signed-in application of a local guest with a profile, on fresh storage: it opens at home. */
+async function openHome(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${inject('pagesUrl')}/application.html?profile`);
+  await page.locator('[data-route="home"]').waitFor();
+  return page;
+}
+
+const barItem = (page: Page, label: string) =>
+  page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: label });
+
+test('the education tab lists the articles of the language, and one opens in the reader', async () => {
+  const page = await openHome();
+  await barItem(page, 'Articles').click();
+  await page.getByText('Weigh yourself every morning').click();
+
+  const reader = page.getByRole('article');
+  await reader.getByRole('heading', { name: 'Weigh yourself every morning' }).waitFor();
+  await reader.getByRole('heading', { name: 'Why 2 kg in 3 days matters', level: 2 }).waitFor();
+  expect(await reader.textContent()).toContain('A gain of more than 2 kg within 3 days is almost always fluid');
+  expect(await page.locator('header:has(+ article) img').getAttribute('src')).toBe(
+    'assets/articles/daily_weighing.svg',
+  );
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await reader.waitFor({ state: 'detached' });
+  await page.getByText('What is heart failure?').waitFor();
+  await page.context().close();
+});
+
+test('the bottom bar changes the page, and "More" opens and closes the menu over the page', async () => {
+  const page = await openHome();
+  const menu = page.getByRole('navigation', { name: 'More' });
+  await page.getByText('dashboard', { exact: true }).waitFor();
+  await barItem(page, 'Diary').click();
+  await page.getByText('diary', { exact: true }).waitFor();
+
+  await barItem(page, 'More').click();
+  await menu.waitFor();
+  expect(await menu.getByRole('button').allTextContents()).toEqual(['Profile', 'Medications', 'Settings']);
+  expect(await barItem(page, 'More').getAttribute('class')).toContain('Mui-selected');
+  await page.getByText('diary', { exact: true }).waitFor();
+
+  await page.getByTestId('menu-blur').click({ position: { x: 200, y: 100 } });
+  await menu.waitFor({ state: 'detached' });
+  expect(await barItem(page, 'Diary').getAttribute('class')).toContain('Mui-selected');
+
+  await barItem(page, 'More').click();
+  await menu.waitFor();
+  await barItem(page, 'More').click();
+  await menu.waitFor({ state: 'detached' });
+
+  await barItem(page, 'Today').click();
+  await page.getByText('dashboard', { exact: true }).waitFor();
+  await page.context().close();
+});
