@@ -72,6 +72,8 @@ describe('HomeScreen', () => {
     expect(screen.getByText('start page')).toBeVisible();
   });
 
+  it.todo('as the only route of its navigator, back from the diary shows today instead of leaving the application');
+
   it('opens the menu over the blurred page and closes it by the blur, "More" again or back', async () => {
     const view = await renderHome();
     await tap('Diary');
