@@ -1,8 +1,34 @@
-import { createRoot } from 'react-dom/client';
-import { WebFrame } from './web_frame';
+import { AppConfig } from './app_config';
+import { DI } from './di/di';
+import { platformPorts } from './di/platform_ports';
+import { rootModules } from './di/root_modules';
+import { databaseFilePort } from './platform/files/database_file_port';
+import { crashReporterFor } from './platform/crash_reporter';
+import { startFirebase } from './platform/firebase_start';
+import { setupLogger } from './utils/logger/logger';
+import { startApp } from './start_app';
 
-createRoot(document.getElementById('root')!).render(
-  <WebFrame>
-    <div>Pulsora</div>
-  </WebFrame>,
-);
+/** Prints what escaped; the application keeps running. */
+function printError(error: unknown) {
+  console.error(String(error));
+  console.error(error instanceof Error ? (error.stack ?? '') : '');
+}
+
+function installErrorGuard() {
+  window.addEventListener('error', (event) => printError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => printError(event.reason));
+}
+
+async function main() {
+  await setupLogger(false, crashReporterFor(AppConfig.firebaseConfig));
+  installErrorGuard();
+  try {
+    const firebaseStarted = await startFirebase(AppConfig.firebaseConfig);
+    await DI.setup(rootModules(platformPorts({ firebaseStarted, databaseFiles: databaseFilePort })));
+    startApp(document.getElementById('root')!).catch(printError);
+  } catch (error) {
+    printError(error);
+  }
+}
+
+void main();

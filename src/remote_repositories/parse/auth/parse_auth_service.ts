@@ -1,0 +1,96 @@
+import { CONNECTION_FAILED, describeParseError, type ParseHelper } from 'dao_parse';
+import type { Observable } from 'rxjs';
+import { GoogleSignInUnavailableError, type GoogleSignIn } from '@/platform/google_sign_in';
+import { AuthState } from '@/services/auth/auth_state';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import { UsernamePasswordMethod, type SignInMethod } from '@/services/auth/sign_in_method';
+import { User } from '@/services/auth/user';
+import type { FitnessService } from '@/services/fitness_service';
+import { Logger } from '@/utils/logger/logger';
+import { StateSubject } from '@/utils/state_subject';
+
+/** What the service needs of the Parse client. */
+export type ParseSession = Pick<ParseHelper, 'currentUser' | 'login' | 'logout'>;
+
+/**
+ * Sign-in to the Parse Server with a user name and a password, then to a Google account for activity
+ * tracking. The server session lives in memory only, so every run starts signed out.
+ */
+export class ParseAuthService extends RemoveAccountService {
+  readonly #state: StateSubject<AuthState>;
+  #user: User | undefined;
+
+  constructor(
+    private readonly _parseHelper: ParseSession,
+    private readonly _googleSignIn: GoogleSignIn,
+    private readonly _fitnessService: FitnessService,
+  ) {
+    super();
+    const signedIn = this.#refreshUser();
+    this.#state = new StateSubject(new AuthState(signedIn, false));
+  }
+
+  override observeAuthState(): Observable<AuthState> {
+    return this.#state;
+  }
+
+  override async signIn(method: SignInMethod): Promise<boolean> {
+    if (!(method instanceof UsernamePasswordMethod)) throw new Error(`${method.toString()} is not supported`);
+    const response = await this._parseHelper.login(method.username, method.password);
+    if (!response.success) {
+      this.#state.next(new AuthState(false, false));
+      if (response.error.code === CONNECTION_FAILED) {
+        throw new Error(`Cannot reach the server: ${describeParseError(response.error)}`);
+      }
+      throw new Error('Invalid credentials');
+    }
+    this.#refreshUser();
+    this.#state.next(new AuthState(true, await this.#linkActivityTracking()));
+    return true;
+  }
+
+  override async signOut(): Promise<void> {
+    await this._parseHelper.logout();
+    this.#user = undefined;
+    this.#state.next(new AuthState(false, false));
+  }
+
+  /** Ends the session only: the account stays on the server, and the published state stays as it was. */
+  override async removeAccount(): Promise<void> {
+    await this._parseHelper.logout();
+    this.#user = undefined;
+  }
+
+  override async isTrackActivityEnabled(): Promise<boolean> {
+    return true;
+  }
+
+  override get user(): User | undefined {
+    return this.#user;
+  }
+
+  /** The current user from the client's session; false when nobody is signed in. */
+  #refreshUser(): boolean {
+    const serverUser = this._parseHelper.currentUser();
+    this.#user = serverUser
+      ? new User({ id: serverUser.objectId, email: serverUser.email, username: serverUser.username })
+      : undefined;
+    return serverUser !== null;
+  }
+
+  /**
+   * The account picker is always shown; with an account, the fitness permissions are asked for. A failure
+   * here leaves the user signed in to the server, without activity tracking.
+   */
+  async #linkActivityTracking(): Promise<boolean> {
+    try {
+      await this._googleSignIn.signOut();
+      const account = await this._googleSignIn.signIn();
+      return account !== null && (await this._fitnessService.authorize());
+    } catch (error) {
+      if (error instanceof GoogleSignInUnavailableError) Logger.i('ParseAuthService: Google sign-in is unavailable');
+      else Logger.e('ParseAuthService: linking Google for activity tracking failed', { ex: error });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { firstValueFrom } from 'rxjs';
+import { DI, di } from '@/di/di';
+import type { Token } from '@/di/injection_token';
+import { NotificationsModule } from '@/di/notifications_module';
+import { rootModules } from '@/di/root_modules';
+import { ServiceModule } from '@/di/service_module';
+import { CardioRepository } from '@/repositories/cardio_repository';
+import { DrugsRepository } from '@/repositories/drugs_repository';
+import { EducationRepository } from '@/repositories/education_repository';
+import { UserDataRepository } from '@/repositories/user_data_repository';
+import { WalkingTestRepository } from '@/repositories/walking_test_repository';
+import { WeightRepository } from '@/repositories/weight_repository';
+import { AuthService } from '@/services/auth/auth_service';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import { AuthState } from '@/services/auth/auth_state';
+import { ParseEnvironment } from '@/services/environment';
+import { fakePlatformPorts } from 'test/support/fake_platform_ports';
+import { ParseAuthService } from './auth/parse_auth_service';
+import { getParseModules, parseHelperFor } from './parse_modules';
+
+const config = {
+  applicationId: 'pulsora',
+  serverUrl: 'http://127.0.0.1:1337/parse',
+  liveQueryUrl: 'ws://127.0.0.1:1337/parse',
+};
+
+async function selectParse() {
+  const { ports } = fakePlatformPorts();
+  await DI.setup(rootModules(ports));
+  const modules = () => [new ServiceModule(ports), new NotificationsModule(), ...getParseModules(ports, config)];
+  await DI.selectEnvironment(new ParseEnvironment(), new Map([[ParseEnvironment, modules]]));
+}
+
+describe('Parse environment modules', () => {
+  it('sign in with the server, keep the data there and offer no account removal', async () => {
+    await selectParse();
+    expect(di(AuthService)).toBeInstanceOf(ParseAuthService);
+    expect(di(AuthService)).toBe(di(ParseAuthService));
+    expect(di(RemoveAccountService)).toBeUndefined();
+    const repositories: Token<unknown>[] = [
+      CardioRepository,
+      WeightRepository,
+      DrugsRepository,
+      EducationRepository,
+      UserDataRepository,
+      WalkingTestRepository,
+    ];
+    for (const token of repositories) expect(di(token)).toBeDefined();
+    await expect(firstValueFrom(di(AuthService)!.observeAuthState())).resolves.toEqual(new AuthState(false, false));
+  });
+
+  it('share one Parse client among all selections of the run', async () => {
+    await selectParse();
+    const first = di(AuthService);
+    await selectParse();
+    expect(di(AuthService)).not.toBe(first);
+    expect(parseHelperFor(config)).toBe(parseHelperFor({ ...config, applicationId: 'other' }));
+  });
+});
