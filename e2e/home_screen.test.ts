@@ -15,7 +15,7 @@ afterAll(async () => {
 async function openHome(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
-  await page.goto(`${inject('pagesUrl')}/application.html?profile`);
+  await page.goto(`${inject('pagesUrl')}/signed_in_app.html`);
   await page.locator('[data-route="home"]').waitFor();
   return page;
 }

@@ -14,7 +14,7 @@ afterAll(async () => {
 it('signs a new user in as a guest of the local environment, still signed in after a reload', async () => {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
-  await page.goto(`${inject('pagesUrl')}/application.html`);
+  await page.goto(inject('baseUrl'));
   await page.locator('[data-route="login"]').waitFor();
   await page.getByText('Welcome to Pulsora!').waitFor();
 
@@ -30,8 +30,3 @@ it('signs a new user in as a guest of the local environment, still signed in aft
   expect(stored).toBe('LocalEnvironment');
   await context.close();
 });
-
-it.todo(
-  'the built application (its own start-up, not the test page) goes from "login" through "Next" and "Skip" to ' +
-    '"onboarding/carousel", and after a reload is still signed in, in the local environment',
-);

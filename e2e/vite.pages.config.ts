@@ -15,7 +15,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      input: { overlays: at('./pages/overlays.html'), application: at('./pages/application.html') },
+      input: { overlays: at('./pages/overlays.html'), signedInApp: at('./pages/signed_in_app.html') },
     },
   },
   preview: { host: '127.0.0.1' },

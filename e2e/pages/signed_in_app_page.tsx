@@ -1,12 +1,7 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
 import { DI, di } from '@/di/di';
 import { platformPorts } from '@/di/platform_ports';
 import { rootModules } from '@/di/root_modules';
-import { LocalizationsScope } from '@/i18n/localizations_scope';
-import { AppNavigator } from '@/navigation/app_navigator';
 import { databaseFilePort } from '@/platform/files/database_file_port';
 import { Gender, UserData, UserDataRepository } from '@/repositories/user_data_repository';
 import { AppSettings } from '@/services/app_settings';
@@ -14,29 +9,16 @@ import { AuthService } from '@/services/auth/auth_service';
 import { GuestSignInMethod } from '@/services/auth/sign_in_method';
 import { LocalEnvironment } from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
-import { lightTheme } from '@/theme/app_themes';
-import { AppOverlays } from '@/ui/overlays/app_overlays';
-import { WebFrame } from '@/web_frame';
+import { startApp } from '@/start_app';
 
 /**
- * The application's modules and root navigator on the browser's real storage. With "?profile" a guest of
- * the local environment with a stored profile is signed in first, so the application opens at home.
+ * The application on the browser's real storage, with a guest of the local environment who has a stored
+ * profile signed in before it starts, so it opens at home.
  */
 async function start() {
   await DI.setup(rootModules(platformPorts({ firebaseStarted: false, databaseFiles: databaseFilePort })));
-  if (new URLSearchParams(location.search).has('profile')) await signInGuestWithProfile();
-  createRoot(document.getElementById('root')!).render(
-    <WebFrame>
-      <ThemeProvider theme={lightTheme()}>
-        <CssBaseline />
-        <LocalizationsScope locale="en">
-          <AppOverlays>
-            <AppNavigator />
-          </AppOverlays>
-        </LocalizationsScope>
-      </ThemeProvider>
-    </WebFrame>,
-  );
+  await signInGuestWithProfile();
+  await startApp(document.getElementById('root')!);
 }
 
 async function signInGuestWithProfile() {
