@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { HomeScreen } from '@/presentation/_home/home_screen';
+import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
+import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -8,9 +10,9 @@ export const authenticatedRoutes = {
   guidedTour: { kind: 'slide' },
   'onboarding/form': { kind: 'standard' },
   home: { kind: 'standard', build: () => createElement(HomeScreen) },
-  addNewMeasurement: { kind: 'reveal' },
+  addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
   addAllMeasurements: { kind: 'slide' },
-  'weight/add': { kind: 'slide' },
+  'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
   'cardio/add': { kind: 'slide' },
   'drugs/list': { kind: 'slide' },
   'drugs/add': { kind: 'reveal' },
