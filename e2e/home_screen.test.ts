@@ -11,10 +11,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const pageErrors: string[] = [];
+
 /** The signed-in application of a local guest with a profile, on fresh storage: it opens at home. */
 async function openHome(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${inject('pagesUrl')}/signed_in_app.html`);
   await page.locator('[data-route="home"]').waitFor();
   return page;
@@ -39,21 +43,22 @@ test('the education tab lists the articles of the language, and one opens in the
   await page.getByRole('button', { name: 'back' }).click();
   await reader.waitFor({ state: 'detached' });
   await page.getByText('What is heart failure?').waitFor();
+  expect(pageErrors).toEqual([]);
   await page.context().close();
 });
 
 test('the bottom bar changes the page, and "More" opens and closes the menu over the page', async () => {
   const page = await openHome();
   const menu = page.getByRole('navigation', { name: 'More' });
-  await page.getByText('dashboard', { exact: true }).waitFor();
+  await page.getByRole('region', { name: 'Today' }).waitFor();
   await barItem(page, 'Diary').click();
-  await page.getByText('diary', { exact: true }).waitFor();
+  await page.getByRole('region', { name: 'Diary' }).waitFor();
 
   await barItem(page, 'More').click();
   await menu.waitFor();
   expect(await menu.getByRole('button').allTextContents()).toEqual(['Profile', 'Medications', 'Settings']);
   expect(await barItem(page, 'More').getAttribute('class')).toContain('Mui-selected');
-  await page.getByText('diary', { exact: true }).waitFor();
+  await page.getByRole('region', { name: 'Diary' }).waitFor();
 
   await page.getByTestId('menu-blur').click({ position: { x: 200, y: 100 } });
   await menu.waitFor({ state: 'detached' });
@@ -65,6 +70,7 @@ test('the bottom bar changes the page, and "More" opens and closes the menu over
   await menu.waitFor({ state: 'detached' });
 
   await barItem(page, 'Today').click();
-  await page.getByText('dashboard', { exact: true }).waitFor();
+  await page.getByRole('region', { name: 'Today' }).waitFor();
+  expect(pageErrors).toEqual([]);
   await page.context().close();
 });
