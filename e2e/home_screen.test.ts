@@ -47,7 +47,7 @@ test('the education tab lists the articles of the language, and one opens in the
   await page.context().close();
 });
 
-test('the bottom bar changes the page, and "More" opens and closes the menu over the page', async () => {
+test('the bottom bar changes the page, and "More" opens the menu over the page, closed by a tap or a drag', async () => {
   const page = await openHome();
   const menu = page.getByRole('navigation', { name: 'More' });
   await page.getByRole('region', { name: 'Today' }).waitFor();
@@ -68,6 +68,18 @@ test('the bottom bar changes the page, and "More" opens and closes the menu over
   await menu.waitFor();
   await barItem(page, 'More').click();
   await menu.waitFor({ state: 'detached' });
+
+  await barItem(page, 'More').click();
+  const slidingSheet = menu.locator('xpath=../..');
+  await expect.poll(() => slidingSheet.evaluate((sheet) => getComputedStyle(sheet).transform)).toBe('none');
+  const sheet = (await menu.boundingBox())!;
+  await page.mouse.move(sheet.x + 100, sheet.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(sheet.x + 100, sheet.y + 20 + sheet.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await menu.waitFor({ state: 'detached' });
+  expect(await page.locator('[data-route="profile"]').count()).toBe(0);
+  expect(await barItem(page, 'Diary').getAttribute('class')).toContain('Mui-selected');
 
   await barItem(page, 'Today').click();
   await page.getByRole('region', { name: 'Today' }).waitFor();
