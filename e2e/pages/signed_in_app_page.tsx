@@ -2,7 +2,6 @@ import { firstValueFrom } from 'rxjs';
 import { DI, di } from '@/di/di';
 import { platformPorts } from '@/di/platform_ports';
 import { rootModules } from '@/di/root_modules';
-import { databaseFilePort } from '@/platform/files/database_file_port';
 import { Gender, UserData, UserDataRepository } from '@/repositories/user_data_repository';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
@@ -16,7 +15,7 @@ import { startApp } from '@/start_app';
  * profile signed in before it starts, so it opens at home.
  */
 async function start() {
-  await DI.setup(rootModules(platformPorts({ firebaseStarted: false, databaseFiles: databaseFilePort })));
+  await DI.setup(rootModules(platformPorts({ firebaseStarted: false })));
   await signInGuestWithProfile();
   await startApp(document.getElementById('root')!);
 }
