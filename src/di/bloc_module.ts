@@ -1,4 +1,5 @@
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
+import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
@@ -8,8 +9,10 @@ import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
 import { DrugsFormBloc } from '@/presentation/drugs/drugs_form_bloc';
 import { DrugsRepository } from '@/repositories/drugs_repository';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
-import { UserDataRepository } from '@/repositories/user_data_repository';
+import { EducationBloc } from '@/presentation/education/education_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { EducationRepository } from '@/repositories/education_repository';
+import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -30,6 +33,16 @@ export class BlocModule extends Module {
       AuthWatchdogBloc,
       (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
     );
+    this.addFactory(
+      AuthBloc,
+      (container) =>
+        new AuthBloc(
+          container.resolve(AuthService),
+          container.resolve(AnalyticsService),
+          container.resolve(EnvironmentSelector)!,
+        ),
+    );
+    this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));
     this.addFactory(
       AddWeightBloc,
       (container) =>

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
+import { HomeScreen } from '@/presentation/_home/home_screen';
 import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
+import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import type { RouteTable } from './route_table';
@@ -10,7 +11,7 @@ export const authenticatedRoutes = {
   'onboarding/carousel': { kind: 'standard' },
   guidedTour: { kind: 'slide' },
   'onboarding/form': { kind: 'standard' },
-  home: { kind: 'standard' },
+  home: { kind: 'standard', build: () => createElement(HomeScreen) },
   addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
   addAllMeasurements: { kind: 'slide' },
   'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
