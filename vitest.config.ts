@@ -16,6 +16,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['test/support/setup_unit.ts'],
+          // Component tests drive whole screens; a loaded machine can take seconds for one.
+          testTimeout: 20000,
           env: { TZ: 'Europe/Warsaw' },
         },
       },

@@ -20,6 +20,9 @@ class InstancesModule extends Module {
   }
 }
 
+// The real home screen needs every dashboard service; a plain page stands in for it.
+const routesUnderAPlainHome = { ...authenticatedRoutes, home: { kind: 'standard' as const } };
+
 /**
  * Sets the container up with the state holders of `BlocModule` over the given services, and renders the
  * signed-in route table in the application's overlays, at "home" (a placeholder page) with `route` pushed
@@ -33,7 +36,11 @@ export async function renderSignedInRoutes(
   const navigatorKey = new NavigatorKey();
   const view = renderInApp(
     <div data-testid="navigator">
-      <Navigator navigatorKey={navigatorKey} initialRoute="home" generateRoute={routeGenerator(authenticatedRoutes)} />
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoute="home"
+        generateRoute={routeGenerator(routesUnderAPlainHome)}
+      />
     </div>,
   );
   const navigator = navigatorKey.current!;
