@@ -2,7 +2,7 @@ import type { MessageTable } from './message_table';
 
 export const messages: MessageTable = {
   aboutDrug: 'Informationen zum Medikament',
-  acceptingPrefix: 'Akzeptieren',
+  acceptingPrefix: 'Ich akzeptiere die',
   acceptingTerms: 'Nutzungsbedingungen',
   activityChannelName: 'Haben Sie an Ihre körperliche Aktivität gedacht?',
   activityDescription:
@@ -24,7 +24,7 @@ export const messages: MessageTable = {
   addedAllMorningMeasurement: 'Einen schönen Tag! Denken Sie an Ihre Messungen am Abend.',
   adding: 'Wird hinzugefügt...',
   age: 'Alter',
-  allEveryDay: 'Sehr gut gemessen! Sie haben Ihren Blutdruck jeden Tag gemessen. Machen Sie weiter so!',
+  allEveryDay: 'Toll, wie regelmäßig Sie messen! Sie haben Ihren Blutdruck jeden Tag gemessen. Machen Sie weiter so!',
   allMeasurements: 'Alle Messwerte',
   allRareAllNone:
     'Fügen Sie Ihre Messwerte mindestens 3 Mal pro Woche hinzu, um eine Analyse Ihrer Gesundheit zu erhalten ❤️.',
@@ -85,7 +85,7 @@ export const messages: MessageTable = {
     'Ihr Gewicht hat in den letzten 3 Tagen zugenommen.\n\nWenn Sie eines dieser Symptome haben, wenden Sie sich an Ihren Arzt:\n* Schwellungen\n* Kopfschmerzen\n* Schwindel\n* Ohnmacht\n* Schmerzen in der Brust\n* Atemnot',
   dailyValue: (count) => `${count} täglich`,
   darkTheme: 'Dunkles Design',
-  dashboardPageContent: 'Messen Sie regelmäßig',
+  dashboardPageContent: 'Achten Sie auf regelmäßige Messungen',
   dashboardPageTitle: 'Behalten Sie Ihre Gesundheit im Blick',
   day: 'Tag',
   days: 'Tage',
@@ -145,14 +145,14 @@ export const messages: MessageTable = {
   goodActivityMessage: 'Ihre Aktivität heute ist sehr gut. Machen Sie weiter so!',
   goodHealthAtCurrentMonth: 'Herzlichen Glückwunsch! Ihre Gesundheitswerte waren im letzten Monat gut.',
   goodIntensity: 'Hoch',
-  googleFitIntegration: 'Google Fit-Verbindung',
-  googleFitNotAvailable: 'Google Fit-Daten nicht verfügbar. Bitte melden Sie sich bei Ihrem Google-Konto an.',
+  googleFitIntegration: 'Verbindung mit Google Fit',
+  googleFitNotAvailable: 'Daten von Google Fit nicht verfügbar. Bitte melden Sie sich bei Ihrem Google-Konto an.',
   googleactivityPermissionRationaleAccept: 'Akzeptieren',
   googleactivityPermissionRationaleMessage:
-    'Um Ihre Gesundheit besser zu verfolgen, benötigen wir Informationen über Ihre körperliche Aktivität. Tippen Sie auf „Akzeptieren“, um sie zu teilen und Ihre Herzgesundheit persönlich überwachen zu lassen.',
+    'Um Ihre Gesundheit besser zu verfolgen, benötigen wir Informationen über Ihre körperliche Aktivität. Tippen Sie auf „Akzeptieren“, um sie freizugeben und Ihre Herzgesundheit persönlich im Blick zu behalten.',
   googleactivityPermissionRationaleSkip: 'Überspringen',
   googleactivityPermissionRationaleTitle: 'Aktivität erfassen',
-  guidedTour: 'Einführung',
+  guidedTour: 'App-Rundgang',
   heartRate: 'Herzfrequenz',
   heartRateUnit: 'BPM',
   heartRateValue: (heartRate) => `${heartRate} BPM`,
@@ -237,7 +237,8 @@ export const messages: MessageTable = {
   notes: 'Notizen',
   notifications: 'Benachrichtigungen',
   numberExpectedFieldError: 'Falsches Format. Geben Sie eine Zahl ein.',
-  onboardingDiaryContent: 'Ergebnisse einfach hinzufügen, Messwerte ansehen und Ihre Gesundheit verfolgen.',
+  onboardingDiaryContent:
+    'Fügen Sie ganz einfach Ergebnisse hinzu, sehen Sie Ihre Messwerte ein und behalten Sie Ihre Gesundheit im Blick.',
   onboardingDiaryTitle: 'Messtagebuch',
   onboardingExplainMessage: 'Die folgenden Angaben helfen, Ihren Gesundheitszustand genau einzuschätzen.',
   onboardingReadingsContent:

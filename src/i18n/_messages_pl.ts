@@ -2,7 +2,7 @@ import type { MessageTable } from './message_table';
 
 export const messages: MessageTable = {
   aboutDrug: 'Informacje o leku',
-  acceptingPrefix: 'Akceptuję',
+  acceptingPrefix: 'Akceptuję:',
   acceptingTerms: 'Regulamin',
   activityChannelName: 'Pamiętasz o aktywności fizycznej?',
   activityDescription: 'Łączny czas rośnie po każdej aktywności, np. krótkim spacerze czy tańcu.',
@@ -201,7 +201,7 @@ export const messages: MessageTable = {
   monthPageContent: 'Sprawdzaj podsumowanie, aby być na bieżąco ze swoim zdrowiem',
   monthPageTitle: 'Analiza zdrowia',
   monthlyValue: (count) => `${count} miesięcznie`,
-  monthsAbbr: 'Miesiące',
+  monthsAbbr: 'mies.',
   morning: 'Rano',
   morningDrugsNotificationsBody: 'Czas przyjąć poranne leki!',
   name: 'Nazwa',
