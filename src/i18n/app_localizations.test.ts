@@ -11,10 +11,10 @@ describe('AppLocalizations.load', () => {
     expect(currentLocale()).toBe('pl');
   });
 
-  it('answers the Polish text where the Polish table has one and English where it has none', async () => {
+  it('answers the texts of the loaded language', async () => {
     const localized = await AppLocalizations.load('pl');
     expect(localized.contactDoctor).toBe('Niepokojące pomiary');
-    expect(localized.cancel).toBe('Cancel');
+    expect(localized.cancel).toBe('Anuluj');
   });
 
   it('lets texts follow each switch of language, also in instances made earlier and in I18n', async () => {
