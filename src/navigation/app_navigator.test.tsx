@@ -35,6 +35,13 @@ vi.mock('./authenticated_routes', async (importOriginal) => {
   };
 });
 
+// The signed-out flow as plain pages with the route names, so no environment is needed here.
+vi.mock('./unauthenticated_routes', async (importOriginal) => {
+  const { unauthenticatedRoutes } = await importOriginal<typeof import('./unauthenticated_routes')>();
+  const kinds = Object.entries(unauthenticatedRoutes).map(([name, { kind }]) => [name, { kind }]);
+  return { unauthenticatedRoutes: Object.fromEntries(kinds) };
+});
+
 class FakeWatchdog extends AuthWatchdogBloc {
   readonly states = new StateSubject<AuthState>();
   inits = 0;

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { HomeScreen } from '@/presentation/_home/home_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -5,7 +7,7 @@ export const authenticatedRoutes = {
   'onboarding/carousel': { kind: 'standard' },
   guidedTour: { kind: 'slide' },
   'onboarding/form': { kind: 'standard' },
-  home: { kind: 'standard' },
+  home: { kind: 'standard', build: () => createElement(HomeScreen) },
   addNewMeasurement: { kind: 'reveal' },
   addAllMeasurements: { kind: 'slide' },
   'weight/add': { kind: 'slide' },

@@ -68,9 +68,9 @@ describe('route tables', () => {
   );
 
   it('shows the route name where the screen is not built yet, and builds nothing for an unknown name', () => {
-    const generate = routeGenerator(unauthenticatedRoutes);
-    render(<>{generate({ name: 'login' })!.build()}</>);
-    expect(screen.getByText('login')).toBeInTheDocument();
-    expect(generate({ name: 'home' })).toBeUndefined();
+    const generate = routeGenerator(authenticatedRoutes);
+    render(<>{generate({ name: 'settings' })!.build()}</>);
+    expect(screen.getByText('settings')).toBeInTheDocument();
+    expect(generate({ name: 'login' })).toBeUndefined();
   });
 });

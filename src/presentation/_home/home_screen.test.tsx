@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FakeAuthService } from 'test/support/fake_auth_service';
+import { renderInNavigator } from 'test/support/render_in_navigator';
+import { ScriptedEducationRepository, testArticle } from 'test/support/scripted_education_repository';
+import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
+import { TestModule } from 'test/support/test_module';
+import { DI } from '@/di/di';
+import { AuthBloc } from '@/presentation/auth/auth_bloc';
+import { EducationBloc } from '@/presentation/education/education_bloc';
+import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment } from '@/services/environment';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { HomeScreen } from './home_screen';
+
+async function renderHome({ environment = new LocalEnvironment() }: { environment?: Environment } = {}) {
+  const authService = new FakeAuthService();
+  const selector = new EnvironmentSelector(async () => {});
+  await selector.selectEnvironment(environment);
+  const articles = new ScriptedEducationRepository();
+  const educationBlocs: EducationBloc[] = [];
+  await DI.setup([
+    new TestModule([
+      [EnvironmentSelector, () => selector],
+      [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
+      [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
+    ]),
+  ]);
+  // Home lies over another route, so the back action has somewhere to go.
+  const view = renderInNavigator({ start: () => 'start page', home: () => <HomeScreen /> }, 'start');
+  await act(async () => void view.navigatorKey.current!.pushNamed('home'));
+  await settle();
+  return { ...view, authService, selector, articles, educationBlocs };
+}
+
+const settle = () => act(async () => vi.advanceTimersByTime(1000));
+const barItem = (label: string) =>
+  within(screen.getByRole('navigation', { name: '' })).getByRole('button', { name: label });
+const highlighted = () =>
+  ['Today', 'Diary', 'Articles', 'More'].filter((label) => barItem(label).classList.contains('Mui-selected'));
+const tap = async (label: string) => {
+  fireEvent.click(barItem(label));
+  await settle();
+};
+const menu = () => screen.queryByRole('navigation', { name: 'More' });
+const back = async (view: { backDispatcher: { handleBack(): Promise<boolean> } }) => {
+  const handled = await act(() => view.backDispatcher.handleBack());
+  await settle();
+  return handled;
+};
+
+describe('HomeScreen', () => {
+  withFakeTimersAndSilentLog();
+
+  it('starts on today\'s page with "Today" highlighted and no menu', async () => {
+    await renderHome();
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(highlighted()).toEqual(['Today']);
+    expect(menu()).toBeNull();
+  });
+
+  it('switches pages with the bar, and back leads from another page to today before leaving home', async () => {
+    const view = await renderHome();
+    await tap('Diary');
+    expect(screen.getByText('diary')).toBeVisible();
+    expect(screen.queryByText('dashboard')).toBeNull();
+    expect(highlighted()).toEqual(['Diary']);
+
+    await back(view);
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(highlighted()).toEqual(['Today']);
+
+    await back(view);
+    expect(screen.getByText('start page')).toBeVisible();
+  });
+
+  it('opens the menu over the blurred page and closes it by the blur, "More" again or back', async () => {
+    const view = await renderHome();
+    await tap('Diary');
+    await tap('More');
+    expect(highlighted()).toEqual(['More']);
+    expect(menu()).toBeVisible();
+    expect(screen.getByText('diary')).toBeVisible();
+
+    fireEvent.click(screen.getByTestId('menu-blur'));
+    await settle();
+    expect(menu()).toBeNull();
+    expect(highlighted()).toEqual(['Diary']);
+
+    await tap('More');
+    await tap('More');
+    expect(menu()).toBeNull();
+
+    await tap('More');
+    await back(view);
+    expect(menu()).toBeNull();
+    expect(screen.getByText('diary')).toBeVisible();
+  });
+
+  it('closes the menu when another page is chosen', async () => {
+    await renderHome();
+    await tap('More');
+    await tap('Articles');
+    expect(menu()).toBeNull();
+    expect(highlighted()).toEqual(['Articles']);
+    expect(screen.getAllByTestId('article-placeholder')).toHaveLength(3);
+  });
+
+  it.each([
+    ['Profile', 'profile'],
+    ['Medications', 'drugs/list'],
+    ['Settings', 'settings'],
+  ])('"%s" in the menu closes it and opens "%s"', async (entry, route) => {
+    await renderHome();
+    await tap('More');
+    fireEvent.click(within(menu()!).getByRole('button', { name: entry }));
+    await settle();
+    expect(screen.getByText(`[${route}]`)).toBeVisible();
+    expect(menu()).toBeNull();
+  });
+
+  it.each([
+    [new LocalEnvironment(), ['Profile', 'Medications', 'Settings']],
+    [new DemoEnvironment(), ['Profile', 'Medications', 'Settings', 'Sign out']],
+  ])('offers in the %s the entries %j', async (environment, entries) => {
+    await renderHome({ environment });
+    await tap('More');
+    expect(
+      within(menu()!)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent),
+    ).toEqual(entries);
+  });
+
+  it('signs out through the menu in the demo environment', async () => {
+    const { authService, selector } = await renderHome({ environment: new DemoEnvironment() });
+    await tap('More');
+    fireEvent.click(within(menu()!).getByRole('button', { name: 'Sign out' }));
+    await settle();
+    expect(menu()).toBeNull();
+    expect(selector.current).toEqual(new NoEnvironment());
+    expect(authService.signedOut).toBe(true);
+  });
+
+  it('keeps one education holder while the articles page comes and goes, and disposes it with home', async () => {
+    const { articles, educationBlocs, navigatorKey } = await renderHome();
+    await tap('Articles');
+    await act(async () => articles.latest.next([testArticle('1')]));
+    await tap('Today');
+    await tap('Articles');
+    expect(screen.getByText('Title 1')).toBeVisible();
+    expect(educationBlocs).toHaveLength(1);
+    expect(articles.open).toHaveLength(1);
+
+    act(() => navigatorKey.current!.pop());
+    await settle();
+    expect(articles.open).toHaveLength(0);
+  });
+});
