@@ -5,10 +5,12 @@ import { EducationBloc } from '@/presentation/education/education_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { WeightRepository } from '@/repositories/weight_repository';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
 
 /** A factory for every screen's state holder, each built over what is registered at that moment. */
@@ -28,7 +30,16 @@ export class BlocModule extends Module {
         ),
     );
     this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));
-    this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(
+      OnboardingBloc,
+      (container) =>
+        new OnboardingBloc(
+          container.resolve(UserDataRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(AnalyticsService)!,
+          getCurrentTime,
+        ),
+    );
     this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.resolve(AuthService)!));
   }
 }
