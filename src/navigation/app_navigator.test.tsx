@@ -28,9 +28,11 @@ vi.mock('./authenticated_routes', async (importOriginal) => {
     const navigator = useNavigator();
     return createElement('button', { onClick: () => void navigator.pushNamed('settings') }, 'home: open settings');
   }
+  // The other screens as plain pages with the route names.
+  const kinds = Object.entries(authenticatedRoutes).map(([name, { kind }]) => [name, { kind }]);
   return {
     authenticatedRoutes: {
-      ...authenticatedRoutes,
+      ...Object.fromEntries(kinds),
       home: { kind: 'standard', build: () => createElement(HomeWithLink) },
     },
   };
