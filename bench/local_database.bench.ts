@@ -87,11 +87,13 @@ function repositories(directory: string) {
   };
 }
 
-async function writeHistory(directory: string): Promise<CardioMeasurement[]> {
+/** Four blood-pressure readings and two weights a day; gives the readings with their ids and the weight count. */
+async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
   const built = repositories(directory);
   const cardio = built.cardio();
   const weight = built.weight();
   const readings: CardioMeasurement[] = [];
+  let weights = 0;
   for (let day = start; day < end; day = addDaysToDate(day, 1)) {
     for (const hour of [8, 12, 16, 20]) {
       const reading = cardioAt(at(day, hour));
@@ -99,9 +101,10 @@ async function writeHistory(directory: string): Promise<CardioMeasurement[]> {
     }
     for (const hour of [7, 19]) {
       await weight.add(Weight.create({ createdAt: at(day, hour), weight: (700 + random(250)) / 10 }));
+      weights++;
     }
   }
-  return readings;
+  return { readings, weights };
 }
 
 async function writeNedbFile(path: string, readings: CardioMeasurement[]): Promise<void> {
@@ -144,18 +147,30 @@ async function openNedb(path: string) {
   return ms;
 }
 
-/** Medians of a few rounds, ours and the references measured side by side in each round. */
+/**
+ * Ours and the references side by side in each round, each after a garbage collection; the ratios are
+ * medians of each round's ratio, so a machine that slows down for a while does not bias them.
+ */
 async function measureOpening(directory: string, nedbPath: string) {
   const ours: number[] = [];
   const floor: number[] = [];
   const nedb: number[] = [];
   const bloodPressure = join(directory, 'bloodPressure');
-  for (let round = 0; round < 9; round++) {
+  for (let round = 0; round < 15; round++) {
+    collectGarbage();
     floor.push(await parseFloor(bloodPressure));
+    collectGarbage();
     ours.push(await openOurs(directory));
+    collectGarbage();
     nedb.push(await openNedb(nedbPath));
   }
-  return { ours: median(ours), floor: median(floor), nedb: median(nedb) };
+  return {
+    ours: median(ours),
+    floor: median(floor),
+    nedb: median(nedb),
+    toFloor: median(ours.map((ms, round) => ms / floor[round])),
+    toNedb: median(ours.map((ms, round) => ms / nedb[round])),
+  };
 }
 
 async function measureHeap(directory: string) {
@@ -240,19 +255,19 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
   const root = await mkdtemp(join(tmpdir(), 'local-database-bench-'));
   try {
     const history = join(root, 'history');
-    const readings = await writeHistory(history);
+    const { readings, weights } = await writeHistory(history);
     const nedbPath = join(root, 'nedb.db');
     await writeNedbFile(nedbPath, readings);
     const fileSize = (await stat(join(history, 'bloodPressure'))).size;
-    console.log(`history: ${readings.length} blood-pressure readings over ${YEARS} years`);
+    console.log(`history: ${readings.length} blood-pressure readings and ${weights} weights over ${YEARS} years`);
     print('blood-pressure file', fileSize / 1e6, 'MB');
 
     const opening = await measureOpening(history, nedbPath);
     print('open and first query', opening.ours, 'ms');
     print('JSON.parse of the file', opening.floor, 'ms');
     print('nedb load and first query', opening.nedb, 'ms');
-    ratio('open / JSON.parse', opening.ours / opening.floor, '<= 2');
-    ratio('open / nedb', opening.ours / opening.nedb, '< 1');
+    ratio('open / JSON.parse', opening.toFloor, '<= 2');
+    ratio('open / nedb', opening.toNedb, '< 1');
 
     const heap = await measureHeap(history);
     print('heap after opening', heap / 1e6, 'MB');

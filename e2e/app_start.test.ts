@@ -18,7 +18,7 @@ test('a first start with nothing stored reaches the login route inside the centr
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseUrl'));
 
-  await page.getByText('login').waitFor();
+  await page.locator('[data-route="login"]').waitFor();
   const box = await page.getByTestId('app-frame').boundingBox();
   expect(box).not.toBeNull();
   expect(box!.width).toBeLessThanOrEqual(420);

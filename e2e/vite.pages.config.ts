@@ -14,7 +14,9 @@ export default defineConfig({
   build: {
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: { overlays: at('./pages/overlays.html') } },
+    rollupOptions: {
+      input: { overlays: at('./pages/overlays.html'), signedInApp: at('./pages/signed_in_app.html') },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -1,3 +1,5 @@
+import type { ParseConfig } from 'dao_parse';
+
 /** Every setting of the build, from the VITE_* variables (defaults in .env). */
 const env = import.meta.env;
 
@@ -8,12 +10,6 @@ function setting(name: string): string {
 
 function productPage(page: string) {
   return (languageCode: string, theme: string) => `${AppConfig.baseUrl}${languageCode}/mobile-app/${page}/${theme}`;
-}
-
-export interface ParseConfig {
-  readonly applicationId: string;
-  readonly serverUrl: string;
-  readonly liveQueryUrl: string;
 }
 
 export class AppConfig {

@@ -2,7 +2,6 @@ import { AppConfig } from './app_config';
 import { DI } from './di/di';
 import { platformPorts } from './di/platform_ports';
 import { rootModules } from './di/root_modules';
-import { databaseFilePort } from './platform/files/database_file_port';
 import { crashReporterFor } from './platform/crash_reporter';
 import { startFirebase } from './platform/firebase_start';
 import { setupLogger } from './utils/logger/logger';
@@ -24,7 +23,7 @@ async function main() {
   installErrorGuard();
   try {
     const firebaseStarted = await startFirebase(AppConfig.firebaseConfig);
-    await DI.setup(rootModules(platformPorts({ firebaseStarted, databaseFiles: databaseFilePort })));
+    await DI.setup(rootModules(platformPorts({ firebaseStarted })));
     startApp(document.getElementById('root')!).catch(printError);
   } catch (error) {
     printError(error);

@@ -1,12 +1,18 @@
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
 import { PreferencesStore } from '@/platform/preferences_store';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { AppSettings } from '@/services/app_settings';
+import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
+import { BMICalculator } from '@/services/bmi_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
+import { FrequencyCalculator } from '@/services/frequency_calculator';
+import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore, SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
 import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
 import { loadVersioningService, VersioningService } from '@/services/versioning_service';
+import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
 import { environmentInstaller } from './environment_modules';
 import { Module } from './module';
@@ -27,9 +33,19 @@ export class AppModule extends Module {
     this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.resolve(KeyValueStore)!));
     this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.ports)));
     this.addSingleton(LanguageProvider, () => new DefaultLanguageProvider());
+    this._configFeedbackCalculators();
     this.addInstance(VersioningService, await loadVersioningService(this.ports.appInfo));
     this.addSingleton(SignedInStartAnswers, () => new SignedInStartAnswers());
     // A root factory: built over the fitness service of the environment in force at each lookup.
     this.addFactory(SessionManager, (container) => new SessionManagerImpl(container.resolve(FitnessService)));
+  }
+
+  private _configFeedbackCalculators(): void {
+    this.addFactory(FrequencyCalculator, () => new FrequencyCalculator());
+    this.addFactory(BloodPressureFeedbackCalculator, () => new BloodPressureFeedbackCalculator());
+    this.addFactory(HeartRateFeedbackCalculator, () => new HeartRateFeedbackCalculator());
+    this.addFactory(BMICalculator, () => new BMICalculator());
+    this.addFactory(ActivityFeedbackCalculator, () => new ActivityFeedbackCalculator());
+    this.addFactory(WeightFeedbackCalculator, () => new WeightFeedbackCalculator());
   }
 }

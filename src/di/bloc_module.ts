@@ -1,15 +1,25 @@
+import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
+import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
+import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { EducationBloc } from '@/presentation/education/education_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { CardioRepository } from '@/repositories/cardio_repository';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
+import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
+import { KeyValueStore } from '@/services/key_value_store';
+import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
 
@@ -31,6 +41,11 @@ export class BlocModule extends Module {
     );
     this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));
     this.addFactory(
+      AddWeightBloc,
+      (container) =>
+        new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
+    );
+    this.addFactory(
       OnboardingBloc,
       (container) =>
         new OnboardingBloc(
@@ -40,6 +55,37 @@ export class BlocModule extends Module {
           getCurrentTime,
         ),
     );
+    this.addFactory(
+      ReminderBloc,
+      (container) =>
+        new ReminderBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+        ),
+    );
+    this.addFactory(
+      CriticalFeedbackBloc,
+      (container) =>
+        new CriticalFeedbackBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
+          container.resolve(WeightFeedbackCalculator)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
     this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.resolve(AuthService)!));
+    this.addFactory(
+      AddNewMeasurementBloc,
+      (container) =>
+        new AddNewMeasurementBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          getCurrentTime,
+        ),
+    );
   }
 }

@@ -1,18 +1,30 @@
 import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
-import { CardioRepository } from '@/repositories/cardio_repository';
+import { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
+import { ParseAuthService } from '@/remote_repositories/parse/auth/parse_auth_service';
 import { KestoAuthService } from '@/remote_repositories/kesto/auth/kesto_auth_service';
 import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService } from '@/services/analytics_service';
-import { CloudEnvironment, DemoEnvironment, LocalEnvironment, NoEnvironment } from '@/services/environment';
+import {
+  CloudEnvironment,
+  DemoEnvironment,
+  Environment,
+  LocalEnvironment,
+  NoEnvironment,
+} from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
 import { HealthService } from '@/services/health_service';
 import { KeyValueStore } from '@/services/key_value_store';
 import { SessionManager } from '@/services/session_manager';
 import { SoundService } from '@/services/sound_service';
+import {
+  ConnectedConnectivityService,
+  ConnectivityService,
+  PlatformConnectivityService,
+} from '@/services/connectivity_service';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
@@ -22,6 +34,13 @@ import { environmentInstaller } from './environment_modules';
 import { FitnessApi } from './fitness_api';
 import type { Token } from './injection_token';
 import { rootModules } from './root_modules';
+
+class UnhandledEnvironment extends Environment {
+  static override readonly typeName = 'UnhandledEnvironment';
+  constructor() {
+    super();
+  }
+}
 
 async function setUp() {
   const fakes = fakePlatformPorts();
@@ -44,6 +63,7 @@ describe('environment modules', () => {
     for (const token of repositories) expect(di(token)).toBeDefined();
     expect(di(AnalyticsService)).not.toBe(di(AnalyticsService));
     expect(di(SoundService)).toBeDefined();
+    expect(di(ConnectivityService)).toBeInstanceOf(PlatformConnectivityService);
     await expect(di(DeviceInfoService)!.getDeviceModel()).resolves.toBe('Test device');
     expect(di(NotificationsScheduler)).not.toBe(di(NotificationsScheduler));
     expect(di(NotificationsService)).toBeDefined();
@@ -51,6 +71,30 @@ describe('environment modules', () => {
 
     await selector.selectLocalEnvironment();
     expect(di(FitnessService)).not.toBe(fitness);
+  });
+
+  it('keep the local readings in their database file', async () => {
+    const { selector, databaseFiles } = await setUp();
+    await selector.selectLocalEnvironment();
+    const reading = new CardioMeasurement({
+      id: undefined,
+      systolic: 120,
+      diastolic: 80,
+      heartRate: 70,
+      createdAt: new Date(2021, 2, 10, 8, 0),
+    });
+
+    await di(CardioRepository)!.add(reading);
+
+    expect(databaseFiles.lines('bloodPressure').at(-1)).toContain('"systolic":120');
+  });
+
+  it('give the Parse environment its sign-in and repositories without reaching the server', async () => {
+    const { selector } = await setUp();
+    await selector.selectParseEnvironment();
+    expect(di(AuthService)).toBeInstanceOf(ParseAuthService);
+    expect(di(CardioRepository)).toBeDefined();
+    expect(di(UserDataRepository)).toBeDefined();
   });
 
   it('keep the root settings store in front of every environment', async () => {
@@ -80,7 +124,8 @@ describe('environment modules', () => {
     const { selector } = await setUp();
     await selector.selectEnvironment(new DemoEnvironment());
     expect(di(NotificationsScheduler)).toBeDefined();
-    expect(di(AnalyticsService)).toBeUndefined();
+    expect(di(AnalyticsService)).toBeDefined();
+    expect(di(ConnectivityService)).toBeInstanceOf(ConnectedConnectivityService);
     expect(di(SessionManager)).toBeDefined();
   });
 
@@ -100,7 +145,9 @@ describe('environment modules', () => {
     await selector.selectLocalEnvironment();
     const authService = di(AuthService);
 
-    await expect(selector.selectParseEnvironment()).rejects.toThrow('Environment ParseEnvironment<> not yet supported');
+    await expect(selector.selectEnvironment(new UnhandledEnvironment())).rejects.toThrow(
+      'Environment UnhandledEnvironment<> not yet supported',
+    );
 
     expect(di(AuthService)).toBe(authService);
     expect(selector.current).toEqual(new LocalEnvironment());

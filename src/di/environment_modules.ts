@@ -4,8 +4,11 @@ import {
   type Environment,
   LocalEnvironment,
   NoEnvironment,
+  ParseEnvironment,
 } from '@/services/environment';
 import { EnvironmentRefusedError, type EnvironmentResolver } from '@/services/environment_selector';
+import { AppConfig } from '@/app_config';
+import { getParseModules } from '@/remote_repositories/parse/parse_modules';
 import { getDemoModules } from './demo_modules';
 import { DI, type EnvironmentKind, type EnvironmentModules } from './di';
 import { getKestoModules } from './kesto_modules';
@@ -21,6 +24,10 @@ export function environmentModules(ports: PlatformPorts): EnvironmentModules {
     [CloudEnvironment, () => [new ServiceModule(ports), new NotificationsModule()]],
     [DemoEnvironment, () => [new NotificationsModule(), ...getDemoModules()]],
     [LocalEnvironment, () => [new ServiceModule(ports), new NotificationsModule(), ...getKestoModules(ports)]],
+    [
+      ParseEnvironment,
+      () => [new ServiceModule(ports), new NotificationsModule(), ...getParseModules(ports, AppConfig.parse)],
+    ],
   ]);
 }
 

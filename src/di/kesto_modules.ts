@@ -1,6 +1,6 @@
-import { KestoDaoProvider, type KestoLog } from 'dao_kesto';
 import { GoogleSignIn } from '@/platform/google_sign_in';
 import { KestoAuthService } from '@/remote_repositories/kesto/auth/kesto_auth_service';
+import { buildKestoDaoProvider } from '@/remote_repositories/kesto/kesto_dao_provider';
 import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kesto_cardio_dao';
 import { buildKestoDrugsDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_dao';
 import { buildKestoDrugsHistoryDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_history_dao';
@@ -25,14 +25,9 @@ import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { FitnessService } from '@/services/fitness_service';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { LanguageProvider } from '@/services/language_provider';
-import { Logger, stackOf } from '@/utils/logger/logger';
 import { FitnessApi } from './fitness_api';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
-
-const databaseLog: KestoLog = {
-  error: (message, error) => Logger.e(message, { ex: error, stacktrace: stackOf(error) }),
-};
 
 /** Guest or Google sign-in of the local environment. */
 class KestoAuthModule extends Module {
@@ -63,7 +58,7 @@ class KestoRepositoryModule extends Module {
   }
 
   protected override async configure(): Promise<void> {
-    const provider = new KestoDaoProvider({ files: this.ports.databaseFiles, log: databaseLog });
+    const provider = buildKestoDaoProvider(this.ports.databaseFiles);
     this.addSingleton(
       EducationRepository,
       (container) => new DaoEducationRepository(buildAssetsEducationDao(container.resolve(LanguageProvider)!)),
@@ -75,7 +70,10 @@ class KestoRepositoryModule extends Module {
       () => new DaoDrugsRepository(buildKestoDrugsDao(provider), buildKestoDrugsHistoryDao(provider)),
     );
     this.addSingleton(WalkingTestRepository, () => new DaoWalkingTestRepository(buildKestoWalkingTestDao(provider)));
-    this.addSingleton(UserDataRepository, () => new DaoUserDataRepository(buildKestoUserDataDao(provider)));
+    this.addSingleton(
+      UserDataRepository,
+      () => new DaoUserDataRepository(buildKestoUserDataDao(provider, this.ports.getCurrentTime)),
+    );
   }
 }
 

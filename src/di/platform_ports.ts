@@ -3,8 +3,10 @@ import { type AlarmSoundPort, audioAlarmSound } from '@/platform/alarm_sound';
 import { analyticsPortFor, type AnalyticsPort } from '@/platform/analytics';
 import { type AppInfoPort, capacitorAppInfo } from '@/platform/app_info';
 import { capacitorDevice, type DevicePort } from '@/platform/device_info';
+import { databaseFilePort } from '@/platform/files/database_file_port';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
+import { capacitorNetwork, type NetworkPort } from '@/platform/network';
 import type { MethodChannelPort } from '@/platform/method_channel';
 import { platformMethodChannel } from '@/platform/platform_method_channel';
 import type { PreferencesPort } from '@/platform/preferences';
@@ -23,6 +25,7 @@ export interface PlatformPorts {
   readonly device: DevicePort;
   readonly alarmSound: AlarmSoundPort;
   readonly methodChannel: MethodChannelPort;
+  readonly network: NetworkPort;
   readonly analytics: AnalyticsPort;
   /** A new Google Sign-In client asking for exactly these OAuth scopes. */
   readonly googleSignIn: (scopes: readonly string[]) => GoogleSignIn;
@@ -32,22 +35,17 @@ export interface PlatformPorts {
 }
 
 /** The ports of the platform the application runs on; analytics only once Firebase has started. */
-export function platformPorts({
-  firebaseStarted,
-  databaseFiles,
-}: {
-  firebaseStarted: boolean;
-  databaseFiles: KestoFilePort;
-}): PlatformPorts {
+export function platformPorts({ firebaseStarted }: { firebaseStarted: boolean }): PlatformPorts {
   return {
     preferences: capacitorPreferences,
     appInfo: capacitorAppInfo,
     device: capacitorDevice,
     alarmSound: audioAlarmSound,
     methodChannel: platformMethodChannel(),
+    network: capacitorNetwork,
     analytics: analyticsPortFor(firebaseStarted),
     googleSignIn: () => unavailableGoogleSignIn,
-    databaseFiles,
+    databaseFiles: databaseFilePort,
     getCurrentTime,
   };
 }

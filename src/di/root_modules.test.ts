@@ -1,11 +1,21 @@
+import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
+import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
+import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { AppSettings } from '@/services/app_settings';
+import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
+import { BMICalculator } from '@/services/bmi_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { FrequencyCalculator } from '@/services/frequency_calculator';
+import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { LanguageProvider } from '@/services/language_provider';
 import { SessionManager } from '@/services/session_manager';
 import { VersioningService } from '@/services/versioning_service';
+import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { ThemeSettings } from '@/theme/theme_settings';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { DI, di } from './di';
@@ -40,6 +50,23 @@ describe('root modules', () => {
     expect(di(AppSettings)!.getEnvironment().typeName).toBe('LocalEnvironment');
     await di(KeyValueStore)!.setBool('flag', true);
     expect(preferences.values.get('APP_SETTINGS.flag')).toBe('true');
+  });
+
+  it.each([
+    FrequencyCalculator,
+    BloodPressureFeedbackCalculator,
+    HeartRateFeedbackCalculator,
+    BMICalculator,
+    ActivityFeedbackCalculator,
+    WeightFeedbackCalculator,
+    AddWeightBloc,
+    ReminderBloc,
+    CriticalFeedbackBloc,
+    AddNewMeasurementBloc,
+  ])('build a new %O on every lookup', async (type: abstract new (...args: never[]) => object) => {
+    await DI.setup(rootModules(fakePlatformPorts().ports));
+    expect(di(type)).toBeInstanceOf(type);
+    expect(di(type)).not.toBe(di(type));
   });
 
   it('report the development version off Android and iOS', async () => {

@@ -6,5 +6,5 @@ import type { PlatformPorts } from './platform_ports';
 
 /** The modules of the root scope, in the order `DI.setup` installs them. */
 export function rootModules(ports: PlatformPorts): readonly Module[] {
-  return [new AppModule(ports), new BlocModule(), new DemoBlocModule()];
+  return [new AppModule(ports), new BlocModule(), new DemoBlocModule(ports)];
 }

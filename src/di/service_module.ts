@@ -6,6 +6,7 @@ import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
 import { GoogleFitService } from '@/remote_services/google_fit_service';
 import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService, FirebaseAnalyticsService } from '@/services/analytics_service';
+import { ConnectivityService, PlatformConnectivityService } from '@/services/connectivity_service';
 import { DeviceInfoService, MobileInfoService } from '@/services/device_info_service';
 import { FitnessService } from '@/services/fitness_service';
 import { HealthService } from '@/services/health_service';
@@ -37,6 +38,7 @@ export class ServiceModule extends Module {
     this.addFactory(HealthService, (container) => container.resolve(GoogleFitService));
     this.addFactory(ActivityService, (container) => container.resolve(GoogleFitService));
     this.addFactory(FitnessService, (container) => container.resolve(GoogleFitService));
+    this.addFactory(ConnectivityService, () => new PlatformConnectivityService(this.ports.network));
     this.addFactory(SoundService, () => new SoundService(this.ports.alarmSound));
     this.addFactory(DevicePort, () => this.ports.device);
     this.addFactory(MobileInfoService, (container) => new MobileInfoService(container.resolve(DevicePort)!));

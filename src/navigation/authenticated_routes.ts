@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { HomeScreen } from '@/presentation/_home/home_screen';
+import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
 import { GuidedTourCarouselScreen } from '@/presentation/app_guide/guided_tour/guided_tour_screen';
 import { OnboardingCarouselScreen } from '@/presentation/app_guide/onboarding/onboarding_carousel_screen';
 import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboarding_form_screen';
+import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -11,9 +13,9 @@ export const authenticatedRoutes = {
   guidedTour: { kind: 'slide', build: () => createElement(GuidedTourCarouselScreen) },
   'onboarding/form': { kind: 'standard', build: () => createElement(OnboardingFormScreen) },
   home: { kind: 'standard', build: () => createElement(HomeScreen) },
-  addNewMeasurement: { kind: 'reveal' },
+  addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
   addAllMeasurements: { kind: 'slide' },
-  'weight/add': { kind: 'slide' },
+  'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
   'cardio/add': { kind: 'slide' },
   'drugs/list': { kind: 'slide' },
   'drugs/add': { kind: 'reveal' },

@@ -24,6 +24,10 @@ export function fakePlatformPorts({
     device: { getModel: () => Promise.resolve('Test device') },
     alarmSound: { unlock: () => {}, play: () => Promise.resolve(), stop: () => Promise.resolve() },
     methodChannel,
+    network: {
+      getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }),
+      onChange: () => () => {},
+    },
     analytics,
     googleSignIn: (scopes) => {
       googleSignInScopes.push(scopes);

@@ -1,1 +1,2 @@
 export { ObservableDao, ReadOnlyObservableDao, SingleDao } from './dao';
+export { generateUuidV4 } from './uuid';

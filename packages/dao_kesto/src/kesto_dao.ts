@@ -1,10 +1,9 @@
-import { ObservableDao } from 'dao_core';
+import { generateUuidV4, ObservableDao } from 'dao_core';
 import { map, type Observable } from 'rxjs';
 import type { KestoDocumentMapper, KestoQueryMapper } from './base';
 import type { Row } from './engine/row';
 import type { KestoLog } from './kesto_log';
 import type { KestoStoreImpl } from './kesto_store';
-import { generateUuidV4 } from './uuid';
 
 /** A collection of records in one database, each under a random UUID key. */
 export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {

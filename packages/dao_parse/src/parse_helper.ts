@@ -5,7 +5,7 @@ import { describeParseError, type ParseResponse } from './parse_response';
 import { fromWireObject, toWireFields, type ParseObject } from './parse_values';
 import { LiveQueryClient } from './live_query_client';
 import { LiveQuerySubject } from './live_query_subject';
-import { randomUuid } from './random_uuid';
+import { generateUuidV4 } from 'dao_core';
 import { RestClient } from './rest_client';
 import type { WebSocketFactory } from './web_socket';
 
@@ -32,7 +32,7 @@ export const pageSize = 1000;
 export class ParseHelper {
   readonly #rest: RestClient;
   readonly #liveQuery: LiveQueryClient;
-  readonly #installationId = randomUuid();
+  readonly #installationId = generateUuidV4();
   #session?: { user: ParseUser; sessionToken: string };
 
   constructor(config: ParseConfig, options: ParseHelperOptions) {

@@ -40,6 +40,7 @@ const tap = async (label: string) => {
   fireEvent.click(barItem(label));
   await settle();
 };
+const shownPage = (label: string) => screen.getByRole('region', { name: label });
 const menu = () => screen.queryByRole('navigation', { name: 'More' });
 const back = async (view: { backDispatcher: { handleBack(): Promise<boolean> } }) => {
   const handled = await act(() => view.backDispatcher.handleBack());
@@ -52,7 +53,7 @@ describe('HomeScreen', () => {
 
   it('starts on today\'s page with "Today" highlighted and no menu', async () => {
     await renderHome();
-    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(shownPage('Today')).toBeVisible();
     expect(highlighted()).toEqual(['Today']);
     expect(menu()).toBeNull();
   });
@@ -60,17 +61,19 @@ describe('HomeScreen', () => {
   it('switches pages with the bar, and back leads from another page to today before leaving home', async () => {
     const view = await renderHome();
     await tap('Diary');
-    expect(screen.getByText('diary')).toBeVisible();
-    expect(screen.queryByText('dashboard')).toBeNull();
+    expect(shownPage('Diary')).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Today' })).toBeNull();
     expect(highlighted()).toEqual(['Diary']);
 
     await back(view);
-    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(shownPage('Today')).toBeVisible();
     expect(highlighted()).toEqual(['Today']);
 
     await back(view);
     expect(screen.getByText('start page')).toBeVisible();
   });
+
+  it.todo('as the only route of its navigator, back from the diary shows today instead of leaving the application');
 
   it('opens the menu over the blurred page and closes it by the blur, "More" again or back', async () => {
     const view = await renderHome();
@@ -78,7 +81,7 @@ describe('HomeScreen', () => {
     await tap('More');
     expect(highlighted()).toEqual(['More']);
     expect(menu()).toBeVisible();
-    expect(screen.getByText('diary')).toBeVisible();
+    expect(shownPage('Diary')).toBeVisible();
 
     fireEvent.click(screen.getByTestId('menu-blur'));
     await settle();
@@ -92,7 +95,7 @@ describe('HomeScreen', () => {
     await tap('More');
     await back(view);
     expect(menu()).toBeNull();
-    expect(screen.getByText('diary')).toBeVisible();
+    expect(shownPage('Diary')).toBeVisible();
   });
 
   it('closes the menu when another page is chosen', async () => {
@@ -101,7 +104,7 @@ describe('HomeScreen', () => {
     await tap('Articles');
     expect(menu()).toBeNull();
     expect(highlighted()).toEqual(['Articles']);
-    expect(screen.getAllByTestId('article-placeholder')).toHaveLength(3);
+    expect(within(shownPage('Articles')).getAllByTestId('article-placeholder')).toHaveLength(3);
   });
 
   it.each([

@@ -2,20 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/app_config';
 import { PlaceholderScreen } from '@/navigation/placeholder_screen';
 import { usePopGuard } from '@/navigation/route_context';
+import { DashboardProviders } from '@/presentation/dashboard/ui/dashboard_providers';
+import { DashboardScreen } from '@/presentation/dashboard/ui/dashboard_screen';
 import { EducationListScreen } from '@/presentation/education/education_list_screen';
 import { EducationProviders } from '@/presentation/education/education_providers';
 import { BlurFilter } from '@/ui/common/common';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { UpdatePopup } from '@/ui/update_popup/update_popup';
 import { HomeBottomBar, moreItemIndex } from './home_bottom_bar';
 import { MoreMenuSheet } from './more_menu_sheet';
 import { SeeMoreMenu } from './see_more_menu';
 
 /** The pages of the bar's first three items; the one shown is built anew each time its item is chosen. */
-const pages: readonly ReactNode[] = [
-  <PlaceholderScreen name="dashboard" />,
-  <PlaceholderScreen name="diary" />,
-  <EducationListScreen />,
-];
+const pages: readonly ReactNode[] = [<DashboardScreen />, <PlaceholderScreen name="diary" />, <EducationListScreen />];
 
 /**
  * The signed-in main screen: today's dashboard, the diary and the articles under the bottom bar, whose
@@ -26,6 +25,8 @@ export function HomeScreen() {
   const [pageIndex, setPageIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const localized = useLocalized();
+  const pageLabels = [localized.navHome, localized.navDiary, localized.navEducation];
   const closeMenu = () => setMenuOpen(false);
 
   const onBarTap = (index: number) => {
@@ -50,25 +51,31 @@ export function HomeScreen() {
 
   return (
     <UpdatePopup feedAddress={AppConfig.updateVersionURL}>
-      <EducationProviders>
-        <div
-          ref={setBody}
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div key={pageIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {pages[pageIndex]}
+      <DashboardProviders>
+        <EducationProviders>
+          <div
+            ref={setBody}
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <section
+              key={pageIndex}
+              aria-label={pageLabels[pageIndex]}
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {pages[pageIndex]}
+            </section>
+            {menuOpen && (
+              <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
+                <BlurFilter />
+              </div>
+            )}
+            <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
+              <SeeMoreMenu close={closeMenu} />
+            </MoreMenuSheet>
           </div>
-          {menuOpen && (
-            <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
-              <BlurFilter />
-            </div>
-          )}
-          <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
-            <SeeMoreMenu close={closeMenu} />
-          </MoreMenuSheet>
-        </div>
-        <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
-      </EducationProviders>
+          <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
+        </EducationProviders>
+      </DashboardProviders>
     </UpdatePopup>
   );
 }

@@ -1,12 +1,15 @@
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 
 /** How far the sheet must be dragged down, as a share of its height, to close. */
 const closingDragShare = 0.3;
+/** A drag shorter than this many pixels is a tap. */
+const tapSlop = 8;
 
 /**
  * A sheet that slides up from the bottom of `container` while `open`; dragging it down far enough closes it.
+ * A drag never counts as a tap on the entry it started on.
  */
 export function MoreMenuSheet({
   open,
@@ -21,18 +24,31 @@ export function MoreMenuSheet({
 }) {
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<number | undefined>(undefined);
+  const dragged = useRef(false);
 
+  const endDrag = () => {
+    dragStart.current = undefined;
+    setDrag(0);
+  };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
+    dragged.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current !== undefined) setDrag(Math.max(0, event.clientY - dragStart.current));
+    if (dragStart.current === undefined) return;
+    const distance = Math.max(0, event.clientY - dragStart.current);
+    if (distance > tapSlop) dragged.current = true;
+    setDrag(distance);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     if (dragStart.current === undefined) return;
-    dragStart.current = undefined;
     if (drag > event.currentTarget.offsetHeight * closingDragShare) onClose();
-    setDrag(0);
+    endDrag();
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.stopPropagation();
   };
 
   return (
@@ -44,10 +60,8 @@ export function MoreMenuSheet({
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            dragStart.current = undefined;
-            setDrag(0);
-          }}
+          onPointerCancel={endDrag}
+          onClickCapture={onClickCapture}
           sx={{ transform: drag ? `translateY(${drag}px)` : undefined, touchAction: 'none' }}
         >
           {children}

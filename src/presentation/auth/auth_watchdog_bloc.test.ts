@@ -333,16 +333,17 @@ describe('AuthWatchdogBloc over the local environment', () => {
     expect(states.at(-1)).toBe('true/false');
   });
 
-  it('stores a demo selection as none and shows it signed out', async () => {
+  it('stores a demo selection as none and follows the demo sign-in', async () => {
     const fakes = fakePlatformPorts();
     const { states, selector, signIn } = await run(fakes);
     await signIn(new GuestSignInMethod());
 
     await selector.selectEnvironment(new DemoEnvironment());
+    await di(AuthService)!.signIn(new GuestSignInMethod());
     await settle();
 
     expect(fakes.preferences.values.has('APP_SETTINGS.ENVIRONMENT')).toBe(false);
-    expect(states.at(-1)).toBe('false/false');
+    expect(states.at(-1)).toBe('true/true');
   });
 });
 

@@ -2,7 +2,7 @@ import type { KestoFilePort } from '../file_port';
 import type { KestoLog } from '../kesto_log';
 import { DatabaseFiles } from './database_files';
 import { decodeLine, encodeDeletionLine, encodeMetaLine, encodeRecordLine, forEachLine } from './line_codec';
-import { loadDatabase } from './load';
+import { loadDatabase, type Loaded } from './load';
 import type { Replay } from './replay';
 import type { Row } from './row';
 import type { Selection } from './selection';
@@ -27,7 +27,7 @@ export class KestoDatabase {
   private constructor(
     private readonly files: DatabaseFiles,
     private readonly log: KestoLog,
-    loaded: { replay: Replay; active: string },
+    loaded: Loaded,
   ) {
     this.replay = loaded.replay;
     this.active = loaded.active;

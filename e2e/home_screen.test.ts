@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pageErrors: string[] = [];
+
+/** The signed-in application of a local guest with a profile, on fresh storage: it opens at home. */
+async function openHome(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${inject('pagesUrl')}/signed_in_app.html`);
+  await page.locator('[data-route="home"]').waitFor();
+  return page;
+}
+
+const barItem = (page: Page, label: string) =>
+  page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: label });
+
+test('the education tab lists the articles of the language, and one opens in the reader', async () => {
+  const page = await openHome();
+  await barItem(page, 'Articles').click();
+  await page.getByText('Weigh yourself every morning').click();
+
+  const reader = page.getByRole('article');
+  await reader.getByRole('heading', { name: 'Weigh yourself every morning' }).waitFor();
+  await reader.getByRole('heading', { name: 'Why 2 kg in 3 days matters', level: 2 }).waitFor();
+  expect(await reader.textContent()).toContain('A gain of more than 2 kg within 3 days is almost always fluid');
+  expect(await page.locator('header:has(+ article) img').getAttribute('src')).toBe(
+    'assets/articles/daily_weighing.svg',
+  );
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await reader.waitFor({ state: 'detached' });
+  await page.getByText('What is heart failure?').waitFor();
+  expect(pageErrors).toEqual([]);
+  await page.context().close();
+});
+
+test('the bottom bar changes the page, and "More" opens the menu over the page, closed by a tap or a drag', async () => {
+  const page = await openHome();
+  const menu = page.getByRole('navigation', { name: 'More' });
+  await page.getByRole('region', { name: 'Today' }).waitFor();
+  await barItem(page, 'Diary').click();
+  await page.getByRole('region', { name: 'Diary' }).waitFor();
+
+  await barItem(page, 'More').click();
+  await menu.waitFor();
+  expect(await menu.getByRole('button').allTextContents()).toEqual(['Profile', 'Medications', 'Settings']);
+  expect(await barItem(page, 'More').getAttribute('class')).toContain('Mui-selected');
+  await page.getByRole('region', { name: 'Diary' }).waitFor();
+
+  await page.getByTestId('menu-blur').click({ position: { x: 200, y: 100 } });
+  await menu.waitFor({ state: 'detached' });
+  expect(await barItem(page, 'Diary').getAttribute('class')).toContain('Mui-selected');
+
+  await barItem(page, 'More').click();
+  await menu.waitFor();
+  await barItem(page, 'More').click();
+  await menu.waitFor({ state: 'detached' });
+
+  await barItem(page, 'More').click();
+  const slidingSheet = menu.locator('xpath=../..');
+  await expect.poll(() => slidingSheet.evaluate((sheet) => getComputedStyle(sheet).transform)).toBe('none');
+  const sheet = (await menu.boundingBox())!;
+  await page.mouse.move(sheet.x + 100, sheet.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(sheet.x + 100, sheet.y + 20 + sheet.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await menu.waitFor({ state: 'detached' });
+  expect(await page.locator('[data-route="profile"]').count()).toBe(0);
+  expect(await barItem(page, 'Diary').getAttribute('class')).toContain('Mui-selected');
+
+  await barItem(page, 'Today').click();
+  await page.getByRole('region', { name: 'Today' }).waitFor();
+  expect(pageErrors).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('signs a new user in as a guest of the local environment, still signed in after a reload', async () => {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.locator('[data-route="login"]').waitFor();
+  await page.getByText('Welcome to Pulsora!').waitFor();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.locator('[data-route="permissionsActivity"]').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('[data-route="onboarding/carousel"]').waitFor();
+  expect(await page.locator('[data-route="login"]').count()).toBe(0);
+
+  await page.reload();
+  await page.locator('[data-route="onboarding/carousel"]').waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.APP_SETTINGS.ENVIRONMENT'));
+  expect(stored).toBe('LocalEnvironment');
+  await context.close();
+});

@@ -1,0 +1,62 @@
+import { generateUuidV4, ObservableDao } from 'dao_core';
+import { map, type Observable } from 'rxjs';
+import type { Comparator, ListBehaviorSubject } from './list_behavior_subject';
+
+/** How a query wants its records: in which order (none: the order they are kept in) and at most how many. */
+export interface MemoryArrangement<T> {
+  readonly order?: Comparator<T>;
+  readonly limit?: number;
+}
+
+export interface MemoryDaoOptions<T, Q> {
+  /** The records, shared with whoever else fills the list. */
+  readonly list: ListBehaviorSubject<T>;
+  readonly idOf: (item: T) => string | undefined;
+  /** The record as it is stored under `id`. */
+  readonly stored: (item: T, id: string) => T;
+  readonly filter: (item: T, query: Q | undefined) => boolean;
+  /** The order the list is kept in: a created record is inserted at its place. Without it, appended. */
+  readonly keptOrder?: Comparator<T>;
+  readonly arrangement?: (query: Q | undefined) => MemoryArrangement<T>;
+  readonly generateId?: () => string;
+}
+
+/** An `ObservableDao` over a list held in memory. Every stored record carries the id it was created under. */
+export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
+  constructor(private readonly options: MemoryDaoOptions<T, Q>) {
+    super();
+  }
+
+  override observeQuery(query?: Q): Observable<readonly T[]> {
+    const { filter, arrangement } = this.options;
+    const { order, limit } = arrangement?.(query) ?? {};
+    return this.options.list.pipe(
+      map((list) => {
+        const found = list.filter((item) => filter(item, query));
+        if (order !== undefined) found.sort(order);
+        return limit === undefined ? found : found.slice(0, Math.max(0, limit));
+      }),
+    );
+  }
+
+  override async create(item: T): Promise<string> {
+    const id = (this.options.generateId ?? generateUuidV4)();
+    this.options.list.add(this.options.stored(item, id), this.options.keptOrder);
+    return id;
+  }
+
+  /** Replaces the record in its place, in one change; an id that is not stored changes nothing. */
+  override async update(id: string, item: T): Promise<void> {
+    this.options.list.replaceFirst(this.#hasId(id), this.options.stored(item, id), this.options.keptOrder);
+  }
+
+  /** An id that is not stored changes nothing. */
+  override async delete(id: string): Promise<void> {
+    this.options.list.removeWhere(this.#hasId(id));
+  }
+
+  /** An empty id is no record's. */
+  #hasId(id: string): (item: T) => boolean {
+    return (item) => id !== '' && this.options.idOf(item) === id;
+  }
+}

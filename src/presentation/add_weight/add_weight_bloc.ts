@@ -1,0 +1,85 @@
+import { firstValueFrom } from 'rxjs';
+import { breathlessnessLevels, swellingLevels, Weight, type WeightRepository } from '@/repositories/weight_repository';
+import type { KeyValueStore } from '@/services/key_value_store';
+import { Bloc } from '@/presentation/bloc';
+import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
+
+export enum AddWeightState {
+  success = 'AddWeightState.success',
+  invalidValue = 'AddWeightState.invalidValue',
+}
+
+export const defaultWeight = 80.0;
+export const lowestWeight = 30.0;
+export const highestWeight = 200.0;
+
+const helpShownKey = 'addWeightHelpShown';
+
+function isPositionUpTo(position: number, highest: number): boolean {
+  return Number.isInteger(position) && position >= 0 && position <= highest;
+}
+
+/** Checks and stores one weight reading with its swelling and breathlessness levels. */
+export class AddWeightBloc extends Bloc {
+  static override readonly typeName = 'AddWeightBloc';
+  static readonly maxSwellingLevel = swellingLevels.length - 1;
+  static readonly maxBreathlessnessLevel = breathlessnessLevels.length - 1;
+
+  constructor(
+    private readonly _weightRepository: WeightRepository,
+    private readonly _keyValueStore: KeyValueStore,
+    private readonly _clock: Clock = getCurrentTime,
+  ) {
+    super();
+  }
+
+  /** True only the first time it is asked on this device. */
+  checkIfHelpShouldBeShown(): boolean {
+    if (this._keyValueStore.getBool(helpShownKey)) return false;
+    this._keyValueStore.setBool(helpShownKey, true).catch((error: unknown) => this.onError(error, undefined, false));
+    return true;
+  }
+
+  /** The latest reading's weight, or the default when there is none or it cannot be read. */
+  async fetchLatestWeight(): Promise<number> {
+    try {
+      const latest = await firstValueFrom(this._weightRepository.observeLatest());
+      return latest?.weight ?? defaultWeight;
+    } catch (error) {
+      this.onError(error, undefined, false);
+      return defaultWeight;
+    }
+  }
+
+  /** Stores nothing for values out of range; a failed write is logged and fails the returned promise. */
+  async add({
+    weight,
+    swellingLevel,
+    breathlessnessLevel,
+  }: {
+    weight: number;
+    swellingLevel: number;
+    breathlessnessLevel: number;
+  }): Promise<AddWeightState> {
+    if (
+      !(weight >= lowestWeight && weight <= highestWeight) ||
+      !isPositionUpTo(swellingLevel, AddWeightBloc.maxSwellingLevel) ||
+      !isPositionUpTo(breathlessnessLevel, AddWeightBloc.maxBreathlessnessLevel)
+    ) {
+      return AddWeightState.invalidValue;
+    }
+    const reading = Weight.create({
+      createdAt: this._clock(),
+      weight,
+      swellingLevel: swellingLevels[swellingLevel],
+      breathlessnessLevel: breathlessnessLevels[breathlessnessLevel],
+    });
+    try {
+      await this._weightRepository.add(reading);
+    } catch (error) {
+      this.onError(error, undefined, false);
+      throw error;
+    }
+    return AddWeightState.success;
+  }
+}

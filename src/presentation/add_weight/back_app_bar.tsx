@@ -1,0 +1,27 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/navigation/route_context';
+import { useTheme } from '@/ui/hooks/use_theme';
+
+/** A page's app bar without a title: the back action, and the given actions at the end. */
+export function BackAppBar({ actions }: { actions?: ReactNode }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ justifyContent: 'space-between' }}>
+        <IconButton
+          aria-label="back"
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: theme.extras.appBar.iconColor }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

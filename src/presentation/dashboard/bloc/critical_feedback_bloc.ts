@@ -1,0 +1,170 @@
+import {
+  combineLatest,
+  concat,
+  defer,
+  firstValueFrom,
+  map,
+  of,
+  repeat,
+  Subject,
+  switchMap,
+  tap,
+  timer,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
+import type { WeightRepository } from '@/repositories/weight_repository';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
+import type { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
+import { WeightCriticalFeedback, type WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
+import { SingleBloc } from '@/presentation/single_bloc';
+import { addDaysToDate, DAY_MS, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
+import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import {
+  CriticalFeedback,
+  ErrorCriticalFeedback,
+  LoadedCriticalFeedback,
+  LoadingCriticalFeedback,
+  type CriticalFeedbackState,
+} from './critical_feedback_state';
+
+const criticalSystolic = 180;
+const criticalDiastolic = 120;
+/** Heart rates above this are too high. */
+const criticalHighHeartRate = 150;
+/** Heart rates at or below this are too low. */
+const criticalLowHeartRate = 50;
+/** Today and the three days before it. */
+const weightWindowDays = 3;
+
+/**
+ * The dashboard's critical alert: a dangerous fresh blood-pressure reading first, else a rapid weight gain
+ * with swelling or breathlessness. The weight window follows local midnight while the observation runs.
+ */
+export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
+  static override readonly typeName = 'CriticalFeedbackBloc';
+
+  #observation: Subscription | undefined;
+  readonly #refreshes = new Subject<void>();
+
+  constructor(
+    private readonly _cardioRepository: CardioRepository,
+    private readonly _weightRepository: WeightRepository,
+    // Held for the rules of the weekly cards; the alert has its own thresholds.
+    readonly bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
+    readonly heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
+    private readonly _weightFeedbackCalculator: WeightFeedbackCalculator,
+    /** Absent in the demo environment. */
+    private readonly _analyticsService: AnalyticsService | undefined,
+    private readonly _clock: Clock = getCurrentTime,
+    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+  ) {
+    super(new LoadingCriticalFeedback());
+  }
+
+  /** Starts following both sources, replacing an earlier observation. */
+  observeState(): void {
+    this.#observation?.unsubscribe();
+    const dayStarts = concat(of(undefined), this._localMidnights());
+    const cardio = combineLatest([this._cardioRepository.observeLatest(), dayStarts]).pipe(
+      map(([reading]) => this._cardioAlert(reading)),
+    );
+    const weight = dayStarts.pipe(switchMap(() => this._getWeightCriticalFeedback()));
+    this.#observation = combineLatest([cardio, weight])
+      .pipe(
+        map(([cardioAlert, weightAlert]) => (cardioAlert !== CriticalFeedback.none ? cardioAlert : weightAlert)),
+        tap({
+          next: (alert) => this._publish(alert),
+          error: (error: unknown) => this._showError(error),
+        }),
+        resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
+      )
+      .subscribe();
+    this.addSubscription(this.#observation);
+  }
+
+  /**
+   * Recomputes the alert from fresh first values (without analytics) and then follows the sources again
+   * with today's window. A failure is logged and leaves the state as it was, so a raised alert stays.
+   */
+  async updateCriticalFeedbackState(): Promise<void> {
+    this.#refreshes.next();
+    let alert: CriticalFeedback;
+    try {
+      alert = await firstValueFrom(this._getCardioCriticalFeedback());
+      if (alert === CriticalFeedback.none) alert = await firstValueFrom(this._getWeightCriticalFeedback());
+    } catch (error) {
+      this.onError(error, undefined, false);
+      return;
+    }
+    this.updateState(new LoadedCriticalFeedback(alert));
+    if (this.#observation && !this.#observation.closed) this.observeState();
+  }
+
+  override dispose(): void {
+    this.#refreshes.complete();
+    super.dispose();
+  }
+
+  private _getCardioCriticalFeedback(): Observable<CriticalFeedback> {
+    return this._cardioRepository.observeLatest().pipe(map((reading) => this._cardioAlert(reading)));
+  }
+
+  /** The clock is read when the stream is subscribed. */
+  private _getWeightCriticalFeedback(): Observable<CriticalFeedback> {
+    return defer(() => {
+      const from = addDaysToDate(midnightOfDay(this._clock()), -weightWindowDays);
+      return this._weightRepository.observeHistoricalData({ from });
+    }).pipe(
+      map((weights) =>
+        this._weightFeedbackCalculator.getCriticalFeedback(weights) === WeightCriticalFeedback.tooHigh
+          ? CriticalFeedback.tooHighWeight
+          : CriticalFeedback.none,
+      ),
+    );
+  }
+
+  private _cardioAlert(reading: CardioMeasurement | undefined): CriticalFeedback {
+    if (!reading || !this._shouldShowFeedback(reading.createdAt)) return CriticalFeedback.none;
+    if (reading.systolic >= criticalSystolic || reading.diastolic >= criticalDiastolic) {
+      return CriticalFeedback.tooHighBloodPressure;
+    }
+    const { heartRate } = reading;
+    if (heartRate === undefined || heartRate === null) return CriticalFeedback.none;
+    if (heartRate > criticalHighHeartRate) return CriticalFeedback.tooHighHeartRate;
+    if (heartRate <= criticalLowHeartRate) return CriticalFeedback.tooLowHeartRate;
+    return CriticalFeedback.none;
+  }
+
+  /** Less than one whole day old; a reading from the future counts as fresh. */
+  private _shouldShowFeedback(createdAt: Date): boolean {
+    return this._clock().getTime() - createdAt.getTime() < DAY_MS;
+  }
+
+  private _publish(alert: CriticalFeedback): void {
+    if (alert !== CriticalFeedback.none) {
+      this._analyticsService
+        ?.logUserCriticalValue({ criticalFeedback: alert, timeShown: this._clock() })
+        .catch((error: unknown) => this.onError(error, undefined, false));
+    }
+    this.updateState(new LoadedCriticalFeedback(alert));
+  }
+
+  private _showError(error: unknown): void {
+    this.updateState(new ErrorCriticalFeedback());
+    this.onError(error, undefined, false);
+  }
+
+  /** Emits at every coming local midnight, by the injected clock. */
+  private _localMidnights(): Observable<void> {
+    return defer(() => {
+      const now = this._clock();
+      return timer(addDaysToDate(midnightOfDay(now), 1).getTime() - now.getTime());
+    }).pipe(
+      map(() => undefined),
+      repeat(),
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import { useContext, useState } from 'react';
+import { useNavigator } from '@/navigation/route_context';
+import { SizedInsets } from '@/theme/sized_insets';
+import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
+import { ReminderBlocContext } from '../bloc/dashboard_contexts';
+import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
+import { DailyReminderWidget } from './daily_reminder_widget';
+import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { useDashboardErrorNotice } from './use_dashboard_error_notice';
+
+/**
+ * The dashboard tab: under the common app bar, the daily reminder (whose add button opens the add screen),
+ * then the seven-day calendar, the regularity card, the critical alert, the weekly and monthly analyses,
+ * today's activity and today's medications. One notice reports a failing watched holder.
+ */
+export function DashboardScreen() {
+  const navigator = useNavigator();
+  const reminderBloc = useContext(ReminderBlocContext);
+  const [stateHandler] = useState(
+    () => new DashboardStateHandler(reminderBloc ? [holderHasError(reminderBloc.state)] : []),
+  );
+  useDashboardErrorNotice(stateHandler);
+
+  return (
+    <div style={{ height: '100%', minHeight: 0, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: SizedInsets.all(1).top,
+          paddingBottom: SizedInsets.all(3).bottom,
+        }}
+      >
+        {pulsoraAppBar()}
+        <DailyReminderWidget onAdd={() => void navigator.pushNamed('addNewMeasurement')} />
+        <div style={{ padding: SizedInsets.symmetric({ horizontal: 3 }).css }}>
+          <DashboardCriticalWidget />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { BehaviorSubject, Observable } from 'rxjs';
+import { AuthState } from '@/services/auth/auth_state';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import type { SignInMethod } from '@/services/auth/sign_in_method';
+import type { User } from '@/services/auth/user';
+import { StateSubject } from '@/utils/state_subject';
+
+/** Sign-in of the demo environment: there is no account, so every sign-in succeeds with activity tracked. */
+export class DemoAuthService extends RemoveAccountService {
+  constructor(
+    private readonly _user: BehaviorSubject<User>,
+    private readonly _authState: StateSubject<AuthState> = new StateSubject<AuthState>(),
+  ) {
+    super();
+  }
+
+  /** Nothing until the first sign-in or sign-out. */
+  override observeAuthState(): Observable<AuthState> {
+    return this._authState;
+  }
+
+  override async signIn(_method: SignInMethod): Promise<boolean> {
+    this._authState.next(new AuthState(true, true));
+    return true;
+  }
+
+  override async signOut(): Promise<void> {
+    this._authState.next(new AuthState(false, false));
+  }
+
+  /** Signs out; the demo data stay in memory. */
+  override async removeAccount(): Promise<void> {
+    await this.signOut();
+  }
+
+  override async isTrackActivityEnabled(): Promise<boolean> {
+    return true;
+  }
+
+  /** The demo user as it is now, also after the demo-data editor renamed them. */
+  override get user(): User {
+    return this._user.value;
+  }
+}

@@ -1,0 +1,12 @@
+import { drugNames } from './drug_names';
+import type { RandomGeneratorPlus } from './random_generator_plus';
+
+export class DrugFaker {
+  constructor(private readonly random: RandomGeneratorPlus) {}
+
+  /** A real drug name, other than those in `taken` while any is left. */
+  name(taken: readonly string[] = []): string {
+    const free = drugNames.filter((name) => !taken.includes(name));
+    return this.random.element(free.length > 0 ? free : drugNames);
+  }
+}
