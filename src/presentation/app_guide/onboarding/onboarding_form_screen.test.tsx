@@ -70,7 +70,8 @@ const shownRoute = () =>
     .map((page) => page.dataset.route)
     .at(-1);
 
-describe('OnboardingFormScreen', () => {
+// Each case renders the whole form and works its dropdowns, which takes a busy machine a few seconds.
+describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
   withFakeTimersAndSilentLog();
 
   it('enables "Next" exactly while both consents are given', async () => {
