@@ -49,7 +49,16 @@ export class BlocModule extends Module {
         new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
     );
     this.addFactory(DrugsBloc, (container) => new DrugsBloc(container.resolve(DrugsRepository)!));
-    this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(
+      OnboardingBloc,
+      (container) =>
+        new OnboardingBloc(
+          container.resolve(UserDataRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(AnalyticsService)!,
+          getCurrentTime,
+        ),
+    );
     this.addFactory(
       ReminderBloc,
       (container) =>

@@ -15,6 +15,7 @@ import { NoticeLayer } from '@/ui/notices/notice_layer';
 import { Logger } from '@/utils/logger/logger';
 import { StateSubject } from '@/utils/state_subject';
 import { FakeBackButton } from 'test/support/fake_back_button';
+import { onboardingStores } from 'test/support/onboarding_stores';
 import { AppNavigator } from './app_navigator';
 import type { ObservedRoute, RouteObserver } from './route_observer';
 import { SignedInStartAnswers } from './signed_in_start_answers';
@@ -27,9 +28,11 @@ vi.mock('./authenticated_routes', async (importOriginal) => {
     const navigator = useNavigator();
     return createElement('button', { onClick: () => void navigator.pushNamed('settings') }, 'home: open settings');
   }
+  // The other screens as plain pages with the route names.
+  const kinds = Object.entries(authenticatedRoutes).map(([name, { kind }]) => [name, { kind }]);
   return {
     authenticatedRoutes: {
-      ...authenticatedRoutes,
+      ...Object.fromEntries(kinds),
       home: { kind: 'standard', build: () => createElement(HomeWithLink) },
     },
   };
@@ -99,7 +102,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   const entries: [Token<unknown>, () => unknown][] = [
     [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
-    [OnboardingBloc, () => new OnboardingBloc({ hasData: profileChecks })],
+    [OnboardingBloc, () => onboardingStores({ hasData: profileChecks }).newBloc()],
     [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo })],
   ];
   if (withServices)

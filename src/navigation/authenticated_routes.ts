@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import { HomeScreen } from '@/presentation/_home/home_screen';
 import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
+import { GuidedTourCarouselScreen } from '@/presentation/app_guide/guided_tour/guided_tour_screen';
+import { OnboardingCarouselScreen } from '@/presentation/app_guide/onboarding/onboarding_carousel_screen';
+import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboarding_form_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
@@ -8,9 +11,9 @@ import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
 export const authenticatedRoutes = {
-  'onboarding/carousel': { kind: 'standard' },
-  guidedTour: { kind: 'slide' },
-  'onboarding/form': { kind: 'standard' },
+  'onboarding/carousel': { kind: 'standard', build: () => createElement(OnboardingCarouselScreen) },
+  guidedTour: { kind: 'slide', build: () => createElement(GuidedTourCarouselScreen) },
+  'onboarding/form': { kind: 'standard', build: () => createElement(OnboardingFormScreen) },
   home: { kind: 'standard', build: () => createElement(HomeScreen) },
   addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
   addAllMeasurements: { kind: 'slide' },
