@@ -31,6 +31,16 @@ describe('notices', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('removes a notice dismissed before it was first drawn', async () => {
+    const facility = new NoticeFacility();
+    render(<NoticeLayer facility={facility}>app</NoticeLayer>);
+    act(() => facility.show(() => 'gone at once', { duration: 0 }).dismiss());
+    await elapse(500);
+    act(() => facility.show(() => 'next'));
+    expect(screen.queryByText('gone at once')).toBeNull();
+    expect(screen.getAllByTestId('notice')).toHaveLength(1);
+  });
+
   it('does nothing without a layer', () => {
     const facility = new NoticeFacility();
     expect(() => facility.show(() => 'x').dismiss()).not.toThrow();

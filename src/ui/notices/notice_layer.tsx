@@ -31,6 +31,11 @@ export function NoticeLayer({ children, facility = appNotices }: { children: Rea
 
 function NoticeSlot({ notice, facility }: { notice: ShownNotice; facility: NoticeFacility }) {
   const [entered, setEntered] = useState(false);
+  // Dismissed before it was first drawn: there is no slide-out to wait for.
+  const [leftBeforeShown] = useState(notice.leaving);
+  useEffect(() => {
+    if (leftBeforeShown) facility.remove(notice.key);
+  }, [leftBeforeShown, facility, notice.key]);
   useEffect(() => {
     if (!entered || notice.duration <= 0 || notice.leaving) return;
     const timer = setTimeout(() => facility.startLeaving(notice.key), notice.duration);
