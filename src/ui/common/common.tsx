@@ -14,6 +14,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { notices, type NoticeEntry } from '@/ui/notices/notice_facility';
 import { LocalImage } from './local_image';
+import type { SvgAssetName } from './svg_assets';
 import { ErrorNotification } from './overlay_common';
 
 /**
@@ -208,7 +209,7 @@ export function BlurFilter() {
 }
 
 /** A square icon from the vector pictures. */
-export function SvgAssetIcon({ name, color, size = 24 }: { name: string; color?: string; size?: number }) {
+export function SvgAssetIcon({ name, color, size = 24 }: { name: SvgAssetName; color?: string; size?: number }) {
   return (
     <span style={{ display: 'inline-flex', width: size, height: size }}>
       <LocalImage name={name} width={size} height={size} color={color} />

@@ -8,11 +8,11 @@ const imageSource = (container: HTMLElement) => container.querySelector('img')!.
 
 describe('LocalImage', () => {
   it.each([
-    [true, 'CalendarHeartAllDark', '/assets/svg/CalendarHeartAllDark.svg'],
-    [false, 'CalendarHeartAllDark', '/assets/svg/CalendarHeartAll.svg'],
-    [true, undefined, '/assets/svg/CalendarHeartAll.svg'],
-  ])('in a dark theme %s with dark name %s shows %s', (dark, darkName, path) => {
-    const { container } = renderInApp(<LocalImage name="CalendarHeartAll" darkName={darkName} />, { dark });
+    [true, 'logo_big', '/assets/svg/logo_big.svg'],
+    [false, 'logo_big', '/assets/svg/logo_small.svg'],
+    [true, undefined, '/assets/svg/logo_small.svg'],
+  ] as const)('in a dark theme %s with dark name %s shows %s', (dark, darkName, path) => {
+    const { container } = renderInApp(<LocalImage name="logo_small" darkName={darkName} />, { dark });
     expect(imageSource(container)).toBe(path);
   });
 

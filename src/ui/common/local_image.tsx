@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { isDarkTheme } from '@/theme/theme_queries';
 import { useTheme } from '@/ui/hooks/use_theme';
+import type { SvgAssetName } from './svg_assets';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** The address of a picture of the assets/svg folder, next to the application. */
-export function svgAssetPath(name: string): string {
+export function svgAssetPath(name: SvgAssetName): string {
   return `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
 }
 
@@ -22,8 +23,8 @@ export function LocalImage({
   color,
   alignment = 'center',
 }: {
-  name: string;
-  darkName?: string;
+  name: SvgAssetName;
+  darkName?: SvgAssetName;
   width?: number;
   height?: number;
   fit?: ImageFit;

@@ -1,3 +1,4 @@
+import type { SvgAssetName } from '@/ui/common/svg_assets';
 import type { CSSProperties } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { useNavigator } from '@/navigation/route_context';
@@ -11,7 +12,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 
 /** The advice page of a critical alert: its icon, "Indications", the advice in Markdown and "Close". */
-export function CriticalFeedbackPopup({ icon, message }: { icon: string; message: string }) {
+export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; message: string }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const localized = useLocalized();

@@ -13,14 +13,15 @@ import { CriticalFeedbackBlocContext } from '../bloc/dashboard_contexts';
 import { CriticalFeedback, LoadedCriticalFeedback } from '../bloc/critical_feedback_state';
 import { CriticalFeedbackPopup } from './critical_feedback_popup';
 import { FeedbackMessageCard } from './feedback_message_card';
+import type { SvgAssetName } from '@/ui/common/svg_assets';
 import { SvgFeedbackIcon } from './svg_feedback_icon';
 
 type RaisedAlert = Exclude<CriticalFeedback, CriticalFeedback.none>;
 
 interface AlertLook {
-  readonly cardIcon: string;
+  readonly cardIcon: SvgAssetName;
   readonly cardMessage: (localized: AppLocalizations) => string;
-  readonly popupIcon: string;
+  readonly popupIcon: SvgAssetName;
   readonly popupMessage: (localized: AppLocalizations) => string;
 }
 

@@ -16,7 +16,11 @@ describe('FeedbackMessageCard', () => {
 
   it('draws the disc in the theme background with an icon and no icon background', () => {
     renderInApp(
-      <FeedbackMessageCard message="Hi" backgroundColor="rgb(255, 0, 0)" icon={<SvgFeedbackIcon assetName="X" />} />,
+      <FeedbackMessageCard
+        message="Hi"
+        backgroundColor="rgb(255, 0, 0)"
+        icon={<SvgFeedbackIcon assetName="WeightIcon" />}
+      />,
     );
     expect(disc()).toHaveStyle({ backgroundColor: lightTheme().palette.background.default });
   });
