@@ -1,3 +1,4 @@
+import { AddCardioMeasurementBloc } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
@@ -26,6 +27,15 @@ export class BlocModule extends Module {
     this.addFactory(
       AuthWatchdogBloc,
       (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
+    );
+    this.addFactory(
+      AddCardioMeasurementBloc,
+      (container) =>
+        new AddCardioMeasurementBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(KeyValueStore)!,
+          getCurrentTime,
+        ),
     );
     this.addFactory(
       AddWeightBloc,
