@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AddCardioScreen } from '@/presentation/add_cardio_measurement/add_cardio_screen';
 import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import type { RouteTable } from './route_table';
@@ -12,7 +13,7 @@ export const authenticatedRoutes = {
   addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
   addAllMeasurements: { kind: 'slide' },
   'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
-  'cardio/add': { kind: 'slide' },
+  'cardio/add': { kind: 'slide', build: () => createElement(AddCardioScreen) },
   'drugs/list': { kind: 'slide' },
   'drugs/add': { kind: 'reveal' },
   'drugs/addFromDashboard': { kind: 'slide' },
