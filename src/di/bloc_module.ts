@@ -1,3 +1,4 @@
+import { AddAllBloc } from '@/presentation/add_all/add_all_bloc';
 import { AddCardioMeasurementBloc } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
@@ -50,6 +51,15 @@ export class BlocModule extends Module {
           container.resolve(CardioRepository)!,
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
+        ),
+    );
+    this.addFactory(
+      AddAllBloc,
+      (container) =>
+        new AddAllBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(KeyValueStore)!,
         ),
     );
     this.addFactory(
