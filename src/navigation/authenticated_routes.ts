@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AddAllScreen } from '@/presentation/add_all/add_all_screen';
 import { AddCardioScreen } from '@/presentation/add_cardio_measurement/add_cardio_screen';
 import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
@@ -11,7 +12,7 @@ export const authenticatedRoutes = {
   'onboarding/form': { kind: 'standard' },
   home: { kind: 'standard' },
   addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
-  addAllMeasurements: { kind: 'slide' },
+  addAllMeasurements: { kind: 'slide', build: () => createElement(AddAllScreen) },
   'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
   'cardio/add': { kind: 'slide', build: () => createElement(AddCardioScreen) },
   'drugs/list': { kind: 'slide' },
