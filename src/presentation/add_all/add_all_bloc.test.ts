@@ -1,11 +1,9 @@
-import { PreferencesStore } from '@/platform/preferences_store';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { Logger } from '@/utils/logger/logger';
+import { appSettings } from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { FakePreferences } from 'test/support/fake_preferences';
 import {
   AddAllBloc,
   AddAllFormField,
@@ -18,8 +16,7 @@ const now = new Date(2024, 5, 15, 8, 30);
 const valid = { systolic: 130, diastolic: 85, heartRate: 70, weight: 82.4, swellingLevel: 3, breathlessnessLevel: 1 };
 
 async function setUp() {
-  const preferences = new FakePreferences();
-  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
+  const { store } = await appSettings();
   const cardio = new FakeCardioRepository();
   const weights = new FakeWeightRepository();
   const clock = new FakeClock(now);
@@ -30,19 +27,11 @@ async function setUp() {
     return time;
   };
   const bloc = new AddAllBloc(cardio, weights, store, ticking);
-  return { bloc, cardio, weights, preferences };
+  return { bloc, cardio, weights };
 }
 
 describe('AddAllBloc', () => {
   afterEach(() => vi.restoreAllMocks());
-
-  it('asks for the help pop-up only the first time, and remembers that on the device', async () => {
-    const { bloc, preferences } = await setUp();
-    expect(bloc.checkIfHelpShouldBeShown()).toBe(true);
-    expect(bloc.checkIfHelpShouldBeShown()).toBe(false);
-    await Promise.resolve();
-    expect(preferences.values.get('APP_SETTINGS.addAllHelpShown')).toBe('true');
-  });
 
   it('starts from the latest readings, each value defaulted when its reading is missing', async () => {
     const { bloc, cardio, weights } = await setUp();

@@ -1,67 +1,55 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
-import { PreferencesStore } from '@/platform/preferences_store';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { useNavigator } from '@/navigation/route_context';
 import { Logger } from '@/utils/logger/logger';
+import {
+  appSettings,
+  expectHelpOnFirstOpeningAndOnDemand,
+  homeIsShown,
+  openEntryForm,
+  pickerFields,
+  press,
+  pressAdd,
+  shownValues,
+  typeInto,
+} from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { FakePreferences } from 'test/support/fake_preferences';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/screen_harness';
 import { AddAllBloc, AddAllFormField, AddAllInvalidFormState } from './add_all_bloc';
 import { AddAllScreen } from './add_all_screen';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
-function Home() {
-  const navigator = useNavigator();
-  return <button onClick={() => void navigator.pushNamed('addAllMeasurements')}>home page</button>;
-}
-
-async function openForm({ helpShown = true, seeded = false }: { helpShown?: boolean; seeded?: boolean } = {}) {
-  const preferences = new FakePreferences(helpShown ? { 'APP_SETTINGS.addAllHelpShown': 'true' } : {});
-  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
-  const cardio = new FakeCardioRepository();
-  const weights = new FakeWeightRepository();
+async function openForm({
+  helpShown = true,
+  seeded = false,
+  cardio = new FakeCardioRepository(),
+  weights = new FakeWeightRepository(),
+} = {}) {
+  const { store } = await appSettings(helpShown ? 'addAllHelpShown' : undefined);
   if (seeded) {
     cardio.readings.seed(CardioMeasurement.create({ createdAt: now, systolic: 140, diastolic: 90, heartRate: 75 }));
     weights.readings.seed(Weight.create({ createdAt: now, weight: 82.4, swellingLevel: SwellingLevel.high }));
   }
-  await registerFactories([AddAllBloc, () => new AddAllBloc(cardio, weights, store, new FakeClock(now).now)]);
-  renderPages({ home: () => <Home />, addAllMeasurements: () => <AddAllScreen /> });
-  fireEvent.click(screen.getByText('home page'));
-  await elapse(500);
+  await openEntryForm('addAllMeasurements', () => <AddAllScreen />, [
+    AddAllBloc,
+    () => new AddAllBloc(cardio, weights, store, new FakeClock(now).now),
+  ]);
   return { cardio, weights };
 }
 
-const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
-const shown = () => fields().map((field) => field.value);
 const sliders = () => screen.getAllByRole('slider') as HTMLInputElement[];
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const stored = (repositories: { cardio: FakeCardioRepository; weights: FakeWeightRepository }) => [
   ...repositories.cardio.readings.items,
   ...repositories.weights.readings.items,
 ];
 
-async function type(index: number, text: string) {
-  const field = fields()[index];
-  fireEvent.click(field);
-  fireEvent.focus(field);
-  fireEvent.change(field, { target: { value: text } });
-  await elapse(0);
-}
-
 async function touchCardioAndWeight() {
-  fireEvent.click(fields()[0]);
-  fireEvent.click(fields()[3]);
+  fireEvent.click(pickerFields()[0]);
+  fireEvent.click(pickerFields()[3]);
   await elapse(0);
-}
-
-async function add() {
-  press('Add');
-  await elapse(1000);
 }
 
 describe('AddAllScreen', () => {
@@ -73,14 +61,14 @@ describe('AddAllScreen', () => {
 
   it('opens at 120 / 80 / 60 and 80.0 kg without stored readings', async () => {
     await openForm();
-    expect(shown()).toEqual(['120', '80', '60', '80.0']);
+    expect(shownValues()).toEqual(['120', '80', '60', '80.0']);
     expect(sliders().map((slider) => slider.value)).toEqual(['0', '0']);
     expect(screen.getByText('KG', { exact: false })).toBeInTheDocument();
   });
 
   it('opens at the latest readings, with both sliders still at 0', async () => {
     await openForm({ seeded: true });
-    expect(shown()).toEqual(['140', '90', '75', '82.4']);
+    expect(shownValues()).toEqual(['140', '90', '75', '82.4']);
     expect(sliders().map((slider) => slider.value)).toEqual(['0', '0']);
   });
 
@@ -91,21 +79,21 @@ describe('AddAllScreen', () => {
   ])('refuses "%s" in field %d with "%s" and stores nothing', async (index, text, message) => {
     const repositories = await openForm();
     await touchCardioAndWeight();
-    await type(index, text);
-    await add();
+    await typeInto(index, text);
+    await pressAdd();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(stored(repositories)).toEqual([]);
   });
 
   it('stores both readings as entered and returns home', async () => {
     const { cardio, weights } = await openForm();
-    await type(0, '135');
-    await type(1, '85');
-    await type(2, '72');
-    await type(3, '200');
+    await typeInto(0, '135');
+    await typeInto(1, '85');
+    await typeInto(2, '72');
+    await typeInto(3, '200');
     fireEvent.change(sliders()[0], { target: { value: 2 } });
     fireEvent.change(sliders()[1], { target: { value: 3 } });
-    await add();
+    await pressAdd();
     expect(cardio.readings.items).toEqual([
       new CardioMeasurement({ id: 'id-1', systolic: 135, diastolic: 85, heartRate: 72, createdAt: now }),
     ]);
@@ -118,20 +106,20 @@ describe('AddAllScreen', () => {
         createdAt: now,
       }),
     ]);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   it('asks before saving until one cardio picker and the weight picker are touched', async () => {
     const repositories = await openForm();
-    fireEvent.click(fields()[0]);
-    await add();
+    fireEvent.click(pickerFields()[0]);
+    await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(stored(repositories)).toEqual([]);
 
-    fireEvent.click(fields()[3]);
-    await add();
+    fireEvent.click(pickerFields()[3]);
+    await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(stored(repositories)).toHaveLength(2);
   });
@@ -151,16 +139,16 @@ describe('AddAllScreen', () => {
     const repositories = await openForm();
     repositories.weights.readings.failNextAdd(new Error('disk full'));
     await touchCardioAndWeight();
-    await type(3, '77.5');
-    await add();
+    await typeInto(3, '77.5');
+    await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(shown()).toEqual(['120', '80', '60', '77.5']);
+    expect(shownValues()).toEqual(['120', '80', '60', '77.5']);
     expect(stored(repositories)).toEqual([]);
     await elapse(3000);
 
-    await add();
+    await pressAdd();
     expect(stored(repositories)).toHaveLength(2);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   it.each([
@@ -172,12 +160,12 @@ describe('AddAllScreen', () => {
       .spyOn(AddAllBloc.prototype, 'add')
       .mockResolvedValueOnce(new AddAllInvalidFormState(invalidFields));
     await touchCardioAndWeight();
-    await add();
+    await pressAdd();
     expect(screen.getByText(message)).toBeInTheDocument();
     await elapse(3000);
 
     addAll.mockRestore();
-    await add();
+    await pressAdd();
     expect(stored(repositories)).toHaveLength(2);
   });
 
@@ -187,8 +175,6 @@ describe('AddAllScreen', () => {
   ])(
     'keeps what the user has touched (field %d set to "%s") when the latest readings arrive later',
     async (index, text, expected) => {
-      const preferences = new FakePreferences({ 'APP_SETTINGS.addAllHelpShown': 'true' });
-      const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
       const cardio = new FakeCardioRepository();
       const weights = new FakeWeightRepository();
       weights.readings.seed(Weight.create({ createdAt: now, weight: 82.4 }));
@@ -198,29 +184,17 @@ describe('AddAllScreen', () => {
           deliver = (reading) => subscriber.next(reading);
         }),
       );
-      await registerFactories([AddAllBloc, () => new AddAllBloc(cardio, weights, store)]);
-      renderPages({ addAllMeasurements: () => <AddAllScreen /> });
-      await type(index, text);
+      await openForm({ cardio, weights });
+      await typeInto(index, text);
       deliver(CardioMeasurement.create({ createdAt: now, systolic: 140, diastolic: 90, heartRate: 75 }));
       await elapse(0);
-      expect(shown()).toEqual(expected);
+      expect(shownValues()).toEqual(expected);
     },
   );
 
   it('opens the four help pages by itself one second after the first opening, and from "Help"', async () => {
     await openForm({ helpShown: false });
-    const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
-    await elapse(499);
-    expect(closeButtons()).toEqual([]);
-    await elapse(501);
-    expect(screen.getByText('Blood Pressure / Heart Rate')).toBeInTheDocument();
+    await expectHelpOnFirstOpeningAndOnDemand('Blood Pressure / Heart Rate');
     expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
-    fireEvent.click(closeButtons().at(-1)!);
-    await elapse(1000);
-    expect(closeButtons()).toEqual([]);
-
-    fireEvent.click(screen.getByRole('button', { name: /help/i }));
-    await elapse(1000);
-    expect(screen.getByText('Blood Pressure / Heart Rate')).toBeInTheDocument();
   });
 });

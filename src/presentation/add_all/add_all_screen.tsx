@@ -10,11 +10,11 @@ import { validateWeight } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
-import { BottomFormWidget, RoundedButton } from '@/ui/common/form_buttons';
 import { CustomInputFormatters } from '@/ui/common/input_formatters';
 import { NumberPickerRow } from '@/ui/common/number_picker';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
+import { EntryFormAddButton } from '@/presentation/add_cardio_measurement/entry_form_add_button';
 import { AddAllBloc, AddAllFormField, AddAllFormValues, AddAllSuccessState, defaultAllValues } from './add_all_bloc';
 import { LevelSlider } from './level_slider';
 
@@ -139,11 +139,7 @@ export function AddAllScreen() {
         <div style={{ flexShrink: 0, height: buttonClearance }} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomFormWidget opacity={0.9}>
-          <RoundedButton expand onPressed={() => void add()}>
-            {localized.add}
-          </RoundedButton>
-        </BottomFormWidget>
+        <EntryFormAddButton opacity={0.9} onPressed={() => void add()} />
       </div>
     </div>
   );

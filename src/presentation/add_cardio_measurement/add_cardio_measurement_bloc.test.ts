@@ -1,10 +1,8 @@
-import { PreferencesStore } from '@/platform/preferences_store';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { Logger } from '@/utils/logger/logger';
+import { appSettings } from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository } from 'test/support/fake_measurement_repositories';
-import { FakePreferences } from 'test/support/fake_preferences';
 import {
   AddCardioField,
   AddCardioFormValues,
@@ -16,23 +14,14 @@ import {
 const now = new Date(2024, 5, 15, 8, 30);
 
 async function setUp() {
-  const preferences = new FakePreferences();
-  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
+  const { store } = await appSettings();
   const repository = new FakeCardioRepository();
   const bloc = new AddCardioMeasurementBloc(repository, store, new FakeClock(now).now);
-  return { bloc, repository, preferences };
+  return { bloc, repository };
 }
 
 describe('AddCardioMeasurementBloc', () => {
   afterEach(() => vi.restoreAllMocks());
-
-  it('asks for the help pop-up only the first time, and remembers that on the device', async () => {
-    const { bloc, preferences } = await setUp();
-    expect(bloc.checkIfHelpShouldBeShown()).toBe(true);
-    expect(bloc.checkIfHelpShouldBeShown()).toBe(false);
-    await Promise.resolve();
-    expect(preferences.values.get('APP_SETTINGS.addAllCardioShown')).toBe('true');
-  });
 
   it('starts from the latest reading, or from 120 / 80 / 60 without one', async () => {
     const log = vi.spyOn(Logger, 'e');

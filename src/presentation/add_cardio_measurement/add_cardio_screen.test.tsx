@@ -1,60 +1,38 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
-import { PreferencesStore } from '@/platform/preferences_store';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { useNavigator } from '@/navigation/route_context';
 import { Logger } from '@/utils/logger/logger';
+import {
+  appSettings,
+  expectHelpOnFirstOpeningAndOnDemand,
+  homeIsShown,
+  openEntryForm,
+  pickerFields,
+  press,
+  pressAdd,
+  shownValues,
+  typeInto,
+} from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository } from 'test/support/fake_measurement_repositories';
-import { FakePreferences } from 'test/support/fake_preferences';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/screen_harness';
 import { AddCardioField, AddCardioInvalidFormState, AddCardioMeasurementBloc } from './add_cardio_measurement_bloc';
 import { AddCardioScreen } from './add_cardio_screen';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
-function Home() {
-  const navigator = useNavigator();
-  return <button onClick={() => void navigator.pushNamed('cardio/add')}>home page</button>;
-}
-
-async function openForm({
-  helpShown = true,
-  repository = new FakeCardioRepository(),
-}: { helpShown?: boolean; repository?: FakeCardioRepository } = {}) {
-  const preferences = new FakePreferences(helpShown ? { 'APP_SETTINGS.addAllCardioShown': 'true' } : {});
-  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
-  await registerFactories([
+async function openForm({ helpShown = true, repository = new FakeCardioRepository() } = {}) {
+  const { store } = await appSettings(helpShown ? 'addAllCardioShown' : undefined);
+  await openEntryForm('cardio/add', () => <AddCardioScreen />, [
     AddCardioMeasurementBloc,
     () => new AddCardioMeasurementBloc(repository, store, new FakeClock(now).now),
   ]);
-  renderPages({ home: () => <Home />, 'cardio/add': () => <AddCardioScreen /> });
-  fireEvent.click(screen.getByText('home page'));
-  await elapse(500);
   return { repository };
 }
 
-const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
-const shown = () => fields().map((field) => field.value);
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-
-async function type(index: number, text: string) {
-  const field = fields()[index];
-  fireEvent.click(field);
-  fireEvent.focus(field);
-  fireEvent.change(field, { target: { value: text } });
-  await elapse(0);
-}
-
 async function touchAll() {
-  for (const field of fields()) fireEvent.click(field);
+  for (const field of pickerFields()) fireEvent.click(field);
   await elapse(0);
-}
-
-async function add() {
-  press('Add');
-  await elapse(1000);
 }
 
 describe('AddCardioScreen', () => {
@@ -66,7 +44,7 @@ describe('AddCardioScreen', () => {
 
   it('opens at 120 / 80 / 60 without a stored reading', async () => {
     await openForm();
-    expect(shown()).toEqual(['120', '80', '60']);
+    expect(shownValues()).toEqual(['120', '80', '60']);
     expect(screen.getByText('Systolic')).toBeInTheDocument();
     expect(screen.getByText('Diastolic')).toBeInTheDocument();
     expect(screen.getByText('BPM', { exact: false })).toBeInTheDocument();
@@ -76,7 +54,7 @@ describe('AddCardioScreen', () => {
     const repository = new FakeCardioRepository();
     repository.readings.seed(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await openForm({ repository });
-    expect(shown()).toEqual(['135', '85', '72']);
+    expect(shownValues()).toEqual(['135', '85', '72']);
   });
 
   it.each([
@@ -86,45 +64,45 @@ describe('AddCardioScreen', () => {
     [1, '151'],
     [2, '29'],
     [2, '221'],
-  ])('refuses "%s" in field %d with "Wrong value" and stores nothing', async (index, text) => {
+  ])('refuses in field %d the value "%s" with "Wrong value" and stores nothing', async (index, text) => {
     const { repository } = await openForm();
     await touchAll();
-    await type(index, text);
-    await add();
+    await typeInto(index, text);
+    await pressAdd();
     expect(screen.getByText('Wrong value')).toBeInTheDocument();
     expect(repository.readings.items).toEqual([]);
   });
 
   it('lets only digits be typed', async () => {
     await openForm();
-    await type(0, '1a2.5');
-    expect(fields()[0].value).toBe('125');
+    await typeInto(0, '1a2.5');
+    expect(pickerFields()[0].value).toBe('125');
   });
 
   it('stores the bounds as typed, stamped by the clock, and returns home', async () => {
     const { repository } = await openForm();
-    await type(0, '220');
-    await type(1, '40');
-    await type(2, '30');
-    await add();
+    await typeInto(0, '220');
+    await typeInto(1, '40');
+    await typeInto(2, '30');
+    await pressAdd();
     expect(repository.readings.items).toEqual([
       new CardioMeasurement({ id: 'id-1', systolic: 220, diastolic: 40, heartRate: 30, createdAt: now }),
     ]);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   it('asks before saving until all three pickers are touched', async () => {
     const { repository } = await openForm();
-    fireEvent.click(fields()[0]);
+    fireEvent.click(pickerFields()[0]);
     fireEvent.click(screen.getAllByRole('button', { name: '+' })[1]);
-    await add();
+    await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
-    fireEvent.click(fields()[2]);
-    await add();
+    fireEvent.click(pickerFields()[2]);
+    await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => [reading.systolic, reading.diastolic])).toEqual([[120, 81]]);
   });
@@ -144,15 +122,15 @@ describe('AddCardioScreen', () => {
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
     await touchAll();
-    await type(0, '140');
-    await add();
+    await typeInto(0, '140');
+    await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(shown()).toEqual(['140', '80', '60']);
+    expect(shownValues()).toEqual(['140', '80', '60']);
     await elapse(3000);
 
-    await add();
+    await pressAdd();
     expect(repository.readings.items.map((reading) => reading.systolic)).toEqual([140]);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   it.each([
@@ -165,12 +143,12 @@ describe('AddCardioScreen', () => {
       .spyOn(AddCardioMeasurementBloc.prototype, 'addMeasurement')
       .mockResolvedValueOnce(new AddCardioInvalidFormState(invalidFields));
     await touchAll();
-    await add();
+    await pressAdd();
     expect(screen.getByText(message)).toBeInTheDocument();
     await elapse(3000);
 
     addMeasurement.mockRestore();
-    await add();
+    await pressAdd();
     expect(repository.readings.items).toHaveLength(1);
   });
 
@@ -183,41 +161,22 @@ describe('AddCardioScreen', () => {
       }),
     );
     await openForm({ repository });
-    await type(1, '90');
+    await typeInto(1, '90');
     deliver(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await elapse(0);
-    expect(shown()).toEqual(['135', '90', '72']);
+    expect(shownValues()).toEqual(['135', '90', '72']);
   });
 
   it('opens the help pop-up by itself one second after the first opening, and from "Help" at any time', async () => {
     await openForm({ helpShown: false });
-    const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
-    await elapse(499);
-    expect(closeButtons()).toEqual([]);
-    await elapse(501);
-    expect(screen.getByText('Blood Pressure / Heart Rate')).toBeInTheDocument();
-    fireEvent.click(closeButtons().at(-1)!);
-    await elapse(1000);
-    expect(closeButtons()).toEqual([]);
-
-    fireEvent.click(screen.getByRole('button', { name: /help/i }));
-    await elapse(1000);
-    expect(screen.getByText('Blood Pressure / Heart Rate')).toBeInTheDocument();
+    await expectHelpOnFirstOpeningAndOnDemand('Blood Pressure / Heart Rate');
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
-    const preferences = new FakePreferences();
-    const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
-    await registerFactories([
-      AddCardioMeasurementBloc,
-      () => new AddCardioMeasurementBloc(new FakeCardioRepository(), store),
-    ]);
-    renderPages({ home: () => <Home />, 'cardio/add': () => <AddCardioScreen /> });
-    fireEvent.click(screen.getByText('home page'));
-    await elapse(300);
+    await openForm({ helpShown: false });
     press('back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 });

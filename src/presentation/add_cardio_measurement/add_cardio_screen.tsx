@@ -3,9 +3,9 @@ import { BackAppBar } from '@/presentation/add_weight/back_app_bar';
 import { useEntryFormSave } from '@/presentation/add_weight/use_entry_form_save';
 import { HelpAction } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
-import { BottomFormWidget, RoundedButton } from '@/ui/common/form_buttons';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
+import { EntryFormAddButton } from './entry_form_add_button';
 import {
   AddCardioField,
   AddCardioFormValues,
@@ -86,11 +86,7 @@ export function AddCardioScreen() {
               saved.current[picker] = value;
             }}
           />
-          <BottomFormWidget>
-            <RoundedButton expand onPressed={() => void add()}>
-              {localized.add}
-            </RoundedButton>
-          </BottomFormWidget>
+          <EntryFormAddButton onPressed={() => void add()} />
         </div>
       </Form>
     </div>
