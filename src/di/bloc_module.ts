@@ -1,3 +1,5 @@
+import { AddAllBloc } from '@/presentation/add_all/add_all_bloc';
+import { AddCardioMeasurementBloc } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
@@ -44,6 +46,15 @@ export class BlocModule extends Module {
     );
     this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));
     this.addFactory(
+      AddCardioMeasurementBloc,
+      (container) =>
+        new AddCardioMeasurementBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(KeyValueStore)!,
+          getCurrentTime,
+        ),
+    );
+    this.addFactory(
       AddWeightBloc,
       (container) =>
         new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
@@ -71,6 +82,15 @@ export class BlocModule extends Module {
     this.addFactory(
       DrugsFormBloc,
       (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
+    );
+    this.addFactory(
+      AddAllBloc,
+      (container) =>
+        new AddAllBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(KeyValueStore)!,
+        ),
     );
     this.addFactory(
       CriticalFeedbackBloc,

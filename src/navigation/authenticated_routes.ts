@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { HomeScreen } from '@/presentation/_home/home_screen';
+import { AddAllScreen } from '@/presentation/add_all/add_all_screen';
+import { AddCardioScreen } from '@/presentation/add_cardio_measurement/add_cardio_screen';
 import { AddWeightScreen } from '@/presentation/add_weight/add_weight_screen';
 import { GuidedTourCarouselScreen } from '@/presentation/app_guide/guided_tour/guided_tour_screen';
 import { OnboardingCarouselScreen } from '@/presentation/app_guide/onboarding/onboarding_carousel_screen';
@@ -16,9 +18,9 @@ export const authenticatedRoutes = {
   'onboarding/form': { kind: 'standard', build: () => createElement(OnboardingFormScreen) },
   home: { kind: 'standard', build: () => createElement(HomeScreen) },
   addNewMeasurement: { kind: 'reveal', build: () => createElement(AddMeasurementScreen) },
-  addAllMeasurements: { kind: 'slide' },
+  addAllMeasurements: { kind: 'slide', build: () => createElement(AddAllScreen) },
   'weight/add': { kind: 'slide', build: () => createElement(AddWeightScreen) },
-  'cardio/add': { kind: 'slide' },
+  'cardio/add': { kind: 'slide', build: () => createElement(AddCardioScreen) },
   'drugs/list': { kind: 'slide', build: () => createElement(ListDrugsScreen) },
   'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
   'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },

@@ -1,0 +1,146 @@
+import { useRef, useState } from 'react';
+import { AddCardioFormValues } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
+import { CardioPickers, type CardioPicker } from '@/presentation/add_cardio_measurement/cardio_pickers';
+import { refusalMessage } from '@/presentation/add_cardio_measurement/refusal_message';
+import { useHelpPopup } from '@/presentation/add_cardio_measurement/use_help_popup';
+import { AddWeightBloc, highestWeight, lowestWeight } from '@/presentation/add_weight/add_weight_bloc';
+import { BackAppBar } from '@/presentation/add_weight/back_app_bar';
+import { useEntryFormSave } from '@/presentation/add_weight/use_entry_form_save';
+import { validateWeight } from '@/presentation/validators';
+import { AppTheme } from '@/theme/app_theme';
+import { HelpAction, SectionTitle } from '@/ui/common/common';
+import { Form, type FormState } from '@/ui/common/form';
+import { CustomInputFormatters } from '@/ui/common/input_formatters';
+import { NumberPickerRow } from '@/ui/common/number_picker';
+import { useBlocEffect } from '@/ui/hooks/common_hooks';
+import { useLocalized } from '@/ui/hooks/use_localized';
+import { EntryFormAddButton } from '@/presentation/add_cardio_measurement/entry_form_add_button';
+import { AddAllBloc, AddAllFormField, AddAllFormValues, AddAllSuccessState, defaultAllValues } from './add_all_bloc';
+import { LevelSlider } from './level_slider';
+
+/** Room under the last slider, so that it scrolls clear of the button laid over the bottom. */
+const buttonClearance = 100;
+
+/** Records a blood-pressure reading and a weight with its breathlessness and leg-swelling levels at once. */
+export function AddAllScreen() {
+  const localized = useLocalized();
+  const [initial, setInitial] = useState(defaultAllValues);
+  const [cardioInteracted, setCardioInteracted] = useState(false);
+  const [weightInteracted, setWeightInteracted] = useState(false);
+  const touched = useRef({ cardio: false, weight: false });
+  const [swelling, setSwelling] = useState(0);
+  const [breathlessness, setBreathlessness] = useState(0);
+  const saved = useRef({
+    systolic: defaultAllValues.systolic,
+    diastolic: defaultAllValues.diastolic,
+    heartRate: defaultAllValues.heartRate,
+    weight: defaultAllValues.weight,
+  });
+  const form = useRef<FormState | null>(null);
+
+  const bloc = useBlocEffect(AddAllBloc, (holder) => {
+    void holder.fetchLatestValues().then((latest) =>
+      setInitial((shown) => {
+        const cardio = touched.current.cardio ? shown : latest;
+        return new AddAllFormValues(
+          cardio.systolic,
+          cardio.diastolic,
+          cardio.heartRate,
+          touched.current.weight ? shown.weight : latest.weight,
+        );
+      }),
+    );
+  });
+
+  const openHelp = useHelpPopup(
+    () => bloc.checkIfHelpShouldBeShown(),
+    [
+      `${localized.bloodPressure} / ${localized.heartRate}`,
+      localized.weight,
+      localized.breathlessness,
+      localized.legsSwelling,
+    ],
+    [
+      localized.bloodPressureMeasurementInfo,
+      localized.addWeightPopupInfo,
+      localized.breathlessnessPopupInfo,
+      localized.legsSwellingPopupInfo,
+    ],
+  );
+
+  const touchCardio = () => {
+    touched.current.cardio = true;
+    setCardioInteracted(true);
+  };
+  const touchWeight = () => {
+    touched.current.weight = true;
+    setWeightInteracted(true);
+  };
+
+  const add = useEntryFormSave({
+    form,
+    isTouched: () => touched.current.cardio && touched.current.weight,
+    save: async () => {
+      const answer = await bloc.add({
+        ...saved.current,
+        swellingLevel: swelling,
+        breathlessnessLevel: breathlessness,
+      });
+      if (answer instanceof AddAllSuccessState) return undefined;
+      return refusalMessage(
+        answer.invalidFields,
+        {
+          [AddAllFormField.bloodPressure]: localized.invalidBloodPressureMessage,
+          [AddAllFormField.heartRate]: localized.invalidHeartRateMessage,
+          [AddAllFormField.weight]: localized.invalidWeightMessage,
+        },
+        localized,
+      );
+    },
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <BackAppBar actions={<HelpAction onTap={openHelp} />} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Form ref={form}>
+          <CardioPickers
+            initial={new AddCardioFormValues(initial.systolic, initial.diastolic, initial.heartRate)}
+            isTouched={() => cardioInteracted}
+            onTouched={touchCardio}
+            onSaved={(picker: CardioPicker, value) => {
+              saved.current[picker] = value;
+            }}
+          />
+          <SectionTitle title={localized.weight} />
+          <div style={{ padding: AppTheme.horizontalPadding.css }}>
+            <NumberPickerRow
+              initialValue={initial.weight}
+              min={lowestWeight}
+              max={highestWeight}
+              diff={0.1}
+              maxLength={5}
+              inputFormatter={CustomInputFormatters.onlyUnsignedDouble}
+              suffix={` ${localized.weightUnit.toUpperCase()}`}
+              format={(value) => value.toFixed(1)}
+              validator={(text) => validateWeight(text, localized)}
+              touched={weightInteracted}
+              onTouched={touchWeight}
+              onSaved={(value) => {
+                saved.current.weight = value;
+              }}
+            />
+          </div>
+        </Form>
+        <SectionTitle title={localized.breathlessness} />
+        <LevelSlider value={breathlessness} max={AddWeightBloc.maxBreathlessnessLevel} onChanged={setBreathlessness} />
+        <SectionTitle title={localized.legsSwelling} />
+        <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
+        <div style={{ flexShrink: 0, height: buttonClearance }} />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <EntryFormAddButton opacity={0.9} onPressed={() => void add()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { StepSlider } from '@/ui/common/step_slider';
+import { useTheme } from '@/ui/hooks/use_theme';
+
+/** A level slider whose track is coloured once a level above none is chosen. */
+export function LevelSlider({
+  value,
+  max,
+  onChanged,
+}: {
+  value: number;
+  max: number;
+  onChanged: (level: number) => void;
+}) {
+  const theme = useTheme();
+  const inactive = theme.typography.body2.color ?? theme.palette.text.secondary;
+  return (
+    <StepSlider
+      value={value}
+      max={max}
+      onChanged={onChanged}
+      activeTrackColor={value > 0 ? theme.palette.secondary.main : inactive}
+    />
+  );
+}

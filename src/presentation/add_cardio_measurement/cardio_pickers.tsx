@@ -1,0 +1,74 @@
+import { validateDiastolic, validateHeartRate, validateSystolic } from '@/presentation/validators';
+import { AppTheme } from '@/theme/app_theme';
+import { SizedInsets } from '@/theme/sized_insets';
+import { SectionTitle } from '@/ui/common/common';
+import { CustomInputFormatters } from '@/ui/common/input_formatters';
+import { NumberPickerCard, NumberPickerRow } from '@/ui/common/number_picker';
+import { useLocalized } from '@/ui/hooks/use_localized';
+import type { AddCardioFormValues } from './add_cardio_measurement_bloc';
+
+export type CardioPicker = 'systolic' | 'diastolic' | 'heartRate';
+
+const wholeNumber = (value: number) => value.toFixed(0);
+
+/**
+ * The blood-pressure cards side by side and the heart-rate row, whole numbers only. Each picker shows
+ * whether it counts as touched and reports its touches and saved value by its name.
+ */
+export function CardioPickers({
+  initial,
+  isTouched,
+  onTouched,
+  onSaved,
+}: {
+  initial: AddCardioFormValues;
+  isTouched: (picker: CardioPicker) => boolean;
+  onTouched: (picker: CardioPicker) => void;
+  onSaved: (picker: CardioPicker, value: number) => void;
+}) {
+  const localized = useLocalized();
+  const common = (picker: CardioPicker) => ({
+    initialValue: initial[picker],
+    inputFormatter: CustomInputFormatters.onlyUnsignedIntegers,
+    format: wholeNumber,
+    touched: isTouched(picker),
+    onTouched: () => onTouched(picker),
+    onSaved: (value: number) => onSaved(picker, value),
+  });
+  return (
+    <>
+      <SectionTitle title={localized.bloodPressure} />
+      <div style={{ display: 'flex', gap: SizedInsets.all(2).top, padding: AppTheme.horizontalPadding.css }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <NumberPickerCard
+            {...common('systolic')}
+            label={localized.systolicShort}
+            min={70}
+            max={220}
+            validator={(text) => validateSystolic(text, localized)}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <NumberPickerCard
+            {...common('diastolic')}
+            label={localized.diastolicShort}
+            min={40}
+            max={150}
+            validator={(text) => validateDiastolic(text, localized)}
+          />
+        </div>
+      </div>
+      <SectionTitle title={localized.heartRate} />
+      <div style={{ padding: AppTheme.horizontalPadding.css }}>
+        <NumberPickerRow
+          {...common('heartRate')}
+          min={30}
+          max={220}
+          maxLength={3}
+          suffix={` ${localized.heartRateUnit.toUpperCase()}`}
+          validator={(text) => validateHeartRate(text, localized)}
+        />
+      </div>
+    </>
+  );
+}

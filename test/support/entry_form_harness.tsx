@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/navigation/route_context';
+import { PreferencesStore } from '@/platform/preferences_store';
+import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
+import { FakePreferences } from './fake_preferences';
+import { elapse, registerFactories, renderPages, type Registration } from './screen_harness';
+
+/** The application settings store over fake preferences, with `shownFlag` already set when given. */
+export async function appSettings(shownFlag?: string) {
+  const preferences = new FakePreferences(shownFlag ? { [`APP_SETTINGS.${shownFlag}`]: 'true' } : {});
+  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
+  return { preferences, store };
+}
+
+/** Registers the form's holder, then opens `route` from a home page and lets the latest values arrive. */
+export async function openEntryForm(route: string, form: () => ReactNode, registration: Registration) {
+  function Home() {
+    const navigator = useNavigator();
+    return <button onClick={() => void navigator.pushNamed(route)}>home page</button>;
+  }
+  await registerFactories(registration);
+  renderPages({ home: () => <Home />, [route]: form });
+  fireEvent.click(screen.getByText('home page'));
+  await elapse(500);
+}
+
+export const pickerFields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+export const shownValues = () => pickerFields().map((field) => field.value);
+export const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+export const homeIsShown = () => expect(screen.getByText('home page')).toBeVisible();
+
+/** Taps into the picker at `index` and types `text` over its value. */
+export async function typeInto(index: number, text: string) {
+  const field = pickerFields()[index];
+  fireEvent.click(field);
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  await elapse(0);
+}
+
+/** Presses "Add" and lets the save finish. */
+export async function pressAdd() {
+  press('Add');
+  await elapse(1000);
+}
+
+/** The help pop-up, shown with `title`, opens one second after the opening and again from "Help". */
+export async function expectHelpOnFirstOpeningAndOnDemand(title: string) {
+  const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
+  await elapse(499);
+  expect(closeButtons()).toEqual([]);
+  await elapse(501);
+  expect(screen.getByText(title)).toBeInTheDocument();
+  fireEvent.click(closeButtons().at(-1)!);
+  await elapse(1000);
+  expect(closeButtons()).toEqual([]);
+
+  fireEvent.click(screen.getByRole('button', { name: /help/i }));
+  await elapse(1000);
+  expect(screen.getByText(title)).toBeInTheDocument();
+}
