@@ -21,12 +21,18 @@ export interface RouteEntryView {
 /** Asked before the back action or `maybePop` closes a route; false keeps the route. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+/** A guard of its page, and whether it takes the back action now, even on the navigator's first route. */
+interface RegisteredGuard {
+  readonly guard: PopGuard;
+  readonly holdsBack: () => boolean;
+}
+
 interface RouteEntry {
   readonly key: number;
   readonly route: PageRoute;
   phase: RoutePhase;
   readonly complete: (result: unknown) => void;
-  readonly popGuards: Set<PopGuard>;
+  readonly popGuards: Set<RegisteredGuard>;
   /** Navigators nested in this page, in the order they were mounted. */
   readonly children: NavigatorController[];
 }
@@ -130,11 +136,9 @@ export class NavigatorController {
    * (popped or refused), false when it has only its first route and the request belongs to whoever holds it.
    */
   async maybePop(result?: unknown): Promise<boolean> {
-    if (!this.canPop()) return false;
     const top = this.#top();
-    for (const guard of [...top.popGuards]) {
-      if (!(await guard())) return true;
-    }
+    if (!this.canPop()) return this.#firstRouteHoldsBack() && !(await this.#guardsAllow(top));
+    if (!(await this.#guardsAllow(top))) return true;
     if (this.#top() === top) this.pop(result);
     return true;
   }
@@ -150,11 +154,23 @@ export class NavigatorController {
     return this.maybePop();
   }
 
-  /** How many routes the back action can pop here and in every nested navigator. */
+  /** How many back actions this navigator and its nested ones can take before the application is left. */
   poppableDepth(): number {
     const own = this.#stack();
     const nested = own.flatMap((entry) => entry.children).reduce((sum, child) => sum + child.poppableDepth(), 0);
-    return own.length - 1 + nested;
+    return own.length - 1 + (this.#firstRouteHoldsBack() ? 1 : 0) + nested;
+  }
+
+  #firstRouteHoldsBack(): boolean {
+    const own = this.#stack();
+    return own.length === 1 && [...own[0].popGuards].some((registered) => registered.holdsBack());
+  }
+
+  async #guardsAllow(entry: RouteEntry): Promise<boolean> {
+    for (const { guard } of [...entry.popGuards]) {
+      if (!(await guard())) return false;
+    }
+    return true;
   }
 
   // ---- for the navigator view and the pages inside it
@@ -183,10 +199,19 @@ export class NavigatorController {
     if (first) this.#tell((observer) => observer.didPush(first.route.settings, null));
   }
 
-  addPopGuard(entryKey: number, guard: PopGuard): () => void {
+  /**
+   * `holdsBack` tells whether the guard would refuse now; while it does, the back action goes to it even
+   * on the first route instead of leaving. Call `backHoldChanged` when its answer changes.
+   */
+  addPopGuard(entryKey: number, guard: PopGuard, holdsBack: () => boolean = () => false): () => void {
     const entry = this.#entries.find((candidate) => candidate.key === entryKey);
-    entry?.popGuards.add(guard);
-    return () => entry?.popGuards.delete(guard);
+    const registered = { guard, holdsBack };
+    entry?.popGuards.add(registered);
+    return () => entry?.popGuards.delete(registered);
+  }
+
+  backHoldChanged(): void {
+    this.#changed();
   }
 
   attachChild(entryKey: number, child: NavigatorController): () => void {

@@ -16,12 +16,24 @@ export function useNavigator(): NavigatorController {
   return scope.navigator;
 }
 
-/** Lets the calling page refuse to be closed by the back action or `maybePop` (the guard answers false). */
-export function usePopGuard(guard: PopGuard): void {
+/**
+ * Lets the calling page refuse to be closed by the back action or `maybePop` (the guard answers false).
+ * While `holdsBack` is true the page takes the back action even as its navigator's first route.
+ */
+export function usePopGuard(guard: PopGuard, holdsBack = false): void {
   const scope = useContext(RouteContext);
-  const latest = useRef(guard);
+  const latest = useRef({ guard, holdsBack });
   useEffect(() => {
-    latest.current = guard;
+    latest.current = { guard, holdsBack };
   });
-  useEffect(() => scope?.navigator.addPopGuard(scope.entryKey, () => latest.current()), [scope]);
+  useEffect(
+    () =>
+      scope?.navigator.addPopGuard(
+        scope.entryKey,
+        () => latest.current.guard(),
+        () => latest.current.holdsBack,
+      ),
+    [scope],
+  );
+  useEffect(() => scope?.navigator.backHoldChanged(), [scope, holdsBack]);
 }

@@ -11,7 +11,10 @@ import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment } fr
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { HomeScreen } from './home_screen';
 
-async function renderHome({ environment = new LocalEnvironment() }: { environment?: Environment } = {}) {
+async function renderHome({
+  environment = new LocalEnvironment(),
+  asFirstRoute = false,
+}: { environment?: Environment; asFirstRoute?: boolean } = {}) {
   const authService = new FakeAuthService();
   const selector = new EnvironmentSelector(async () => {});
   await selector.selectEnvironment(environment);
@@ -24,9 +27,12 @@ async function renderHome({ environment = new LocalEnvironment() }: { environmen
       [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
     ]),
   ]);
-  // Home lies over another route, so the back action has somewhere to go.
-  const view = renderInNavigator({ start: () => 'start page', home: () => <HomeScreen /> }, 'start');
-  await act(async () => void view.navigatorKey.current!.pushNamed('home'));
+  // Unless it is the first route, home lies over another route, so the back action has somewhere to go.
+  const view = renderInNavigator(
+    { start: () => 'start page', home: () => <HomeScreen /> },
+    asFirstRoute ? 'home' : 'start',
+  );
+  if (!asFirstRoute) await act(async () => void view.navigatorKey.current!.pushNamed('home'));
   await settle();
   return { ...view, authService, selector, articles, educationBlocs };
 }
@@ -73,7 +79,16 @@ describe('HomeScreen', () => {
     expect(screen.getByText('start page')).toBeVisible();
   });
 
-  it.todo('as the only route of its navigator, back from the diary shows today instead of leaving the application');
+  it('as the only route of its navigator, back from the diary shows today, and only then leaves', async () => {
+    const view = await renderHome({ asFirstRoute: true });
+    await tap('Diary');
+    expect(view.navigatorKey.current!.poppableDepth()).toBe(1);
+
+    expect(await back(view)).toBe(true);
+    expect(shownPage('Today')).toBeVisible();
+    expect(view.navigatorKey.current!.poppableDepth()).toBe(0);
+    expect(await back(view)).toBe(false);
+  });
 
   it('opens the menu over the blurred page and closes it by the blur, "More" again or back', async () => {
     const view = await renderHome();

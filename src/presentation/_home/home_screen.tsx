@@ -39,15 +39,18 @@ export function HomeScreen() {
   };
 
   // Back closes the menu, or leads from the diary or the articles to today's page, before leaving home.
-  usePopGuard(() => {
-    if (menuOpen) {
-      closeMenu();
+  usePopGuard(
+    () => {
+      if (menuOpen) {
+        closeMenu();
+        return false;
+      }
+      if (pageIndex === 0) return true;
+      setPageIndex(0);
       return false;
-    }
-    if (pageIndex === 0) return true;
-    setPageIndex(0);
-    return false;
-  });
+    },
+    menuOpen || pageIndex !== 0,
+  );
 
   return (
     <UpdatePopup feedAddress={AppConfig.updateVersionURL}>
