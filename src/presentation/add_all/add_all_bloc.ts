@@ -7,7 +7,7 @@ import {
   isValidBloodPressure,
   isValidHeartRate,
 } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
-import { takeFirstTimeFlag } from '@/presentation/add_cardio_measurement/first_time_help';
+import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
 import { defaultWeight } from '@/presentation/add_weight/add_weight_bloc';
 import { Bloc } from '@/presentation/bloc';
 import { validateWeight } from '@/presentation/validators';

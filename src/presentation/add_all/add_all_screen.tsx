@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { AddCardioFormValues } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { CardioPickers, type CardioPicker } from '@/presentation/add_cardio_measurement/cardio_pickers';
 import { refusalMessage } from '@/presentation/add_cardio_measurement/refusal_message';
-import { useHelpPopup } from '@/presentation/add_cardio_measurement/use_help_popup';
+import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
 import { AddWeightBloc, highestWeight, lowestWeight } from '@/presentation/add_weight/add_weight_bloc';
-import { BackAppBar } from '@/presentation/add_weight/back_app_bar';
-import { useEntryFormSave } from '@/presentation/add_weight/use_entry_form_save';
+import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
+import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
 import { validateWeight } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
@@ -14,9 +14,9 @@ import { CustomInputFormatters } from '@/ui/common/input_formatters';
 import { NumberPickerRow } from '@/ui/common/number_picker';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { EntryFormAddButton } from '@/presentation/add_cardio_measurement/entry_form_add_button';
+import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
 import { AddAllBloc, AddAllFormField, AddAllFormValues, AddAllSuccessState, defaultAllValues } from './add_all_bloc';
-import { LevelSlider } from './level_slider';
+import { LevelSlider } from '@/presentation/entry_form/level_slider';
 
 /** Room under the last slider, so that it scrolls clear of the button laid over the bottom. */
 const buttonClearance = 100;

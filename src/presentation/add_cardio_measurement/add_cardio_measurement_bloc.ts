@@ -5,7 +5,7 @@ import { Bloc } from '@/presentation/bloc';
 import { validateDiastolic, validateHeartRate, validateSystolic } from '@/presentation/validators';
 import { DataClass, NoFieldDataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { takeFirstTimeFlag } from './first_time_help';
+import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
 
 /** The starting values of the blood-pressure form. */
 export class AddCardioFormValues extends DataClass {

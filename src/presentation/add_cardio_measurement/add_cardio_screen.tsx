@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { BackAppBar } from '@/presentation/add_weight/back_app_bar';
-import { useEntryFormSave } from '@/presentation/add_weight/use_entry_form_save';
+import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
+import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
 import { HelpAction } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { EntryFormAddButton } from './entry_form_add_button';
+import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
 import {
   AddCardioField,
   AddCardioFormValues,
@@ -15,7 +15,7 @@ import {
 } from './add_cardio_measurement_bloc';
 import { CardioPickers, type CardioPicker } from './cardio_pickers';
 import { refusalMessage } from './refusal_message';
-import { useHelpPopup } from './use_help_popup';
+import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
 
 type Touched = Readonly<Record<CardioPicker, boolean>>;
 

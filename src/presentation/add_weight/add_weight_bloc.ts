@@ -3,6 +3,7 @@ import { breathlessnessLevels, swellingLevels, Weight, type WeightRepository } f
 import type { KeyValueStore } from '@/services/key_value_store';
 import { Bloc } from '@/presentation/bloc';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
+import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
 
 export enum AddWeightState {
   success = 'AddWeightState.success',
@@ -35,9 +36,7 @@ export class AddWeightBloc extends Bloc {
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    if (this._keyValueStore.getBool(helpShownKey)) return false;
-    this._keyValueStore.setBool(helpShownKey, true).catch((error: unknown) => this.onError(error, undefined, false));
-    return true;
+    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
   }
 
   /** The latest reading's weight, or the default when there is none or it cannot be read. */

@@ -1,42 +1,23 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useNavigator } from '@/navigation/route_context';
+import { useRef, useState } from 'react';
 import { validateWeight } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
-import { BottomFormWidget, RoundedButton } from '@/ui/common/form_buttons';
 import { CustomInputFormatters } from '@/ui/common/input_formatters';
 import { NumberPickerRow } from '@/ui/common/number_picker';
-import { StepSlider } from '@/ui/common/step_slider';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { useTheme } from '@/ui/hooks/use_theme';
-import { MarkdownInfoPopupRoute } from '@/ui/info_popup_screen';
 import { AddWeightBloc, AddWeightState, defaultWeight, highestWeight, lowestWeight } from './add_weight_bloc';
-import { BackAppBar } from './back_app_bar';
-import { useEntryFormSave } from './use_entry_form_save';
-
-/** The help pop-up opens by itself this long after the first opening of the form. */
-export const helpPopupDelayMs = 1000;
-
-function LevelSlider({ value, max, onChanged }: { value: number; max: number; onChanged: (level: number) => void }) {
-  const theme = useTheme();
-  const inactive = theme.typography.body2.color ?? theme.palette.text.secondary;
-  return (
-    <StepSlider
-      value={value}
-      max={max}
-      onChanged={onChanged}
-      activeTrackColor={value > 0 ? theme.palette.secondary.main : inactive}
-    />
-  );
-}
+import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
+import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
+import { LevelSlider } from '@/presentation/entry_form/level_slider';
+import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
+import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
 
 /** Records one weight with the breathlessness and leg-swelling levels felt with it. */
 export function AddWeightScreen() {
   const localized = useLocalized();
-  const navigator = useNavigator();
   const [weight, setWeight] = useState(defaultWeight);
   const [swelling, setSwelling] = useState(0);
   const [breathlessness, setBreathlessness] = useState(0);
@@ -51,19 +32,11 @@ export function AddWeightScreen() {
     });
   });
 
-  const openHelp = () =>
-    void navigator.push(
-      MarkdownInfoPopupRoute.get(
-        [localized.weight, localized.breathlessness, localized.legsSwelling],
-        [localized.addWeightPopupInfo, localized.breathlessnessPopupInfo, localized.legsSwellingPopupInfo],
-      ),
-    );
-  const openHelpLater = useEffectEvent(openHelp);
-  useEffect(() => {
-    if (!bloc.checkIfHelpShouldBeShown()) return;
-    const timer = setTimeout(() => openHelpLater(), helpPopupDelayMs);
-    return () => clearTimeout(timer);
-  }, [bloc]);
+  const openHelp = useHelpPopup(
+    () => bloc.checkIfHelpShouldBeShown(),
+    [localized.weight, localized.breathlessness, localized.legsSwelling],
+    [localized.addWeightPopupInfo, localized.breathlessnessPopupInfo, localized.legsSwellingPopupInfo],
+  );
 
   const touchWeight = () => {
     touched.current = true;
@@ -117,11 +90,7 @@ export function AddWeightScreen() {
             <SectionTitle title={localized.legsSwelling} />
             <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
           </div>
-          <BottomFormWidget>
-            <RoundedButton expand onPressed={() => void add()}>
-              {localized.add}
-            </RoundedButton>
-          </BottomFormWidget>
+          <EntryFormAddButton onPressed={() => void add()} />
         </div>
       </Form>
     </div>

@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/i18n/app_localizations';
 import { useNavigator } from '@/navigation/route_context';
-import { BackAppBar } from '@/presentation/add_weight/back_app_bar';
+import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { AppTheme } from '@/theme/app_theme';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';

@@ -3,7 +3,7 @@ import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_me
 import { appSettings } from 'test/support/entry_form_harness';
 import { Logger } from '@/utils/logger/logger';
 import type { KeyValueStore } from '@/services/key_value_store';
-import { AddCardioMeasurementBloc } from './add_cardio_measurement_bloc';
+import { AddCardioMeasurementBloc } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 
 describe.each([
   [

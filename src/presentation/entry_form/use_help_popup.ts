@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { MarkdownInfoPopupRoute } from '@/ui/info_popup_screen';
-import { helpPopupDelayMs } from '@/presentation/add_weight/add_weight_screen';
+
+/** The help pop-up opens by itself this long after the first opening of the form. */
+export const helpPopupDelayMs = 1000;
 
 /**
  * The help pop-up of an entry form, over `titles` and their Markdown `contents`: it opens by itself a moment
