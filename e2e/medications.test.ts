@@ -38,7 +38,14 @@ async function fillForm(page: Page, { name, dose, unit, toggle = [] }: Medicatio
   if (name !== undefined) await nameField.fill(name);
   if (dose !== undefined) await doseField.fill(dose);
   if (unit !== undefined) {
-    await visible(page, 'button', /^Dose:/).click();
+    const unitButton = visible(page, 'button', /^Dose:/);
+    await unitButton.click();
+    // The menu opens over its button, not at the corner of the frame.
+    const buttonBox = (await unitButton.boundingBox())!;
+    const menuBox = (await page.getByRole('menu').boundingBox())!;
+    expect(menuBox.x).toBeCloseTo(buttonBox.x - 16, 0);
+    expect(menuBox.y).toBeLessThanOrEqual(buttonBox.y);
+    expect(menuBox.y + menuBox.height).toBeGreaterThan(buttonBox.y + buttonBox.height);
     await page.getByRole('menuitem', { name: unit }).click();
     await page.getByRole('menu').waitFor({ state: 'detached' });
   }
