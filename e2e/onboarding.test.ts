@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { fillOnboardingForm } from './new_guest';
 
 let browser: Browser;
 
@@ -18,11 +19,6 @@ const topRoute = (page: Page) =>
       .map((route) => route.dataset.route)
       .at(-1),
   );
-
-async function choose(page: Page, dropdown: string | RegExp, entry: string) {
-  await page.getByRole('button', { name: dropdown }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 it('takes a new guest through the introduction and the onboarding form to home, where a reload starts', async () => {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
@@ -47,14 +43,7 @@ it('takes a new guest through the introduction and the onboarding form to home, 
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('Fill the form').waitFor();
 
-  await page.getByPlaceholder('Age: ').fill('68');
-  await page.getByPlaceholder('Height (cm): 80-250').fill('172');
-  await page.getByPlaceholder('Weight: 30-200').fill('81.5');
-  await choose(page, /^Gender/, 'Female');
-  await choose(page, /^$/, 'No');
-  await page.getByRole('checkbox').nth(0).check();
-  await page.getByRole('checkbox').nth(1).check();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await fillOnboardingForm(page, '81.5');
 
   await page.getByRole('button', { name: 'Today' }).waitFor();
   expect(await topRoute(page)).toBe('home');

@@ -65,6 +65,7 @@ test.each([
   const firstItem = await boxOf(page.getByRole('menuitem', { name: 'spoon' }));
   const buttonBox = await boxOf(dropdown);
   expect(firstItem.y).toBeLessThanOrEqual(buttonBox.y + 0.5);
+  expect(menuBox.x).toBeCloseTo(Math.max(frame.x + 2, buttonBox.x - 16), 0);
   expect(await menu.evaluate((node) => getComputedStyle(node.parentElement!).borderRadius)).toBe('20px');
   await page.getByRole('menuitem', { name: 'pill' }).click();
   await menu.waitFor({ state: 'detached' });

@@ -62,7 +62,6 @@ export function DropdownButton<T>({
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<MenuPlace>();
-  const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!open) return;
@@ -71,9 +70,11 @@ export function DropdownButton<T>({
     return () => window.removeEventListener('orientationchange', close);
   }, [open]);
 
-  const measure = () => {
-    if (button.current && layer.current) {
-      setPlace(placeMenu(button.current.getBoundingClientRect(), layer.current.getBoundingClientRect(), items.length));
+  // The layer's ref is not attached yet when the menu starts to enter, so the layer is the menu's parent.
+  const measure = (menu: HTMLElement) => {
+    const layer = menu.parentElement;
+    if (button.current && layer) {
+      setPlace(placeMenu(button.current.getBoundingClientRect(), layer.getBoundingClientRect(), items.length));
     }
   };
   const choose = (value: T) => {
@@ -101,7 +102,7 @@ export function DropdownButton<T>({
         <span style={{ display: 'flex', fontSize: 24 }}>{icon}</span>
       </ButtonBase>
       <Modal open={open} onClose={() => setOpen(false)} slotProps={{ backdrop: { invisible: true } }}>
-        <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <Fade in appear timeout={{ enter: openDuration / 4, exit: openDuration / 4 }} onEnter={measure}>
             <Paper
               elevation={8}

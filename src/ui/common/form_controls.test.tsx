@@ -111,6 +111,22 @@ describe('CustomDropdownButton', () => {
     }
   });
 
+  it('opens the menu over its button, widened by 16 px before and 24 px after it', () => {
+    renderDropdown();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const rect =
+        this === button() ? { x: 43, y: 195, width: 142, height: 48 } : { x: 0, y: 0, width: 420, height: 800 };
+      return DOMRect.fromRect(rect);
+    });
+    try {
+      fireEvent.click(button());
+      const { left, top, width } = getComputedStyle(screen.getByRole('menu').parentElement!);
+      expect({ left, top, width }).toEqual({ left: '27px', top: '187px', width: '182px' });
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('closes the menu without a choice on a tap outside', () => {
     const { onChanged } = renderDropdown();
     fireEvent.click(button());

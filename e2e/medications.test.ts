@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { onboardNewGuest } from './new_guest';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The page on top of the navigator's stack, over "home". */
+const topPage = (page: Page) => page.locator('[data-route="home"]').locator('xpath=../div[last()]');
+const visible = (page: Page, role: 'button' | 'textbox', name?: string | RegExp) =>
+  topPage(page).getByRole(role, name === undefined ? {} : { name, exact: typeof name === 'string' });
+
+/** The rows of the list's section for a time of day, as their texts. */
+const sectionRows = (page: Page, title: string) =>
+  topPage(page)
+    .getByRole('region', { name: title })
+    .getByTestId('MedicationIcon')
+    .evaluateAll((icons) => icons.map((icon) => icon.parentElement!.textContent));
+
+interface Medication {
+  name?: string;
+  dose?: string;
+  unit?: string;
+  /** Times of day to switch over, by their labels. */
+  toggle?: string[];
+}
+
+/** Fills the open medication form: typed fields replace what they hold. */
+async function fillForm(page: Page, { name, dose, unit, toggle = [] }: Medication) {
+  const [nameField, doseField] = [visible(page, 'textbox').nth(0), visible(page, 'textbox').nth(1)];
+  if (name !== undefined) await nameField.fill(name);
+  if (dose !== undefined) await doseField.fill(dose);
+  if (unit !== undefined) {
+    const unitButton = visible(page, 'button', /^Dose:/);
+    await unitButton.click();
+    // The menu opens over its button, not at the corner of the frame.
+    const buttonBox = (await unitButton.boundingBox())!;
+    const menuBox = (await page.getByRole('menu').boundingBox())!;
+    expect(menuBox.x).toBeCloseTo(buttonBox.x - 16, 0);
+    expect(menuBox.y).toBeLessThanOrEqual(buttonBox.y);
+    expect(menuBox.y + menuBox.height).toBeGreaterThan(buttonBox.y + buttonBox.height);
+    await page.getByRole('menuitem', { name: unit }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  }
+  for (const time of toggle) await topPage(page).getByText(time, { exact: true }).click();
+}
+
+async function addMedication(page: Page, medication: Medication) {
+  await visible(page, 'button', 'add').click();
+  await visible(page, 'button', 'Add medication').waitFor();
+  await fillForm(page, medication);
+  await visible(page, 'button', 'Add medication').click();
+}
+
+/** Opens the form of a listed medication from its first row. */
+async function openMedication(page: Page, name: string) {
+  await topPage(page).getByText(name, { exact: true }).first().click();
+  await topPage(page).getByText('Edit medication').waitFor();
+}
+
+const formClosed = (page: Page) => page.locator('form').waitFor({ state: 'detached' });
+
+it('adds two medications, edits one, removes the other, and is refused a second one of the same name', async () => {
+  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+    time: new Date(2024, 5, 15, 9, 0),
+    weight: '80',
+  });
+  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Medications' }).click();
+  await page.getByRole('region', { name: 'Morning' }).waitFor();
+
+  await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning', 'Evening'] });
+  await formClosed(page);
+  await addMedication(page, { name: 'Furosemide', dose: '40', unit: 'mg', toggle: ['Midday'] });
+  await formClosed(page);
+  expect(await Promise.all(['Morning', 'Midday', 'Evening'].map((time) => sectionRows(page, time)))).toEqual([
+    ['Bisoprolol2 pil...'],
+    ['Furosemide40 mg'],
+    ['Bisoprolol2 pil...'],
+  ]);
+
+  await openMedication(page, 'Bisoprolol');
+  await fillForm(page, { dose: '1', toggle: ['Evening', 'Midday'] });
+  await visible(page, 'button', 'Save').click();
+  await formClosed(page);
+
+  await openMedication(page, 'Furosemide');
+  await visible(page, 'button', 'Remove medication').click();
+  await page.getByRole('dialog').getByText('Do you want to remove this medication?').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await formClosed(page);
+  expect(await Promise.all(['Morning', 'Midday', 'Evening'].map((time) => sectionRows(page, time)))).toEqual([
+    ['Bisoprolol1 pil...'],
+    ['Bisoprolol1 pil...'],
+    ['No medications'],
+  ]);
+
+  await addMedication(page, { name: 'Bisoprolol', dose: '5', toggle: ['Evening'] });
+  await page.getByText('This medication already exists. Try editing it.').waitFor();
+  expect(await visible(page, 'textbox').nth(0).inputValue()).toBe('Bisoprolol');
+  await visible(page, 'button', 'back').click();
+  await formClosed(page);
+  expect(await sectionRows(page, 'Evening')).toEqual(['No medications']);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,52 @@
+import type { Browser, Page } from 'playwright-core';
+
+/**
+ * A fresh context at `time` (a fake clock that keeps running), where a new guest signs in and fills the
+ * onboarding form with `weight`, ending at home. Page errors are collected into `errors`.
+ */
+export async function onboardNewGuest(
+  browser: Browser,
+  baseUrl: string,
+  { time, weight }: { time: Date; weight: string },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, timezoneId: 'Europe/Warsaw' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.clock.install({ time });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(baseUrl);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.locator('[data-route="permissionsActivity"]').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('[data-route="onboarding/carousel"]').waitFor();
+  for (const title of ['Readings diary', 'Regular reminders', 'Indications']) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText(title).waitFor();
+  }
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Fill the form').waitFor();
+
+  await fillOnboardingForm(page, weight);
+  await page.getByRole('button', { name: 'Today' }).waitFor();
+  return { page, errors };
+}
+
+/** Fills the onboarding form as a 68-year-old woman of 172 cm and `weight` kg, and sends it. */
+export async function fillOnboardingForm(page: Page, weight: string) {
+  await page.getByPlaceholder('Age: ').fill('68');
+  await page.getByPlaceholder('Height (cm): 80-250').fill('172');
+  await page.getByPlaceholder('Weight: 30-200').fill(weight);
+  await choose(page, /^Gender/, 'Female');
+  await choose(page, /^$/, 'No');
+  await page.getByRole('checkbox').nth(0).check();
+  await page.getByRole('checkbox').nth(1).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Opens a dropdown by its button's name and picks an entry of its menu. */
+async function choose(page: Page, dropdown: string | RegExp, entry: string) {
+  await page.getByRole('button', { name: dropdown }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}

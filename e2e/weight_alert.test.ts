@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { onboardNewGuest } from './new_guest';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Four days around the change to summer time; the onboarding form gives the first day's weight.
+const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
+const alertText = 'Your weight has changed significantly in the last 3 days.';
+
+interface Levels {
+  breathlessness: number;
+  swelling: number;
+}
+
+/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
+async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
+  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'add' }).click();
+  await page.getByText('Weight', { exact: true }).filter({ visible: true }).click();
+  const form = page.locator('form').getByText('Leg swelling');
+  await form.waitFor();
+  if (firstOpening) {
+    // The form explains itself a moment after its first opening.
+    const help = page.getByText('How do I weigh myself correctly?');
+    await help.waitFor();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+    await help.waitFor({ state: 'detached' });
+  }
+  const field = page.getByRole('textbox').filter({ visible: true });
+  await field.click();
+  await field.fill(kg);
+  const sliders = page.getByRole('slider').filter({ visible: true });
+  for (const [index, steps] of [levels.breathlessness, levels.swelling].entries()) {
+    const slider = sliders.nth(index);
+    await slider.focus();
+    for (let step = 0; step < steps; step++) await slider.press('ArrowRight');
+    expect(await slider.inputValue()).toBe(String(steps));
+  }
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+}
+
+async function enterFourDays(lastLevels: Levels) {
+  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: dayOf(0, 7), weight: '80' });
+  for (const [index, kg] of ['81', '82', '83', '84'].entries()) {
+    await page.clock.setSystemTime(dayOf(index, 8));
+    await enterWeight(page, kg, index === 3 ? lastLevels : { breathlessness: 0, swelling: 0 }, index === 0);
+  }
+  await page.reload();
+  await page.getByRole('region', { name: 'Today' }).waitFor();
+  return { page, errors };
+}
+
+it('raises the critical alert after a reload when swelling is medium on the fourth day, and opens its advice', async () => {
+  const { page, errors } = await enterFourDays({ breathlessness: 0, swelling: 2 });
+  await page.getByText(alertText, { exact: false }).waitFor();
+  await page.getByText('See more...').click();
+  await page.getByText('Your weight has increased in the last 3 days.').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it('raises nothing for the same weights when swelling and breathlessness stay below medium', async () => {
+  const { page, errors } = await enterFourDays({ breathlessness: 1, swelling: 1 });
+  expect(await page.getByText('See more...').count()).toBe(0);
+  expect(await page.getByText(alertText, { exact: false }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
