@@ -5,6 +5,7 @@ import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
 import { ReminderBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
 import { DailyReminderWidget } from './daily_reminder_widget';
+import { DashboardCalendar } from './dashboard_calendar';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
 import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 
@@ -35,6 +36,7 @@ export function DashboardScreen() {
       >
         {pulsoraAppBar()}
         <DailyReminderWidget onAdd={() => void navigator.pushNamed('addNewMeasurement')} />
+        <DashboardCalendar />
         <div style={{ padding: SizedInsets.symmetric({ horizontal: 3 }).css }}>
           <DashboardCriticalWidget />
         </div>
