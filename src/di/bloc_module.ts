@@ -2,6 +2,7 @@ import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
+import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
@@ -41,6 +42,10 @@ export class BlocModule extends Module {
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
         ),
+    );
+    this.addFactory(
+      CalendarBloc,
+      (container) => new CalendarBloc(container.resolve(CardioRepository)!, container.resolve(WeightRepository)!),
     );
     this.addFactory(
       CriticalFeedbackBloc,
