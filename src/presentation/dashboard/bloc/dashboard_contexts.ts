@@ -1,9 +1,11 @@
 import { createContext } from 'react';
 import type { CalendarBloc } from './calendar_bloc';
 import type { CriticalFeedbackBloc } from './critical_feedback_bloc';
+import type { FrequencyBloc } from './frequency_bloc';
 import type { ReminderBloc } from './reminder_bloc';
 
 /** The dashboard holders that the home screen provides to the dashboard's cards. */
 export const ReminderBlocContext = createContext<ReminderBloc | undefined>(undefined);
 export const CriticalFeedbackBlocContext = createContext<CriticalFeedbackBloc | undefined>(undefined);
 export const CalendarBlocContext = createContext<CalendarBloc | undefined>(undefined);
+export const FrequencyBlocContext = createContext<FrequencyBloc | undefined>(undefined);

@@ -3,7 +3,13 @@ import { DI } from '@/di/di';
 import type { Bloc } from '@/presentation/bloc';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
-import { CalendarBlocContext, CriticalFeedbackBlocContext, ReminderBlocContext } from '../bloc/dashboard_contexts';
+import {
+  CalendarBlocContext,
+  CriticalFeedbackBlocContext,
+  FrequencyBlocContext,
+  ReminderBlocContext,
+} from '../bloc/dashboard_contexts';
+import { FrequencyBloc } from '../bloc/frequency_bloc';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 
 interface ProvidedHolder {
@@ -24,6 +30,7 @@ export function DashboardProviders({ children }: { children: ReactNode }) {
     provided(ReminderBlocContext, DI.inject(ReminderBloc)),
     provided(CriticalFeedbackBlocContext, DI.inject(CriticalFeedbackBloc)),
     provided(CalendarBlocContext, DI.inject(CalendarBloc)),
+    provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
   ]);
   useEffect(
     () => () => {

@@ -7,6 +7,7 @@ import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_h
 import { DailyReminderWidget } from './daily_reminder_widget';
 import { DashboardCalendar } from './dashboard_calendar';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
 import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 
 /**
@@ -38,6 +39,7 @@ export function DashboardScreen() {
         <DailyReminderWidget onAdd={() => void navigator.pushNamed('addNewMeasurement')} />
         <DashboardCalendar />
         <div style={{ padding: SizedInsets.symmetric({ horizontal: 3 }).css }}>
+          <DashboardWeeklyFrequency />
           <DashboardCriticalWidget />
         </div>
       </div>
