@@ -4,6 +4,7 @@ import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_b
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
 import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
@@ -15,6 +16,7 @@ import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { FrequencyCalculator } from '@/services/frequency_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
@@ -46,6 +48,15 @@ export class BlocModule extends Module {
     this.addFactory(
       CalendarBloc,
       (container) => new CalendarBloc(container.resolve(CardioRepository)!, container.resolve(WeightRepository)!),
+    );
+    this.addFactory(
+      FrequencyBloc,
+      (container) =>
+        new FrequencyBloc(
+          container.resolve(WeightRepository)!,
+          container.resolve(CardioRepository)!,
+          container.resolve(FrequencyCalculator)!,
+        ),
     );
     this.addFactory(
       CriticalFeedbackBloc,
