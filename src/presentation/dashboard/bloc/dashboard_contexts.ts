@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { CalendarBloc } from './calendar_bloc';
 import type { CriticalFeedbackBloc } from './critical_feedback_bloc';
+import type { DashboardHealthBloc } from './dashboard_health_bloc';
 import type { FrequencyBloc } from './frequency_bloc';
 import type { ReminderBloc } from './reminder_bloc';
 
@@ -9,3 +10,4 @@ export const ReminderBlocContext = createContext<ReminderBloc | undefined>(undef
 export const CriticalFeedbackBlocContext = createContext<CriticalFeedbackBloc | undefined>(undefined);
 export const CalendarBlocContext = createContext<CalendarBloc | undefined>(undefined);
 export const FrequencyBlocContext = createContext<FrequencyBloc | undefined>(undefined);
+export const DashboardHealthBlocContext = createContext<DashboardHealthBloc | undefined>(undefined);

@@ -3,9 +3,11 @@ import { DI } from '@/di/di';
 import type { Bloc } from '@/presentation/bloc';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
+import { DashboardHealthBloc } from '../bloc/dashboard_health_bloc';
 import {
   CalendarBlocContext,
   CriticalFeedbackBlocContext,
+  DashboardHealthBlocContext,
   FrequencyBlocContext,
   ReminderBlocContext,
 } from '../bloc/dashboard_contexts';
@@ -31,6 +33,7 @@ export function DashboardProviders({ children }: { children: ReactNode }) {
     provided(CriticalFeedbackBlocContext, DI.inject(CriticalFeedbackBloc)),
     provided(CalendarBlocContext, DI.inject(CalendarBloc)),
     provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
+    provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
   ]);
   useEffect(
     () => () => {

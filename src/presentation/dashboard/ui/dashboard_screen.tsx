@@ -2,11 +2,12 @@ import { useContext, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
-import { ReminderBlocContext } from '../bloc/dashboard_contexts';
+import { DashboardHealthBlocContext, ReminderBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
 import { DailyReminderWidget } from './daily_reminder_widget';
 import { DashboardCalendar } from './dashboard_calendar';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { DashboardHealth } from './dashboard_health';
 import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
 import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 
@@ -18,9 +19,14 @@ import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 export function DashboardScreen() {
   const navigator = useNavigator();
   const reminderBloc = useContext(ReminderBlocContext);
-  const [stateHandler] = useState(
-    () => new DashboardStateHandler(reminderBloc ? [holderHasError(reminderBloc.state)] : []),
-  );
+  const healthBloc = useContext(DashboardHealthBlocContext);
+  const [stateHandler] = useState(() => {
+    const watched = [
+      reminderBloc && holderHasError(reminderBloc.state),
+      healthBloc && holderHasError(healthBloc.state),
+    ];
+    return new DashboardStateHandler(watched.filter((errors) => errors !== undefined));
+  });
   useDashboardErrorNotice(stateHandler);
 
   return (
@@ -41,6 +47,7 @@ export function DashboardScreen() {
         <div style={{ padding: SizedInsets.symmetric({ horizontal: 3 }).css }}>
           <DashboardWeeklyFrequency />
           <DashboardCriticalWidget />
+          <DashboardHealth />
         </div>
       </div>
     </div>
