@@ -4,6 +4,7 @@ import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_b
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
 import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
@@ -36,6 +37,20 @@ export class BlocModule extends Module {
         new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
     );
     this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(
+      DashboardHealthBloc,
+      (container) =>
+        new DashboardHealthBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(FrequencyCalculator)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
+          container.resolve(WeightFeedbackCalculator)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
     this.addFactory(
       ReminderBloc,
       (container) =>
