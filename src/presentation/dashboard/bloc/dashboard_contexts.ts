@@ -3,6 +3,7 @@ import type { CalendarBloc } from './calendar_bloc';
 import type { CriticalFeedbackBloc } from './critical_feedback_bloc';
 import type { DashboardHealthBloc } from './dashboard_health_bloc';
 import type { FrequencyBloc } from './frequency_bloc';
+import type { MonthlyFeedbackBloc } from './monthly_feedback_bloc';
 import type { ReminderBloc } from './reminder_bloc';
 
 /** The dashboard holders that the home screen provides to the dashboard's cards. */
@@ -11,3 +12,4 @@ export const CriticalFeedbackBlocContext = createContext<CriticalFeedbackBloc | 
 export const CalendarBlocContext = createContext<CalendarBloc | undefined>(undefined);
 export const FrequencyBlocContext = createContext<FrequencyBloc | undefined>(undefined);
 export const DashboardHealthBlocContext = createContext<DashboardHealthBloc | undefined>(undefined);
+export const MonthlyFeedbackBlocContext = createContext<MonthlyFeedbackBloc | undefined>(undefined);

@@ -16,6 +16,7 @@ import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { DashboardHealthBlocContext } from '../bloc/dashboard_contexts';
+import { MonthlyHealthCard } from './monthly_health_card';
 
 const noDataGrey = argb(0xff8f9fa9);
 
@@ -139,13 +140,15 @@ function WeeklyFeedbackRow() {
   );
 }
 
-/** The dashboard's analyses: the weekly row of blood pressure, heart rate and weight. */
+/** The dashboard's analyses: the weekly row of blood pressure, heart rate and weight, and the monthly card. */
 export function DashboardHealth() {
   const localized = useLocalized();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <SectionTitle title={localized.weekAnalysis} padding={SizedInsets.only({ top: 2 })} />
       <WeeklyFeedbackRow />
+      <SectionTitle title={localized.monthAnalysis} padding={SizedInsets.only({ top: 3 })} />
+      <MonthlyHealthCard />
     </div>
   );
 }

@@ -9,9 +9,11 @@ import {
   CriticalFeedbackBlocContext,
   DashboardHealthBlocContext,
   FrequencyBlocContext,
+  MonthlyFeedbackBlocContext,
   ReminderBlocContext,
 } from '../bloc/dashboard_contexts';
 import { FrequencyBloc } from '../bloc/frequency_bloc';
+import { MonthlyFeedbackBloc } from '../bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 
 interface ProvidedHolder {
@@ -34,6 +36,7 @@ export function DashboardProviders({ children }: { children: ReactNode }) {
     provided(CalendarBlocContext, DI.inject(CalendarBloc)),
     provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
     provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
+    provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
   ]);
   useEffect(
     () => () => {

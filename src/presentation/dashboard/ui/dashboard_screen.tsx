@@ -2,7 +2,12 @@ import { useContext, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
-import { DashboardHealthBlocContext, ReminderBlocContext } from '../bloc/dashboard_contexts';
+import {
+  DashboardHealthBlocContext,
+  MonthlyFeedbackBlocContext,
+  ReminderBlocContext,
+} from '../bloc/dashboard_contexts';
+import { ErrorMonthlyFeedback } from '../bloc/monthly_feedback_state';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
 import { DailyReminderWidget } from './daily_reminder_widget';
 import { DashboardCalendar } from './dashboard_calendar';
@@ -20,10 +25,12 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const reminderBloc = useContext(ReminderBlocContext);
   const healthBloc = useContext(DashboardHealthBlocContext);
+  const monthlyBloc = useContext(MonthlyFeedbackBlocContext);
   const [stateHandler] = useState(() => {
     const watched = [
       reminderBloc && holderHasError(reminderBloc.state),
       healthBloc && holderHasError(healthBloc.state),
+      monthlyBloc && holderHasError(monthlyBloc.state, (state) => state instanceof ErrorMonthlyFeedback),
     ];
     return new DashboardStateHandler(watched.filter((errors) => errors !== undefined));
   });
