@@ -6,6 +6,7 @@ import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
+import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
@@ -94,6 +95,16 @@ export class BlocModule extends Module {
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
           getCurrentTime,
+        ),
+    );
+    this.addFactory(
+      MonthlyFeedbackBloc,
+      (container) =>
+        new MonthlyFeedbackBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
         ),
     );
   }
