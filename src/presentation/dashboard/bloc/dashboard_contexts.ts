@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { CalendarBloc } from './calendar_bloc';
+import type { DashboardActivityBloc } from './dashboard_activity_bloc';
 import type { CriticalFeedbackBloc } from './critical_feedback_bloc';
 import type { DashboardHealthBloc } from './dashboard_health_bloc';
 import type { FrequencyBloc } from './frequency_bloc';
@@ -13,3 +14,4 @@ export const CalendarBlocContext = createContext<CalendarBloc | undefined>(undef
 export const FrequencyBlocContext = createContext<FrequencyBloc | undefined>(undefined);
 export const DashboardHealthBlocContext = createContext<DashboardHealthBloc | undefined>(undefined);
 export const MonthlyFeedbackBlocContext = createContext<MonthlyFeedbackBloc | undefined>(undefined);
+export const DashboardActivityBlocContext = createContext<DashboardActivityBloc | undefined>(undefined);

@@ -3,10 +3,12 @@ import { DI } from '@/di/di';
 import type { Bloc } from '@/presentation/bloc';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
+import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
 import { DashboardHealthBloc } from '../bloc/dashboard_health_bloc';
 import {
   CalendarBlocContext,
   CriticalFeedbackBlocContext,
+  DashboardActivityBlocContext,
   DashboardHealthBlocContext,
   FrequencyBlocContext,
   MonthlyFeedbackBlocContext,
@@ -37,6 +39,7 @@ export function DashboardProviders({ children }: { children: ReactNode }) {
     provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
     provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
     provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
+    provided(DashboardActivityBlocContext, DI.inject(DashboardActivityBloc)),
   ]);
   useEffect(
     () => () => {

@@ -3,14 +3,17 @@ import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
 import {
+  DashboardActivityBlocContext,
   DashboardHealthBlocContext,
   MonthlyFeedbackBlocContext,
   ReminderBlocContext,
 } from '../bloc/dashboard_contexts';
-import { ErrorMonthlyFeedback } from '../bloc/monthly_feedback_state';
+import { ActivityNoDataStateType, NoDataActivityDashboardState } from '../bloc/activity_dashboard_state';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
+import { ErrorMonthlyFeedback } from '../bloc/monthly_feedback_state';
 import { DailyReminderWidget } from './daily_reminder_widget';
 import { DashboardCalendar } from './dashboard_calendar';
+import { DashboardActivity } from './dashboard_activity';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
 import { DashboardHealth } from './dashboard_health';
 import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
@@ -25,11 +28,17 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const reminderBloc = useContext(ReminderBlocContext);
   const healthBloc = useContext(DashboardHealthBlocContext);
+  const activityBloc = useContext(DashboardActivityBlocContext);
   const monthlyBloc = useContext(MonthlyFeedbackBlocContext);
   const [stateHandler] = useState(() => {
     const watched = [
       reminderBloc && holderHasError(reminderBloc.state),
       healthBloc && holderHasError(healthBloc.state),
+      activityBloc &&
+        holderHasError(
+          activityBloc.state,
+          (state) => state instanceof NoDataActivityDashboardState && state.type === ActivityNoDataStateType.error,
+        ),
       monthlyBloc && holderHasError(monthlyBloc.state, (state) => state instanceof ErrorMonthlyFeedback),
     ];
     return new DashboardStateHandler(watched.filter((errors) => errors !== undefined));
@@ -55,6 +64,7 @@ export function DashboardScreen() {
           <DashboardWeeklyFrequency />
           <DashboardCriticalWidget />
           <DashboardHealth />
+          <DashboardActivity />
         </div>
       </div>
     </div>
