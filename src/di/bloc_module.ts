@@ -4,6 +4,7 @@ import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_b
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
 import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
@@ -13,11 +14,13 @@ import { CardioRepository } from '@/repositories/cardio_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { FitnessService } from '@/services/fitness_service';
 import { FrequencyCalculator } from '@/services/frequency_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
@@ -38,6 +41,15 @@ export class BlocModule extends Module {
         new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
     );
     this.addFactory(OnboardingBloc, (container) => new OnboardingBloc(container.resolve(UserDataRepository)!));
+    this.addFactory(
+      DashboardActivityBloc,
+      (container) =>
+        new DashboardActivityBloc(
+          container.resolve(FitnessService)!,
+          container.resolve(ActivityFeedbackCalculator)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
     this.addFactory(
       DashboardHealthBloc,
       (container) =>
