@@ -5,23 +5,31 @@ import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
-import { CardioRepository } from '@/repositories/cardio_repository';
+import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
+import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
+import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
+import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
+import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
+import { UsernameBloc } from '@/presentation/username_bloc';
+import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
 import { DrugsFormBloc } from '@/presentation/drugs/drugs_form_bloc';
 import { DrugsRepository } from '@/repositories/drugs_repository';
-import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { EducationBloc } from '@/presentation/education/education_bloc';
-import { UsernameBloc } from '@/presentation/username_bloc';
 import { EducationRepository } from '@/repositories/education_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { FitnessService } from '@/services/fitness_service';
+import { FrequencyCalculator } from '@/services/frequency_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
@@ -71,12 +79,48 @@ export class BlocModule extends Module {
         ),
     );
     this.addFactory(
+      DashboardActivityBloc,
+      (container) =>
+        new DashboardActivityBloc(
+          container.resolve(FitnessService)!,
+          container.resolve(ActivityFeedbackCalculator)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
+    this.addFactory(
+      DashboardHealthBloc,
+      (container) =>
+        new DashboardHealthBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(FrequencyCalculator)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
+          container.resolve(WeightFeedbackCalculator)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
+    this.addFactory(
       ReminderBloc,
       (container) =>
         new ReminderBloc(
           container.resolve(CardioRepository)!,
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
+        ),
+    );
+    this.addFactory(
+      CalendarBloc,
+      (container) => new CalendarBloc(container.resolve(CardioRepository)!, container.resolve(WeightRepository)!),
+    );
+    this.addFactory(
+      FrequencyBloc,
+      (container) =>
+        new FrequencyBloc(
+          container.resolve(WeightRepository)!,
+          container.resolve(CardioRepository)!,
+          container.resolve(FrequencyCalculator)!,
         ),
     );
     this.addFactory(
@@ -113,6 +157,16 @@ export class BlocModule extends Module {
           container.resolve(WeightRepository)!,
           container.resolve(WalkingTestRepository)!,
           getCurrentTime,
+        ),
+    );
+    this.addFactory(
+      MonthlyFeedbackBloc,
+      (container) =>
+        new MonthlyFeedbackBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
         ),
     );
   }

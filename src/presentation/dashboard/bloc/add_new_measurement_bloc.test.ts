@@ -1,6 +1,4 @@
-import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { WalkingTest } from '@/repositories/walking_test_repository';
-import { Weight } from '@/repositories/weight_repository';
 import { Logger } from '@/utils/logger/logger';
 import { FakeClock } from 'test/support/fake_clock';
 import {
@@ -10,11 +8,9 @@ import {
 } from 'test/support/fake_measurement_repositories';
 import { AddNewMeasurementBloc } from './add_new_measurement_bloc';
 import { AllMeasurementsState, WithoutWalkingTestState } from './add_new_measurements_state';
+import { cardioAt as cardio, weightAt as weight } from 'test/support/reading_fixtures';
 
 const now = new Date(2024, 5, 15, 12, 0);
-const cardio = (createdAt: Date) =>
-  CardioMeasurement.create({ createdAt, systolic: 120, diastolic: 80, heartRate: 70 });
-const weight = (createdAt: Date) => Weight.create({ createdAt, weight: 80 });
 const walkingTest = (createdAt: Date) => WalkingTest.create({ createdAt, distance: 400 });
 
 function setUp() {

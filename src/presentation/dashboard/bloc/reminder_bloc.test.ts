@@ -1,6 +1,4 @@
-import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { WalkingTest } from '@/repositories/walking_test_repository';
-import { Weight } from '@/repositories/weight_repository';
 import { Logger } from '@/utils/logger/logger';
 import {
   FakeCardioRepository,
@@ -9,10 +7,7 @@ import {
 } from 'test/support/fake_measurement_repositories';
 import { ReminderBloc } from './reminder_bloc';
 import { ReminderState } from './reminder_state';
-
-const cardio = (createdAt: Date) =>
-  CardioMeasurement.create({ createdAt, systolic: 120, diastolic: 80, heartRate: 70 });
-const weight = (createdAt: Date) => Weight.create({ createdAt, weight: 80 });
+import { cardioAt as cardio, weightAt as weight } from 'test/support/reading_fixtures';
 
 function setUp(now: Date) {
   vi.setSystemTime(now);

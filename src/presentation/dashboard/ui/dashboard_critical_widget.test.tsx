@@ -6,6 +6,7 @@ import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_me
 import { elapse, renderPages } from 'test/support/screen_harness';
 import { CriticalFeedbackBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { returnToForeground } from 'test/support/reading_fixtures';
 
 const now = new Date(2024, 5, 15, 12, 0);
 const weightMessage = 'Your weight has changed significantly in the last 3 days.';
@@ -34,12 +35,6 @@ function risingWeights(): Weight[] {
       ...(index === 3 ? { swellingLevel: SwellingLevel.medium, breathlessnessLevel: BreathlessnessLevel.none } : {}),
     }),
   );
-}
-
-async function returnToForeground() {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
-  await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
-  await elapse(500);
 }
 
 describe('DashboardCriticalWidget', () => {
@@ -88,6 +83,7 @@ describe('DashboardCriticalWidget', () => {
 
     vi.setSystemTime(new Date(2024, 5, 16, 11, 30));
     await returnToForeground();
+    await elapse(500);
     expect(screen.queryByText('See more...')).toBeNull();
   });
 });

@@ -2,10 +2,21 @@ import { useContext, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
-import { ReminderBlocContext } from '../bloc/dashboard_contexts';
+import {
+  DashboardActivityBlocContext,
+  DashboardHealthBlocContext,
+  MonthlyFeedbackBlocContext,
+  ReminderBlocContext,
+} from '../bloc/dashboard_contexts';
+import { ActivityNoDataStateType, NoDataActivityDashboardState } from '../bloc/activity_dashboard_state';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
+import { ErrorMonthlyFeedback } from '../bloc/monthly_feedback_state';
 import { DailyReminderWidget } from './daily_reminder_widget';
+import { DashboardCalendar } from './dashboard_calendar';
+import { DashboardActivity } from './dashboard_activity';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { DashboardHealth } from './dashboard_health';
+import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
 import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 
 /**
@@ -16,9 +27,22 @@ import { useDashboardErrorNotice } from './use_dashboard_error_notice';
 export function DashboardScreen() {
   const navigator = useNavigator();
   const reminderBloc = useContext(ReminderBlocContext);
-  const [stateHandler] = useState(
-    () => new DashboardStateHandler(reminderBloc ? [holderHasError(reminderBloc.state)] : []),
-  );
+  const healthBloc = useContext(DashboardHealthBlocContext);
+  const activityBloc = useContext(DashboardActivityBlocContext);
+  const monthlyBloc = useContext(MonthlyFeedbackBlocContext);
+  const [stateHandler] = useState(() => {
+    const watched = [
+      reminderBloc && holderHasError(reminderBloc.state),
+      healthBloc && holderHasError(healthBloc.state),
+      activityBloc &&
+        holderHasError(
+          activityBloc.state,
+          (state) => state instanceof NoDataActivityDashboardState && state.type === ActivityNoDataStateType.error,
+        ),
+      monthlyBloc && holderHasError(monthlyBloc.state, (state) => state instanceof ErrorMonthlyFeedback),
+    ];
+    return new DashboardStateHandler(watched.filter((errors) => errors !== undefined));
+  });
   useDashboardErrorNotice(stateHandler);
 
   return (
@@ -35,8 +59,12 @@ export function DashboardScreen() {
       >
         {pulsoraAppBar()}
         <DailyReminderWidget onAdd={() => void navigator.pushNamed('addNewMeasurement')} />
+        <DashboardCalendar />
         <div style={{ padding: SizedInsets.symmetric({ horizontal: 3 }).css }}>
+          <DashboardWeeklyFrequency />
           <DashboardCriticalWidget />
+          <DashboardHealth />
+          <DashboardActivity />
         </div>
       </div>
     </div>

@@ -71,7 +71,8 @@ async function startApplication(provider: KestoDaoProvider) {
 async function enterWeight(kg: number, levels: { breathlessness?: number; swelling?: number } = {}) {
   fireEvent.click(screen.getByRole('button', { name: 'add' }));
   await elapse(1000);
-  fireEvent.click(screen.getByText('Weight'));
+  // The add screen lies over the dashboard, whose weekly analysis also names the weight.
+  fireEvent.click(screen.getAllByText('Weight').at(-1)!);
   await elapse(1000);
   const field = screen.getByRole('textbox');
   fireEvent.click(field);

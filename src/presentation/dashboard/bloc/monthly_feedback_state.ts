@@ -1,0 +1,36 @@
+import { DataClass, NoFieldDataClass } from '@/utils/data_class';
+
+export enum MonthlyFeedback {
+  firstFourWeeks = 'MonthlyFeedback.firstFourWeeks',
+  tooHighBloodPressure = 'MonthlyFeedback.tooHighBloodPressure',
+  tooLowHeartRate = 'MonthlyFeedback.tooLowHeartRate',
+  tooHighHeartRate = 'MonthlyFeedback.tooHighHeartRate',
+  tooFewResults = 'MonthlyFeedback.tooFewResults',
+  goodResults = 'MonthlyFeedback.goodResults',
+}
+
+export class LoadingMonthlyFeedback extends NoFieldDataClass {
+  static override readonly typeName = 'LoadingMonthlyFeedback';
+
+  constructor() {
+    super();
+  }
+}
+
+export class LoadedMonthlyFeedback extends DataClass {
+  static override readonly typeName = 'LoadedMonthlyFeedback';
+
+  constructor(readonly feedback: MonthlyFeedback) {
+    super([feedback]);
+  }
+}
+
+export class ErrorMonthlyFeedback extends NoFieldDataClass {
+  static override readonly typeName = 'ErrorMonthlyFeedback';
+
+  constructor() {
+    super();
+  }
+}
+
+export type MonthlyFeedbackState = LoadingMonthlyFeedback | LoadedMonthlyFeedback | ErrorMonthlyFeedback;
