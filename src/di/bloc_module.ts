@@ -5,12 +5,14 @@ import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_mea
 import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
 import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
+import { DashboardDrugsBloc, drugsHistoryUtils } from '@/presentation/dashboard/bloc/dashboard_drugs_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
+import { DrugsRepository } from '@/repositories/drugs_repository';
 import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
@@ -34,6 +36,16 @@ export class BlocModule extends Module {
     this.addFactory(
       AuthWatchdogBloc,
       (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
+    );
+    this.addFactory(
+      DashboardDrugsBloc,
+      (container) =>
+        new DashboardDrugsBloc(
+          container.resolve(DrugsRepository)!,
+          drugsHistoryUtils,
+          container.resolve(AnalyticsService),
+          getCurrentTime,
+        ),
     );
     this.addFactory(
       AddWeightBloc,
