@@ -8,6 +8,7 @@ import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_mea
 import { CalendarBloc } from '@/presentation/dashboard/bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
 import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
+import { DashboardDrugsBloc, drugsHistoryUtils } from '@/presentation/dashboard/bloc/dashboard_drugs_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
@@ -50,6 +51,16 @@ export class BlocModule extends Module {
           container.resolve(AuthService),
           container.resolve(AnalyticsService),
           container.resolve(EnvironmentSelector)!,
+        ),
+    );
+    this.addFactory(
+      DashboardDrugsBloc,
+      (container) =>
+        new DashboardDrugsBloc(
+          container.resolve(DrugsRepository)!,
+          drugsHistoryUtils,
+          container.resolve(AnalyticsService),
+          getCurrentTime,
         ),
     );
     this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));

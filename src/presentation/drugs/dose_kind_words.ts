@@ -4,18 +4,18 @@ import { DoseKind } from '@/repositories/drugs_repository';
 
 /**
  * The unit word shown after a dose: mg and ml as they are, the counted units in the form that fits the
- * amount as typed. `abbreviation` shortens a word of three or more characters to its first three and "...".
+ * amount as typed. `abbreviation` shortens a word longer than `longerThan` characters (default 2) to its first three and "...".
  * A medication stored without a unit has no word.
  */
 export function doseKindToLocalizedString(
   messages: S,
   dose: string,
   doseKind: DoseKind | undefined,
-  { abbreviation = false }: { abbreviation?: boolean } = {},
+  { abbreviation = false, longerThan = 2 }: { abbreviation?: boolean; longerThan?: number } = {},
 ): string {
   const word = unitWord(messages, dose, doseKind);
   const characters = Array.from(word);
-  return abbreviation && characters.length > 2 ? `${characters.slice(0, 3).join('')}...` : word;
+  return abbreviation && characters.length > longerThan ? `${characters.slice(0, 3).join('')}...` : word;
 }
 
 function unitWord(messages: S, dose: string, doseKind: DoseKind | undefined): string {

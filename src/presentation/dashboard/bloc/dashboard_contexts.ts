@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { CalendarBloc } from './calendar_bloc';
 import type { DashboardActivityBloc } from './dashboard_activity_bloc';
+import type { DashboardDrugsBloc } from './dashboard_drugs_bloc';
 import type { CriticalFeedbackBloc } from './critical_feedback_bloc';
 import type { DashboardHealthBloc } from './dashboard_health_bloc';
 import type { FrequencyBloc } from './frequency_bloc';
@@ -15,3 +16,4 @@ export const FrequencyBlocContext = createContext<FrequencyBloc | undefined>(und
 export const DashboardHealthBlocContext = createContext<DashboardHealthBloc | undefined>(undefined);
 export const MonthlyFeedbackBlocContext = createContext<MonthlyFeedbackBloc | undefined>(undefined);
 export const DashboardActivityBlocContext = createContext<DashboardActivityBloc | undefined>(undefined);
+export const DashboardDrugsBlocContext = createContext<DashboardDrugsBloc | undefined>(undefined);

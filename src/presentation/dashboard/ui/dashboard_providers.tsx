@@ -4,11 +4,13 @@ import type { Bloc } from '@/presentation/bloc';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
 import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
+import { DashboardDrugsBloc } from '../bloc/dashboard_drugs_bloc';
 import { DashboardHealthBloc } from '../bloc/dashboard_health_bloc';
 import {
   CalendarBlocContext,
   CriticalFeedbackBlocContext,
   DashboardActivityBlocContext,
+  DashboardDrugsBlocContext,
   DashboardHealthBlocContext,
   FrequencyBlocContext,
   MonthlyFeedbackBlocContext,
@@ -40,6 +42,7 @@ export function DashboardProviders({ children }: { children: ReactNode }) {
     provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
     provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
     provided(DashboardActivityBlocContext, DI.inject(DashboardActivityBloc)),
+    provided(DashboardDrugsBlocContext, DI.inject(DashboardDrugsBloc)),
   ]);
   useEffect(
     () => () => {

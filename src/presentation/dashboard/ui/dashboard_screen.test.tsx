@@ -8,7 +8,10 @@ import {
   FakeWeightRepository,
 } from 'test/support/fake_measurement_repositories';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
+import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
+import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 import { DashboardProviders } from './dashboard_providers';
 import { DashboardScreen } from './dashboard_screen';
@@ -83,5 +86,22 @@ describe('DashboardScreen', () => {
     await elapse(1000);
     await elapse(1000);
     expect(screen.queryByText(failureNotice)).toBeNull();
+  });
+
+  it.each([
+    ['no data for today', true, true],
+    ['a fitness service that is not authorised, as in the browser', false, false],
+  ])('with %s, raises the notice: %s', async (_, authorized, notice) => {
+    const fitness = new FakeFitnessService();
+    fitness.authorized.next(authorized);
+    fitness.todayActivity.next(null);
+    await registerFactories([
+      DashboardActivityBloc,
+      () => new DashboardActivityBloc(fitness, new ActivityFeedbackCalculator(), undefined),
+    ]);
+    renderPages({ home: () => <Home /> });
+    await elapse(1000);
+    expect(screen.getByText('Google Fit data not available', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText(failureNotice) !== null).toBe(notice);
   });
 });

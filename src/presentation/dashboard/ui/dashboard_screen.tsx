@@ -4,6 +4,7 @@ import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
 import {
   DashboardActivityBlocContext,
+  DashboardDrugsBlocContext,
   DashboardHealthBlocContext,
   MonthlyFeedbackBlocContext,
   ReminderBlocContext,
@@ -15,6 +16,7 @@ import { DailyReminderWidget } from './daily_reminder_widget';
 import { DashboardCalendar } from './dashboard_calendar';
 import { DashboardActivity } from './dashboard_activity';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
+import { DashboardDrugs } from './dashboard_drugs';
 import { DashboardHealth } from './dashboard_health';
 import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
 import { useDashboardErrorNotice } from './use_dashboard_error_notice';
@@ -28,12 +30,14 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const reminderBloc = useContext(ReminderBlocContext);
   const healthBloc = useContext(DashboardHealthBlocContext);
+  const drugsBloc = useContext(DashboardDrugsBlocContext);
   const activityBloc = useContext(DashboardActivityBlocContext);
   const monthlyBloc = useContext(MonthlyFeedbackBlocContext);
   const [stateHandler] = useState(() => {
     const watched = [
       reminderBloc && holderHasError(reminderBloc.state),
       healthBloc && holderHasError(healthBloc.state),
+      drugsBloc && holderHasError(drugsBloc.state),
       activityBloc &&
         holderHasError(
           activityBloc.state,
@@ -65,6 +69,7 @@ export function DashboardScreen() {
           <DashboardCriticalWidget />
           <DashboardHealth />
           <DashboardActivity />
+          <DashboardDrugs />
         </div>
       </div>
     </div>

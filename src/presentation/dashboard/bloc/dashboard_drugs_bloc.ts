@@ -1,0 +1,140 @@
+import { defer, map, tap, type Subscription } from 'rxjs';
+import type { DoseKind, Drug, DrugHistory, DrugsRepository } from '@/repositories/drugs_repository';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { SingleBloc } from '@/presentation/single_bloc';
+import { DataClass } from '@/utils/data_class';
+import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
+import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+
+export enum TimeOfADay {
+  morning = 'TimeOfADay.morning',
+  noon = 'TimeOfADay.noon',
+  evening = 'TimeOfADay.evening',
+}
+
+const flagOf = {
+  [TimeOfADay.morning]: 'takenAtMorning',
+  [TimeOfADay.noon]: 'takenAtNoon',
+  [TimeOfADay.evening]: 'takenAtEvening',
+} as const;
+
+/** One dose of the day on the card. */
+export class DrugViewModel extends DataClass {
+  static override readonly typeName = 'DrugViewModel';
+
+  constructor(
+    readonly drug: Drug,
+    readonly name: string,
+    readonly doseKind: DoseKind | undefined,
+    readonly dose: string,
+    readonly isTaken: boolean,
+  ) {
+    super([drug, name, doseKind, dose, isTaken]);
+  }
+
+  copyWith({ isTaken }: { isTaken: boolean }): DrugViewModel {
+    return new DrugViewModel(this.drug, this.name, this.doseKind, this.dose, isTaken);
+  }
+}
+
+/** Today's doses by time of day, each list in the order of the medication list. */
+export class DrugsState extends DataClass {
+  static override readonly typeName = 'DrugsState';
+
+  constructor(
+    readonly morningDrugs: readonly DrugViewModel[],
+    readonly noonDrugs: readonly DrugViewModel[],
+    readonly eveningDrugs: readonly DrugViewModel[],
+  ) {
+    super([morningDrugs, noonDrugs, eveningDrugs]);
+  }
+
+  drugsAt(time: TimeOfADay): readonly DrugViewModel[] {
+    if (time === TimeOfADay.morning) return this.morningDrugs;
+    return time === TimeOfADay.noon ? this.noonDrugs : this.eveningDrugs;
+  }
+
+  /** A copy with the list of one time of day replaced. */
+  withDrugsAt(time: TimeOfADay, drugs: readonly DrugViewModel[]): DrugsState {
+    return new DrugsState(
+      time === TimeOfADay.morning ? drugs : this.morningDrugs,
+      time === TimeOfADay.noon ? drugs : this.noonDrugs,
+      time === TimeOfADay.evening ? drugs : this.eveningDrugs,
+    );
+  }
+}
+
+export class DrugsHistoryUtils {
+  /** The doses of one time of day, for the medications taken then. */
+  getHistory(history: readonly DrugHistory[], time: TimeOfADay): DrugViewModel[] {
+    const flag = flagOf[time];
+    return history.filter((entry) => entry.drug[flag]).map((entry) => this._toViewModel(entry, time));
+  }
+
+  private _toViewModel(entry: DrugHistory, time: TimeOfADay): DrugViewModel {
+    const { drug } = entry;
+    return new DrugViewModel(drug, drug.name, drug.doseKind, drug.dose, entry[flagOf[time]]);
+  }
+}
+
+export const drugsHistoryUtils = new DrugsHistoryUtils();
+
+/** Today's medications by time of day, ticked off one dose or one time of day at a time. */
+export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
+  static override readonly typeName = 'DashboardDrugsBloc';
+
+  #observation: Subscription | undefined;
+
+  constructor(
+    private readonly _drugsRepository: DrugsRepository,
+    private readonly _utils: DrugsHistoryUtils,
+    /** Absent in the demo environment. */
+    private readonly _analyticsService: AnalyticsService | undefined,
+    private readonly _clock: Clock = getCurrentTime,
+    private readonly _retry: ResubscribeOptions = {},
+  ) {
+    super();
+  }
+
+  /** Follows the intake of the clock's present day, replacing an earlier observation. */
+  observeState(): void {
+    this.#observation?.unsubscribe();
+    const today = this._clock();
+    this.#observation = defer(() => this._drugsRepository.observeHistory(today))
+      .pipe(
+        map(
+          (history) =>
+            new DrugsState(
+              this._utils.getHistory(history, TimeOfADay.morning),
+              this._utils.getHistory(history, TimeOfADay.noon),
+              this._utils.getHistory(history, TimeOfADay.evening),
+            ),
+        ),
+        tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
+        resubscribeOnError(this._retry),
+      )
+      .subscribe();
+    this.addSubscription(this.#observation);
+  }
+
+  /**
+   * Ticks the dose (or sets it to `isTaken`), records the event and writes today's intake. A failed event is
+   * logged and the dose is ticked all the same.
+   */
+  async takeDrug(row: DrugViewModel, time: TimeOfADay, { isTaken }: { isTaken?: boolean } = {}): Promise<void> {
+    const taken = isTaken ?? !row.isTaken;
+    const newRow = row.copyWith({ isTaken: taken });
+    await this._analyticsService
+      ?.logUserTookDrug({ drugName: row.name, timeTaken: this._clock() })
+      .catch((error: unknown) => this.onError(error, undefined, false));
+    this.combineState((current) => {
+      this._drugsRepository
+        .updateHistory(row.drug, this._clock(), { [flagOf[time]]: taken })
+        .catch((error: unknown) => this.onError(error, undefined, false));
+      const state = current ?? new DrugsState([], [], []);
+      const rows = state.drugsAt(time);
+      const index = rows.findIndex((candidate) => candidate.drug.id === row.drug.id);
+      return index < 0 ? state : state.withDrugsAt(time, rows.with(index, newRow));
+    });
+  }
+}
