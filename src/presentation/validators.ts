@@ -14,7 +14,8 @@ export function parseDecimal(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-function parseWholeNumber(text: string): number | undefined {
+/** The whole number a text reads as, or nothing. */
+export function parseWholeNumber(text: string): number | undefined {
   return wholeNumberPattern.test(text) ? Number(text) : undefined;
 }
 

@@ -2,7 +2,13 @@ import Snackbar from '@mui/material/Snackbar';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
-import { parseDecimal, validateDropdown, validateHeight, validateWeight } from '@/presentation/validators';
+import {
+  parseDecimal,
+  parseWholeNumber,
+  validateDropdown,
+  validateHeight,
+  validateWeight,
+} from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
@@ -19,7 +25,7 @@ import { useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { OnboardingTopBar } from '../onboarding_top_bar';
-import { parseWholeNumber, validateAge } from './age_validator';
+import { validateAge } from './age_validator';
 import { ConsentRow } from './consent_row';
 import { OnboardingBloc } from './onboarding_bloc';
 
