@@ -14,6 +14,7 @@ import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
 import { DrugsFormBloc } from '@/presentation/drugs/drugs_form_bloc';
@@ -33,6 +34,7 @@ import { FitnessService } from '@/services/fitness_service';
 import { FrequencyCalculator } from '@/services/frequency_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
+import { SoundService } from '@/services/sound_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
@@ -145,6 +147,17 @@ export class BlocModule extends Module {
           container.resolve(CardioRepository)!,
           container.resolve(WeightRepository)!,
           container.resolve(KeyValueStore)!,
+        ),
+    );
+    this.addFactory(
+      AddWalkingTestBloc,
+      (container) =>
+        new AddWalkingTestBloc(
+          container.resolve(WalkingTestRepository)!,
+          getCurrentTime,
+          container.resolve(KeyValueStore)!,
+          container.resolve(SoundService)!,
+          container.resolve(AnalyticsService)!,
         ),
     );
     this.addFactory(

@@ -9,6 +9,7 @@ import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboar
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
+import { TimerScreen } from '@/presentation/walking_test/timer_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -33,7 +34,7 @@ export const authenticatedRoutes = {
   'diary/swelling': { kind: 'slide' },
   'diary/heartRate': { kind: 'slide' },
   'diary/walkingTest': { kind: 'slide' },
-  '6mwd/add': { kind: 'slide' },
+  '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide' },
   settings: { kind: 'slide' },
   settingsPairGoogleAccount: { kind: 'slide' },
