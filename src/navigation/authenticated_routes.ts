@@ -9,6 +9,7 @@ import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboar
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
+import { ProfileScreen } from '@/presentation/profile/profile_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -34,7 +35,7 @@ export const authenticatedRoutes = {
   'diary/heartRate': { kind: 'slide' },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide' },
-  profile: { kind: 'slide' },
+  profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide' },
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },

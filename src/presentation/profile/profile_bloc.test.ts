@@ -101,6 +101,7 @@ describe('ProfileBloc', () => {
     expect(bloc.profile.value).toBeUndefined();
     expect(bloc.formData.value).toBeUndefined();
     expect(errors[0]).toMatch(/^ProfileBloc: Error: No weight reading stored/);
+    await expect(firstValueFrom(bloc.hasError)).resolves.toBe(true);
 
     await addWeight(72);
     await vi.advanceTimersByTimeAsync(2000);

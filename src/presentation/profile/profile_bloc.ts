@@ -9,6 +9,7 @@ import type { BMICalculator } from '@/services/bmi_calculator';
 import { stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
+import { waitingSnapshot } from '@/utils/stream_snapshot';
 import { bmiFeedbackOf, Profile, ProfileFormData } from './profile';
 
 export function combineFormData(weight: Weight, userData: UserData): ProfileFormData {
@@ -33,13 +34,17 @@ export class ProfileBloc extends Bloc {
 
   readonly profile = new StateSubject<Profile>();
   readonly formData = new StateSubject<ProfileFormData>();
-  /** True after a failure of the profile or the form data, false for each of their values. */
+  /** True after a failure of the profile or the form data, false for each of their values; replays the latest. */
   readonly hasError: Observable<boolean> = merge(
     ...[this.profile, this.formData].map(
       (subject) =>
-        new Observable<boolean>((subscriber) =>
-          subject.listen(() => subscriber.next(subject.snapshot.error !== undefined)),
-        ),
+        new Observable<boolean>((subscriber) => {
+          const report = () => {
+            if (subject.snapshot !== waitingSnapshot) subscriber.next(subject.snapshot.error !== undefined);
+          };
+          report();
+          return subject.listen(report);
+        }),
     ),
   );
 
