@@ -13,6 +13,7 @@ import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_hea
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
+import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
@@ -28,6 +29,7 @@ import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calcula
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
+import { BMICalculator } from '@/services/bmi_calculator';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
@@ -147,6 +149,17 @@ export class BlocModule extends Module {
           container.resolve(CardioRepository)!,
           container.resolve(WeightRepository)!,
           container.resolve(KeyValueStore)!,
+        ),
+    );
+    this.addFactory(
+      ProfileBloc,
+      (container) =>
+        new ProfileBloc(
+          container.resolve(AuthService)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(BMICalculator)!,
+          container.resolve(AnalyticsService),
         ),
     );
     this.addFactory(

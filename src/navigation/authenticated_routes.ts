@@ -10,6 +10,7 @@ import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measuremen
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { TimerScreen } from '@/presentation/walking_test/timer_screen';
+import { ProfileScreen } from '@/presentation/profile/profile_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -35,7 +36,7 @@ export const authenticatedRoutes = {
   'diary/heartRate': { kind: 'slide' },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
-  profile: { kind: 'slide' },
+  profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide' },
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },

@@ -1,0 +1,165 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { firstValueFrom } from 'rxjs';
+import { useNavigator } from '@/navigation/route_context';
+import { Gender, UserData } from '@/repositories/user_data_repository';
+import { Weight } from '@/repositories/weight_repository';
+import { User } from '@/services/auth/user';
+import { BMICalculator } from '@/services/bmi_calculator';
+import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
+import { FakeAuthService } from 'test/support/fake_auth_service';
+import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
+import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
+import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
+import { ProfileBloc } from './profile_bloc';
+import { ProfileScreen } from './profile_screen';
+
+const stored = new UserData({
+  registrationDate: new Date(2021, 0, 4),
+  gender: Gender.male,
+  age: 67,
+  height: 175,
+  hasAtrialFibrillation: false,
+});
+
+function Home() {
+  const navigator = useNavigator();
+  return <button onClick={() => void navigator.pushNamed('profile')}>home page</button>;
+}
+
+async function openProfile({ weights = [80.9], avatarUrl = undefined as string | undefined } = {}) {
+  const userData = new FakeUserDataRepository(stored);
+  const weightRepository = new FakeWeightRepository();
+  weights.forEach((weight, day) =>
+    weightRepository.readings.seed(
+      new Weight({
+        id: `${day}`,
+        weight,
+        swellingLevel: undefined,
+        breathlessnessLevel: undefined,
+        createdAt: new Date(2021, 2, day + 1),
+      }),
+    ),
+  );
+  const auth = new FakeAuthService(new User({ username: 'Ann', avatarUrl }));
+  await registerFactories([
+    ProfileBloc,
+    () => new ProfileBloc(auth, userData, weightRepository, new BMICalculator(), new FakeAnalyticsService()),
+  ]);
+  renderPages({ home: () => <Home />, profile: () => <ProfileScreen /> });
+  fireEvent.click(screen.getByText('home page'));
+  await elapse(500);
+  return { userData, storedHeight: async () => (await firstValueFrom(userData.observe()))?.height };
+}
+
+const heightField = () => screen.getByRole('textbox') as HTMLInputElement;
+const shownRoute = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    .filter((page) => page.style.visibility !== 'hidden')
+    .map((page) => page.dataset.route)
+    .at(-1);
+
+async function typeHeight(text: string) {
+  fireEvent.focus(heightField());
+  fireEvent.change(heightField(), { target: { value: text } });
+  await elapse(0);
+}
+
+async function pressDone() {
+  fireEvent.keyDown(heightField(), { key: 'Enter' });
+  await elapse(100);
+}
+
+async function back() {
+  fireEvent.click(screen.getByRole('button', { name: 'back' }));
+  await elapse(500);
+}
+
+async function choose(dropdownIndex: number, entry: string) {
+  const dropdowns = screen
+    .getAllByRole('button')
+    .filter((button) => button.querySelector('[data-testid="KeyboardArrowDownIcon"]'));
+  fireEvent.click(dropdowns[dropdownIndex]);
+  fireEvent.click(within(screen.getByRole('menu')).getByText(entry));
+  await elapse(500);
+}
+
+describe('ProfileScreen', { timeout: 20_000 }, () => {
+  withFakeTimersAndSilentLog();
+
+  it('shows the greeting, the index with its band and the loaded values, without an avatar', async () => {
+    await openProfile();
+    expect(screen.getByText('Hi Ann')).toBeInTheDocument();
+    expect(screen.getByTestId('bmi-value')).toHaveTextContent('26.4');
+    expect(screen.getByText('Overweight')).toBeInTheDocument();
+    expect(heightField().value).toBe('175 cm');
+    expect(screen.getByText('80.9 kg')).toBeInTheDocument();
+    expect(screen.getByText('Male')).toBeInTheDocument();
+    expect(screen.getByText('No')).toBeInTheDocument();
+    expect(screen.queryByTestId('avatar-placeholder')).not.toBeInTheDocument();
+  });
+
+  it('without a weight reading shows the load error, an empty index and only the weight label', async () => {
+    await openProfile({ weights: [], avatarUrl: '' });
+    expect(screen.getByText('Data failed to load. Reconnecting...')).toBeInTheDocument();
+    expect(screen.getByTestId('bmi-value')).toHaveTextContent('');
+    expect(screen.getByText('Weight:')).toBeInTheDocument();
+    expect(screen.getByTestId('avatar-placeholder')).toBeInTheDocument();
+  });
+
+  it.each(['300', '172.5'])('refuses the height %s under the field and stores nothing', async (text) => {
+    const { storedHeight } = await openProfile();
+    await typeHeight(text);
+    expect(screen.getByText('Wrong value')).toBeInTheDocument();
+    await pressDone();
+    expect(await storedHeight()).toBe(175);
+  });
+
+  it('saves the height with the done action, and then leaves without a question', async () => {
+    const { storedHeight } = await openProfile();
+    await typeHeight('180');
+    await pressDone();
+    expect(await storedHeight()).toBe(180);
+    expect(screen.getByText('Your changes are saved')).toBeInTheDocument();
+    await back();
+    expect(screen.queryByText('The values were not saved')).not.toBeInTheDocument();
+    expect(shownRoute()).toBe('home');
+  });
+
+  it('leaves at once when the typed height is back to the loaded one', async () => {
+    await openProfile();
+    await typeHeight('181');
+    await typeHeight('175');
+    await back();
+    expect(shownRoute()).toBe('home');
+  });
+
+  it.each([
+    ['Yes', 182],
+    ['No', 175],
+  ])('asks about an unsaved height on leaving; "%s" stores %s', async (answer, height) => {
+    const { storedHeight } = await openProfile();
+    await typeHeight('182');
+    await back();
+    expect(screen.getByText('Do you want to save your changes?')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: answer }));
+    await elapse(500);
+    expect(shownRoute()).toBe('home');
+    expect(await storedHeight()).toBe(height);
+  });
+
+  it('saves a chosen gender at once', async () => {
+    const { userData } = await openProfile();
+    await choose(0, 'Female');
+    expect((await firstValueFrom(userData.observe()))?.gender).toBe(Gender.female);
+    expect(screen.getByText('Your changes are saved')).toBeInTheDocument();
+  });
+
+  it('shows the previous atrial-fibrillation answer again when its save fails', async () => {
+    const { userData } = await openProfile();
+    vi.spyOn(userData, 'update').mockRejectedValue(new Error('disk full'));
+    await choose(1, 'Yes');
+    expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
+    expect(screen.getByText('No')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,31 @@
+import { parseWholeNumber, validateHeight } from '@/presentation/validators';
+import type { Gender } from '@/repositories/user_data_repository';
+import { showErrorNotification } from '@/ui/common/common';
+import { InfoNotification } from '@/ui/common/overlay_common';
+import { useLocalized } from '@/ui/hooks/use_localized';
+import { notices } from '@/ui/notices/notice_facility';
+import type { ProfileBloc } from './profile_bloc';
+
+/** The profile's saving actions with their notices; each answers whether the change was stored. */
+export function useProfileSaves(bloc: ProfileBloc) {
+  const localized = useLocalized();
+  const save = async (changes: Parameters<ProfileBloc['update']>[0]): Promise<boolean> => {
+    try {
+      await bloc.update(changes);
+    } catch {
+      showErrorNotification(localized.generalError);
+      return false;
+    }
+    notices.show(() => <InfoNotification text={localized.saveChangesSuccess} />);
+    return true;
+  };
+  return {
+    /** An invalid height is not saved and shows no notice. */
+    saveHeight: (text: string): Promise<boolean> =>
+      validateHeight(text, localized) === undefined
+        ? save({ heightCm: parseWholeNumber(text) })
+        : Promise.resolve(false),
+    saveGender: (gender: Gender) => save({ gender }),
+    saveAtrialFibrillation: (hasAtrialFibrillation: boolean) => save({ hasAtrialFibrillation }),
+  };
+}
