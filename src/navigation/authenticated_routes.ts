@@ -9,6 +9,7 @@ import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboar
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
+import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -38,10 +39,10 @@ export const authenticatedRoutes = {
   settings: { kind: 'slide' },
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },
-  settingsFaq: { kind: 'slide' },
+  settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
   settingsAbout: { kind: 'slide' },
-  privacyPolicy: { kind: 'standard' },
-  termsOfUse: { kind: 'standard' },
+  privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
+  termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide' },
   debugSettings: { kind: 'standard' },
   debugUserCreator: { kind: 'standard' },
