@@ -13,6 +13,7 @@ import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_hea
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
+import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
@@ -34,6 +35,7 @@ import { FrequencyCalculator } from '@/services/frequency_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
+import { ThemeSettings } from '@/theme/theme_settings';
 import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
 
@@ -169,6 +171,10 @@ export class BlocModule extends Module {
           container.resolve(WalkingTestRepository)!,
           getCurrentTime,
         ),
+    );
+    this.addFactory(
+      SettingsBloc,
+      (container) => new SettingsBloc(container.resolve(FitnessService)!, container.resolve(ThemeSettings)!),
     );
     this.addFactory(
       MonthlyFeedbackBloc,

@@ -10,6 +10,7 @@ import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measuremen
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
+import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -43,7 +44,7 @@ export const authenticatedRoutes = {
   settingsAbout: { kind: 'slide' },
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
-  'settings/theme': { kind: 'slide' },
+  'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
   debugSettings: { kind: 'standard' },
   debugUserCreator: { kind: 'standard' },
   debugMeasurements: { kind: 'standard' },
