@@ -10,6 +10,7 @@ import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measuremen
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
+import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
 import type { RouteTable } from './route_table';
 
@@ -37,7 +38,7 @@ export const authenticatedRoutes = {
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide' },
   profile: { kind: 'slide' },
-  settings: { kind: 'slide' },
+  settings: { kind: 'slide', build: () => createElement(SettingsScreen) },
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },
   settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
