@@ -10,6 +10,7 @@ import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measuremen
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
+import { AboutScreen } from '@/presentation/settings/about_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
 import type { RouteTable } from './route_table';
@@ -42,7 +43,7 @@ export const authenticatedRoutes = {
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },
   settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
-  settingsAbout: { kind: 'slide' },
+  settingsAbout: { kind: 'slide', build: () => createElement(AboutScreen) },
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
