@@ -14,6 +14,7 @@ import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
+import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
@@ -38,6 +39,7 @@ import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calc
 import { KeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
+import { ThemeSettings } from '@/theme/theme_settings';
 import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
 
@@ -195,6 +197,10 @@ export class BlocModule extends Module {
           container.resolve(WalkingTestRepository)!,
           getCurrentTime,
         ),
+    );
+    this.addFactory(
+      SettingsBloc,
+      (container) => new SettingsBloc(container.resolve(FitnessService)!, container.resolve(ThemeSettings)!),
     );
     this.addFactory(
       MonthlyFeedbackBloc,

@@ -11,6 +11,10 @@ import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { TimerScreen } from '@/presentation/walking_test/timer_screen';
 import { ProfileScreen } from '@/presentation/profile/profile_screen';
+import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
+import { AboutScreen } from '@/presentation/settings/about_screen';
+import { SettingsScreen } from '@/presentation/settings/settings_screen';
+import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -37,14 +41,14 @@ export const authenticatedRoutes = {
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
-  settings: { kind: 'slide' },
+  settings: { kind: 'slide', build: () => createElement(SettingsScreen) },
   settingsPairGoogleAccount: { kind: 'slide' },
   settingsNotification: { kind: 'slide' },
-  settingsFaq: { kind: 'slide' },
-  settingsAbout: { kind: 'slide' },
-  privacyPolicy: { kind: 'standard' },
-  termsOfUse: { kind: 'standard' },
-  'settings/theme': { kind: 'slide' },
+  settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
+  settingsAbout: { kind: 'slide', build: () => createElement(AboutScreen) },
+  privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
+  termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
+  'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
   debugSettings: { kind: 'standard' },
   debugUserCreator: { kind: 'standard' },
   debugMeasurements: { kind: 'standard' },
