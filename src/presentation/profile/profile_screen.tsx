@@ -17,7 +17,7 @@ import { useTheme } from '@/ui/hooks/use_theme';
 import { heightDiffers, ProfileForm, type HeightEdit } from './profile_form';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileInfoWidget } from './profile_info_widget';
-import { useLoadErrorNotice } from './use_load_error_notice';
+import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
 import { useProfileSaves } from './use_profile_saves';
 
 const controls = 'input, button, [role="button"], [role="option"]';

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
@@ -19,7 +19,7 @@ import { DashboardCriticalWidget } from './dashboard_critical_widget';
 import { DashboardDrugs } from './dashboard_drugs';
 import { DashboardHealth } from './dashboard_health';
 import { DashboardWeeklyFrequency } from './dashboard_weekly_frequency';
-import { useDashboardErrorNotice } from './use_dashboard_error_notice';
+import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
 
 /**
  * The dashboard tab: under the common app bar, the daily reminder (whose add button opens the add screen),
@@ -47,7 +47,7 @@ export function DashboardScreen() {
     ];
     return new DashboardStateHandler(watched.filter((errors) => errors !== undefined));
   });
-  useDashboardErrorNotice(stateHandler);
+  useLoadErrorNotice(useMemo(() => stateHandler.observeErrors(), [stateHandler]));
 
   return (
     <div style={{ height: '100%', minHeight: 0, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>

@@ -2,12 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { StateSubject } from '@/utils/state_subject';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { DashboardStateHandler, holderHasError } from '../bloc/dashboard_state_handler';
-import { useDashboardErrorNotice } from './use_dashboard_error_notice';
+import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
+import { useMemo } from 'react';
 
 const text = 'Data failed to load. Reconnecting...';
 
 function Page({ handler }: { handler: DashboardStateHandler }) {
-  useDashboardErrorNotice(handler);
+  useLoadErrorNotice(useMemo(() => handler.observeErrors(), [handler]));
   return <p>dashboard</p>;
 }
 
@@ -21,7 +22,7 @@ function standIns() {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('useDashboardErrorNotice', () => {
+describe("the dashboard's load-error notice", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
