@@ -1,4 +1,4 @@
-import type { LocalNotificationsPort, NotificationChannel } from '@/platform/local_notifications';
+import type { LocalNotificationsPort, NotificationChannel, PostedNotification } from '@/platform/local_notifications';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { ChannelConfig, NotificationModel } from './notification_model';
@@ -8,6 +8,8 @@ const channelOf = ({ channelId, channelName }: ChannelConfig): NotificationChann
   id: channelId,
   name: channelName,
 });
+
+const postedOf = ({ id, title, body }: NotificationModel): PostedNotification => ({ id, title, body });
 
 /** The notification service over the device's local notifications. */
 export class LocalNotificationsService extends NotificationsService {
@@ -29,7 +31,7 @@ export class LocalNotificationsService extends NotificationsService {
     notification: NotificationModel;
     channelConfig: ChannelConfig;
   }): Promise<void> {
-    if (!(await this._port.show(notification, channelOf(channelConfig)))) return;
+    if (!(await this._port.show(postedOf(notification), channelOf(channelConfig)))) return;
     try {
       await this._analyticsService?.logUserReceivedNotification({
         notificationId: notification.id,
@@ -50,7 +52,7 @@ export class LocalNotificationsService extends NotificationsService {
     scheduleDate: Date;
     channelConfig: ChannelConfig;
   }): Promise<void> {
-    await this._port.schedule(notification, scheduleDate, channelOf(channelConfig));
+    await this._port.schedule(postedOf(notification), scheduleDate, channelOf(channelConfig));
   }
 
   override async isNotificationScheduled(id: number): Promise<boolean> {
