@@ -74,16 +74,18 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
    * first run of each rule.
    */
   override async setupScheduler(): Promise<void> {
-    const firstRuns = await this.queue.run(async () => {
+    // Wrapped, so that the queue does not wait for the runs it is about to hold.
+    const { firstRuns } = await this.queue.run(async () => {
       this.#close();
       const subscription = new Subscription();
       this.#subscription = subscription;
-      return Promise.all([
+      const firstRuns = Promise.all([
         this.#follow(this.#intakeOfEachDay(), subscription, (intake, firstRun) => this.#intakeRule(intake, firstRun)),
         this.#follow(this._drugsRepository.observeAll(), subscription, (drugs, firstRun) =>
           this.#medicationListRule(drugs, firstRun),
         ),
       ]);
+      return { firstRuns };
     });
     await firstRuns;
   }

@@ -17,33 +17,34 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly shown: { notification: PostedNotification; channel: NotificationChannel }[] = [];
   readonly pending = new Map<number, ScheduledEntry>();
   readonly calls: string[] = [];
+  readonly #holds = new Map<string, Promise<void>>();
 
   async init(): Promise<boolean> {
-    this.#call('init');
+    await this.#call('init');
     return this.granted;
   }
 
   async show(notification: PostedNotification, channel: NotificationChannel): Promise<boolean> {
-    this.#call(`show ${notification.id}`);
+    await this.#call(`show ${notification.id}`);
     if (!this.granted) return false;
     this.shown.push({ notification, channel });
     return true;
   }
 
   async schedule(notification: PostedNotification, at: Date, channel: NotificationChannel): Promise<boolean> {
-    this.#call(`schedule ${notification.id}`);
+    await this.#call(`schedule ${notification.id}`);
     if (!this.granted) return false;
     this.pending.set(notification.id, { notification, at, channel });
     return true;
   }
 
   async pendingIds(): Promise<number[]> {
-    this.#call('pendingIds');
+    await this.#call('pendingIds');
     return [...this.pending.keys()];
   }
 
   async cancel(id: number): Promise<void> {
-    this.#call(`cancel ${id}`);
+    await this.#call(`cancel ${id}`);
     this.pending.delete(id);
   }
 
@@ -57,8 +58,19 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     for (const [id, entry] of this.pending) if (entry.at <= now) this.pending.delete(id);
   }
 
-  #call(text: string): void {
+  /** Calls of this text (for example "schedule 4003") wait from now on until the returned function is called. */
+  hold(text: string): () => void {
+    let release = () => {};
+    this.#holds.set(text, new Promise((resolve) => (release = resolve)));
+    return () => {
+      this.#holds.delete(text);
+      release();
+    };
+  }
+
+  async #call(text: string): Promise<void> {
     if (this.failure) throw this.failure;
     this.calls.push(text);
+    await this.#holds.get(text);
   }
 }
