@@ -15,8 +15,8 @@ class ScriptedFitness extends FakeFitnessService {
   history: Observable<Activity[]> = of([]);
   readonly froms: Date[] = [];
 
-  override observeAggregatedActivityByDay(from: Date): Observable<Activity[]> {
-    this.froms.push(from);
+  override observeAggregatedActivityByDay(from?: Date): Observable<Activity[]> {
+    if (from) this.froms.push(from);
     return this.history;
   }
 }

@@ -6,13 +6,15 @@ export class DummyNotificationService extends NotificationsService {
     return undefined;
   }
 
-  override async showNotification(): Promise<void> {}
+  override async showNotification(_args: Parameters<NotificationsService['showNotification']>[0]): Promise<void> {}
 
-  override async scheduleNotification(): Promise<void> {}
+  override async scheduleNotification(
+    _args: Parameters<NotificationsService['scheduleNotification']>[0],
+  ): Promise<void> {}
 
-  override async isNotificationScheduled(): Promise<boolean> {
+  override async isNotificationScheduled(_id: number): Promise<boolean> {
     return false;
   }
 
-  override async cancel(): Promise<void> {}
+  override async cancel(_id: number): Promise<void> {}
 }

@@ -32,17 +32,18 @@ export abstract class FamilyNotificationsScheduler extends NotificationsSchedule
   /** Releases what set-up opened; runs inside the family's queue. */
   protected async release(): Promise<void> {}
 
-  override isNotificationsDisabled(): boolean {
+  /** The family's own switch, whatever the type given. */
+  override isNotificationsDisabled(_type?: NotificationType): boolean {
     return this.store.getBool(this.#switchKey);
   }
 
-  override async enableNotification(): Promise<void> {
+  override async enableNotification(_type?: NotificationType): Promise<void> {
     await this.store.setBool(this.#switchKey, false);
     await this.setupScheduler();
     Logger.d(`${this._logPrefix}: notifications enabled`);
   }
 
-  override disableNotification(): Promise<void> {
+  override disableNotification(_type?: NotificationType): Promise<void> {
     return this.queue.run(async () => {
       await this.cancelAllNotifications();
       await this.store.setBool(this.#switchKey, true);
