@@ -5,6 +5,9 @@ interface CapacitorConfig {
   appId: string;
   appName: string;
   webDir: string;
+  plugins: {
+    LocalNotifications: { smallIcon: string; presentationOptions: ('badge' | 'sound' | 'banner' | 'list')[] };
+  };
 }
 
 function buildSetting(name: string): string {
@@ -19,6 +22,9 @@ const config: CapacitorConfig = {
   appId: buildSetting('VITE_APP_ID'),
   appName: buildSetting('VITE_APP_NAME'),
   webDir: 'dist',
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_launcher', presentationOptions: ['badge', 'sound', 'banner', 'list'] },
+  },
 };
 
 export default config;
