@@ -18,6 +18,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { DashboardDrugsBlocContext } from '../bloc/dashboard_contexts';
 import { TimeOfADay, type DrugViewModel, type DrugsState } from '../bloc/dashboard_drugs_bloc';
+import { awaitingFirstState } from './busy_until_loaded';
 import { doseKindToLocalizedString } from '@/presentation/drugs/dose_kind_words';
 
 const expandDurationMs = 200;
@@ -191,7 +192,7 @@ export function DashboardDrugs() {
   };
   return (
     <div
-      aria-busy={state === undefined && snapshot.error === undefined}
+      aria-busy={awaitingFirstState(snapshot)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
