@@ -99,16 +99,12 @@ export class FirebaseAnalyticsService extends AnalyticsService {
       ) {
         return;
       }
-      await this._sendMarked(
-        'user_weekly_activity',
-        { blood_pressure: bloodPressure, heart_rate: heartRate, weight },
-        [
-          [weeklyMarkKey, dayMark(today)],
-          [bloodPressureKey, bloodPressure],
-          [heartRateKey, heartRate],
-          [weightKey, weight],
-        ],
-      );
+      await this._sendMarked('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight }, [
+        [weeklyMarkKey, dayMark(today)],
+        [bloodPressureKey, bloodPressure],
+        [heartRateKey, heartRate],
+        [weightKey, weight],
+      ]);
     });
   }
 
