@@ -211,6 +211,36 @@ describe('DrugFormScreen', () => {
     expect(within(list).getAllByText('No medications')).toHaveLength(3);
   });
 
+  it('closes the removal question on back, without an answer, before the form; nothing is removed', async () => {
+    const { repository, analytics, form, press, navigator, back } = await openForm({ edit: 'Aspirin' });
+    press('Remove medication');
+    expect(screen.getByRole('dialog')).toBeVisible();
+
+    await back();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.poppableDepth()).toBe(2);
+    expect(form.getByRole('button', { name: 'Remove medication' })).toBeEnabled();
+
+    await back();
+    await settle();
+    expect(navigator.poppableDepth()).toBe(1);
+    expect(repository.drugs).toEqual([aspirin]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('closes the open unit menu on back, without a choice, before the form', async () => {
+    const { form, navigator, back } = await openForm({ edit: 'Aspirin' });
+    fireEvent.click(form.getByRole('button', { name: /^Dose:/ }));
+    expect(screen.getByRole('menuitem', { name: 'ml' })).toBeVisible();
+
+    await back();
+    await settle();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(unitSelectorText(form)).toBe('Dose: pills');
+    expect(navigator.poppableDepth()).toBe(2);
+  });
+
   it.each([
     ['Add medication', undefined],
     ['Save', 'Aspirin'],
