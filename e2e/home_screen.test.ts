@@ -40,7 +40,7 @@ test('the education tab lists the articles of the language, and one opens in the
     'assets/articles/daily_weighing.svg',
   );
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await reader.waitFor({ state: 'detached' });
   await page.getByText('What is heart failure?').waitFor();
   expect(pageErrors).toEqual([]);

@@ -53,7 +53,7 @@ async function fillForm(page: Page, { name, dose, unit, toggle = [] }: Medicatio
 }
 
 async function addMedication(page: Page, medication: Medication) {
-  await visible(page, 'button', 'add').click();
+  await visible(page, 'button', 'Add').click();
   await visible(page, 'button', 'Add medication').waitFor();
   await fillForm(page, medication);
   await visible(page, 'button', 'Add medication').click();
@@ -105,7 +105,7 @@ it('adds two medications, edits one, removes the other, and is refused a second 
   await addMedication(page, { name: 'Bisoprolol', dose: '5', toggle: ['Evening'] });
   await page.getByText('This medication already exists. Try editing it.').waitFor();
   expect(await visible(page, 'textbox').nth(0).inputValue()).toBe('Bisoprolol');
-  await visible(page, 'button', 'back').click();
+  await visible(page, 'button', 'Back').click();
   await formClosed(page);
   expect(await sectionRows(page, 'Evening')).toEqual(['No medications']);
   expect(errors).toEqual([]);

@@ -23,7 +23,7 @@ interface Levels {
 
 /** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
 async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
   // The add screen's weight tile, not the weekly analysis's weight cell on the page below it.
   await page.getByRole('button', { name: /^Weight \d+ \/ \d+/ }).click();
   const form = page.locator('form').getByText('Leg swelling');

@@ -94,7 +94,7 @@ describe('AddCardioScreen', () => {
   it('asks before saving until all three pickers are touched', async () => {
     const { repository } = await openForm();
     fireEvent.click(pickerFields()[0]);
-    fireEvent.click(screen.getAllByRole('button', { name: '+' })[1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Increase: Diastolic' }));
     await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
@@ -174,7 +174,7 @@ describe('AddCardioScreen', () => {
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
     await openForm({ helpShown: false });
-    press('back');
+    press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     homeIsShown();

@@ -121,7 +121,7 @@ describe('AddWeightScreen', () => {
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
-    press('+');
+    press('Increase: Weight');
     await add();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => reading.weight)).toEqual([80.1]);
@@ -139,7 +139,7 @@ describe('AddWeightScreen', () => {
 
   it('saves once however often "Add" is pressed while the save runs', async () => {
     const { repository } = await openForm();
-    press('+');
+    press('Increase: Weight');
     press('Add');
     press('Add');
     press('Add');
@@ -151,7 +151,7 @@ describe('AddWeightScreen', () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
-    press('+');
+    press('Increase: Weight');
     await add();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
     expect(weightField().value).toBe('80.1');
@@ -176,7 +176,7 @@ describe('AddWeightScreen', () => {
     );
     await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
     renderPages({ 'weight/add': () => <AddWeightScreen /> });
-    press('+');
+    press('Increase: Weight');
     deliver(Weight.create({ createdAt: now, weight: 95 }));
     await elapse(0);
     expect(weightField().value).toBe('80.1');
@@ -205,7 +205,7 @@ describe('AddWeightScreen', () => {
     renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
     fireEvent.click(screen.getByText('home page'));
     await elapse(300);
-    press('back');
+    press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();

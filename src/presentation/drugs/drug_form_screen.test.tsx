@@ -38,7 +38,7 @@ async function openForm({ stored = [aspirin], edit }: { stored?: Drug[]; edit?: 
   ]);
   await settle();
   const list = app.topPage();
-  fireEvent.click(edit ? within(list).getAllByText(edit)[0] : within(list).getByRole('button', { name: 'add' }));
+  fireEvent.click(edit ? within(list).getAllByText(edit)[0] : within(list).getByRole('button', { name: 'Add' }));
   await settle();
   const form = within(app.topPage());
   const [name, amount, note] = form.getAllByRole('textbox');
@@ -322,7 +322,7 @@ describe('DrugFormScreen', () => {
     const release = repository.holdWrites();
     press('Add medication');
 
-    fireEvent.click(form.getByRole('button', { name: 'back' }));
+    fireEvent.click(form.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigator.poppableDepth()).toBe(1);
     repository.writeFailure = failure;

@@ -89,7 +89,7 @@ describe('ListDrugsScreen', () => {
 
   it('opens the empty form with "+"', async () => {
     const { list, topPage } = await openList(new FakeDrugsRepository());
-    fireEvent.click(within(list).getByRole('button', { name: 'add' }));
+    fireEvent.click(within(list).getByRole('button', { name: 'Add' }));
     await settle();
     expect(within(topPage()).getAllByText('Add medication')).toHaveLength(2);
   });

@@ -71,7 +71,7 @@ async function pressDone() {
 }
 
 async function back() {
-  fireEvent.click(screen.getByRole('button', { name: 'back' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   await elapse(500);
 }
 

@@ -115,7 +115,7 @@ describe('TimerScreen', () => {
 
   it('leaves at once while not running', async () => {
     await openTimer();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(500);
     expect(screen.queryByText('Do you really want to stop the test?')).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();
@@ -124,14 +124,14 @@ describe('TimerScreen', () => {
   it('asks before leaving a running test: "No" keeps it counting, "Yes" leaves and cancels the alarm', async () => {
     const { alarm } = await openTimer();
     press('Start');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(1000);
     expect(screen.getByText('Do you really want to stop the test?')).toBeInTheDocument();
     press('No');
     await elapse(1000);
     expect(ringText()).toBe('05 : 58');
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(300);
     press('Yes');
     await elapse(500);
@@ -217,12 +217,12 @@ describe('TimerScreen', () => {
     it('asks before leaving and returns past the timer on "Yes"', async () => {
       const { repository } = await openTimer();
       await finishAndOpenForm();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('No');
       await elapse(300);
       expect(screen.getByText('Fill the form')).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('Yes');
       await elapse(500);

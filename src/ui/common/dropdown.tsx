@@ -52,6 +52,7 @@ export function DropdownButton<T>({
   isExpanded = false,
   onChanged,
   dropdownColor,
+  name,
 }: {
   items: readonly DropdownMenuItem<T>[];
   hint: ReactNode;
@@ -59,6 +60,8 @@ export function DropdownButton<T>({
   isExpanded?: boolean;
   onChanged?: (value: T) => void;
   dropdownColor?: string;
+  /** The button's name for assistive technology, where the hint alone does not name it. */
+  name?: string;
 }) {
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
@@ -95,6 +98,9 @@ export function DropdownButton<T>({
         ref={button}
         disabled={!onChanged}
         onClick={() => setOpen(true)}
+        aria-label={name}
+        aria-haspopup="menu"
+        aria-expanded={open}
         sx={{
           display: 'flex',
           width: isExpanded ? '100%' : undefined,
