@@ -81,7 +81,7 @@ describe('ListDrugsScreen', () => {
       fireEvent.click(within(within(list).getByRole('region', { name: title })).getByText('Bisoprolol'));
       await settle();
       expect(within(topPage()).getByText('Edit medication')).toBeInTheDocument();
-      expect(within(topPage()).getAllByRole('textbox')[0]).toHaveValue('Bisoprolol');
+      expect(within(topPage()).getByRole('textbox', { name: 'Name' })).toHaveValue('Bisoprolol');
       act(() => navigator.pop());
       await settle();
     }

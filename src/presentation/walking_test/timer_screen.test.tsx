@@ -12,6 +12,7 @@ import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -39,7 +40,7 @@ async function openTimer({ helpShown = true }: { helpShown?: boolean } = {}) {
 
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 const ringText = () => screen.getByText(/^\d\d : \d\d$/).textContent;
-const distanceField = () => screen.getByRole('textbox') as HTMLInputElement;
+const distanceField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Distance (m)' });
 
 /** Each tick re-arms the ticker after a render, so time passes one second per render. */
 async function tick(seconds: number) {
@@ -71,6 +72,13 @@ describe('TimerScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('names every control of the timer and of the distance form', async () => {
+    await openTimer();
+    expect(unnamedControls()).toEqual([]);
+    await finishAndOpenForm();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('counts down one second at a time from 06 : 00 after "Start"', async () => {
