@@ -95,6 +95,12 @@ it('adds two medications, edits one, removes the other, and is refused a second 
   await formClosed(page);
 
   await openMedication(page, 'Furosemide', 'Midday');
+  // The browser's back closes the question without an answer, and the form stays.
+  await visible(page, 'button', 'Remove medication').click();
+  await page.getByRole('dialog').waitFor();
+  await page.goBack();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await topPage(page).getByText('Edit medication').waitFor();
   await visible(page, 'button', 'Remove medication').click();
   await page.getByRole('dialog').getByText('Do you want to remove this medication?').waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
