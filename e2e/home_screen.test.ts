@@ -30,7 +30,7 @@ const barItem = (page: Page, label: string) =>
 test('the education tab lists the articles of the language, and one opens in the reader', async () => {
   const page = await openHome();
   await barItem(page, 'Articles').click();
-  await page.getByText('Weigh yourself every morning').click();
+  await page.getByRole('button', { name: 'Weigh yourself every morning' }).click();
 
   const reader = page.getByRole('article');
   await reader.getByRole('heading', { name: 'Weigh yourself every morning' }).waitFor();
@@ -40,7 +40,7 @@ test('the education tab lists the articles of the language, and one opens in the
     'assets/articles/daily_weighing.svg',
   );
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await reader.waitFor({ state: 'detached' });
   await page.getByText('What is heart failure?').waitFor();
   expect(pageErrors).toEqual([]);

@@ -44,6 +44,7 @@ export const messages: MessageTable = {
   atrialFibrillation: 'Vorhofflimmern',
   atrialFibrillationPopupContent:
     'Vorhofflimmern ist die häufigste Ursache für Herzrhythmusstörungen und Herzversagen. Es verursacht einen unregelmäßigen Herzschlag und tritt häufig in Verbindung mit Krampfanfällen auf. \\n\\n**Paroxysmales Vorhofflimmern** tritt auf, wenn Menschen normalerweise einen regelmäßigen Herzrhythmus haben, aber Arrhythmie-Anfälle erleben.\\n\\nAnhaltendes Vorhofflimmern liegt vor, wenn der Herzrhythmus immer unregelmäßig ist. Es tritt häufig bei Patienten mit Herzerkrankungen auf und beeinflusst die Therapie.',
+  back: 'Zurück',
   bloodPressure: 'Blutdruck',
   bloodPressureMeasurementInfo:
     '**Wie messe ich meinen Blutdruck richtig?** \\n\\nSitzen Sie mindestens 3 Minuten lang still, bevor Sie Ihren Blutdruck messen. Legen Sie dann die Manschette des Blutdruckmessgeräts an Ihrem Arm an und positionieren Sie den unteren Rand der Manschette etwa 2 cm oberhalb Ihres Ellenbogens.\\nLegen Sie Ihren Arm auf einen Tisch, so dass er sich auf Höhe Ihres Herzens befindet. Entspannen Sie Ihren Arm und nehmen Sie die Messung vor. Speichern Sie sowohl die Blutdruck- als auch die Herzfrequenzmesswerte in der App.',
@@ -70,6 +71,7 @@ export const messages: MessageTable = {
   chooseTimeOfDay: 'Tageszeit auswählen',
   close: 'Schließen',
   contactDoctor: 'Indikationen',
+  continueAsGuest: 'Als Gast fortfahren',
   continueButton: 'Weiter',
   criticalBloodPressureFeedback:
     'Ihr Blutdruck ist heute hoch. Wiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben.',
@@ -89,6 +91,7 @@ export const messages: MessageTable = {
   dashboardPageTitle: 'Behalten Sie Ihre Gesundheit im Blick',
   day: 'Tag',
   days: 'Tage',
+  decrease: 'Verringern',
   diaryMonth: '28 Tage',
   diaryTitle: 'Tagebuch',
   diaryToday: 'Heute',
@@ -123,6 +126,7 @@ export const messages: MessageTable = {
   evening: 'Abend',
   eveningDrugsNotificationsBody: 'Zeit für Ihre Abendmedikamente!',
   exitWalkingTestConfirmation: 'Möchten Sie den Test wirklich beenden?',
+  expand: 'Ausklappen',
   falling: 'Sinkend',
   faq: 'Häufige Fragen',
   faq1Message: 'faq_1_message',
@@ -147,6 +151,8 @@ export const messages: MessageTable = {
   goodIntensity: 'Hoch',
   googleFitIntegration: 'Verbindung mit Google Fit',
   googleFitNotAvailable: 'Daten von Google Fit nicht verfügbar. Bitte melden Sie sich bei Ihrem Google-Konto an.',
+  googleSignInUnavailable:
+    'Die Anmeldung mit Google ist auf diesem Gerät nicht verfügbar, daher kann Ihre Aktivität nicht erfasst werden. Sie können als Gast fortfahren und Ihre Messwerte von Hand eingeben.',
   googleactivityPermissionRationaleAccept: 'Akzeptieren',
   googleactivityPermissionRationaleMessage:
     'Um Ihre Gesundheit besser zu verfolgen, benötigen wir Informationen über Ihre körperliche Aktivität. Tippen Sie auf „Akzeptieren“, um sie freizugeben und Ihre Herzgesundheit persönlich im Blick zu behalten.',
@@ -161,6 +167,7 @@ export const messages: MessageTable = {
   help: 'Hilfe',
   inactivityNotificationsBody: 'Seien Sie 5 Tage in der Woche aktiv, Ihr Herz wird es Ihnen danken! 💕',
   inactivityNotificationsTitle: 'Haben Sie an Ihre körperliche Aktivität gedacht?',
+  increase: 'Erhöhen',
   intensity: 'Intensität',
   intensityDescription:
     'Die Intensität steigt bei anstrengenderen Übungen, z. B. einem zügigen Spaziergang. Je schneller Sie gehen, desto höher die Intensität.',
@@ -310,6 +317,7 @@ export const messages: MessageTable = {
     'Ihre Herzfrequenz ist heute niedrig. Wiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben.',
   tooLowHeartRateMonthly:
     'Ihre Herzfrequenz war im letzten Monat recht niedrig. Teilen Sie die Messwerte über die App mit Ihrem Arzt.',
+  tryAgain: 'Erneut versuchen',
   tuesdayAbbr: 'Di',
   twoDaysInactivityNotificationsBody:
     'In den letzten zwei Tagen war Ihre Aktivität gering. Es ist ein guter Zeitpunkt für einen kurzen Spaziergang ☀️.',

@@ -42,6 +42,7 @@ export const messages: MessageTable = {
   atrialFibrillation: 'Atrial fibrillation',
   atrialFibrillationPopupContent:
     'Atrial fibrillation is the most common cause of arrhythmias and heart failure. It causes an irregular heartbeat and is commonly seen with seizures. \\n\\n**Paroxysmal atrial fibrillation** happens when people usually have a regular heart rhythm, but experience arrhythmia attacks. \\n\\nPersistent atrial fibrillation is when the heart rhythm is always irregular. It is common for patients with heart conditions and influences how the therapy is performed.',
+  back: 'Back',
   bloodPressure: 'Blood Pressure',
   bloodPressureMeasurementInfo:
     "**How do I measure my blood pressure properly?** \\n\\nSit still for at least 3 minutes before you measure your blood pressure. Then place the blood pressure monitor's cuff on your arm, positioning the lower edge of the cuff about 2 cm above your elbow. \\n Put your arm on a table so it’s level with your heart. Relax your arm and take the measurement. Save both blood pressure and heart rate readings in the app.",
@@ -68,6 +69,7 @@ export const messages: MessageTable = {
   chooseTimeOfDay: 'Choose time of day',
   close: 'Close',
   contactDoctor: 'Indications',
+  continueAsGuest: 'Continue as guest',
   continueButton: 'Next',
   criticalBloodPressureFeedback:
     'Your blood pressure is high today. Repeat the measurement and check you have taken your medications.',
@@ -87,6 +89,7 @@ export const messages: MessageTable = {
   dashboardPageTitle: 'Monitor your health',
   day: 'Day',
   days: 'Days',
+  decrease: 'Decrease',
   diaryMonth: '28 days',
   diaryTitle: 'Diary',
   diaryToday: 'Today',
@@ -121,6 +124,7 @@ export const messages: MessageTable = {
   evening: 'Evening',
   eveningDrugsNotificationsBody: 'Time to take your evening medications!',
   exitWalkingTestConfirmation: 'Do you really want to stop the test?',
+  expand: 'Expand',
   falling: 'Decreasing',
   faq: 'FAQ',
   faq1Message: 'faq_1_message',
@@ -145,6 +149,8 @@ export const messages: MessageTable = {
   goodIntensity: 'High',
   googleFitIntegration: 'Google Fit integration',
   googleFitNotAvailable: 'Google Fit data not available. Please log in to your Google account.',
+  googleSignInUnavailable:
+    'Google sign-in is not available on this device, so your activity cannot be tracked. You can continue as a guest and enter your readings by hand.',
   googleactivityPermissionRationaleAccept: 'Accept',
   googleactivityPermissionRationaleMessage:
     "To better track your health, we need information about your physical activity. Tap 'Accept' to share it and enjoy personal heart health monitoring.",
@@ -159,6 +165,7 @@ export const messages: MessageTable = {
   help: 'Help',
   inactivityNotificationsBody: 'Be active 5 days a week, and your heart will thank you! 💕',
   inactivityNotificationsTitle: 'Remembered your physical activity?',
+  increase: 'Increase',
   intensity: 'Intensity',
   intensityDescription:
     'The intensity increases during more demanding exercises, e.g. a brisk walk. The faster the walk, the higher the intensity.',
@@ -302,6 +309,7 @@ export const messages: MessageTable = {
   tooLowHeartRate: 'Your heart rate is low today. Repeat the measurement and check you have taken your medications.',
   tooLowHeartRateMonthly:
     'Your heart rate was quite low over the last month. Use the app to share the readings with your doctor.',
+  tryAgain: 'Try again',
   tuesdayAbbr: 'Tue',
   twoDaysInactivityNotificationsBody:
     "In the past two days, your activity was low. It's a good time for a short walk ☀️",

@@ -43,6 +43,7 @@ export const messages: MessageTable = {
   atrialFibrillation: 'Fibrilación auricular',
   atrialFibrillationPopupContent:
     'La fibrilación auricular es la causa más común de arritmias e insuficiencia cardíaca. Provoca latidos cardíacos irregulares y se acompaña comúnmente de convulsiones.\\n\\n \n**La fibrilación auricular paroxística** ocurre cuando las personas generalmente tienen un ritmo cardíaco regular, pero experimentan ataques de arritmia.\\n\\nLa fibrilación auricular persistente es cuando el ritmo cardíaco es siempre irregular. Es común en pacientes con afecciones cardíacas e influye en cómo se realiza la terapia.',
+  back: 'Atrás',
   bloodPressure: 'Presión arterial',
   bloodPressureMeasurementInfo:
     '**¿Cómo mido adecuadamente mi presión sanguínea?** \\n\\nSiéntese y quédese quieto por lo menos 3 minutos antes de tomar la lectura. Coloque la abrazadera del monitor de presión arterial en su brazo, posicionando el borde inferior de la abrazadera 2 cms abajo de su codo.\\nColoque su brazo sobre una mesa para que esté nivelado con su corazón. Relaje su brazo y tome la medición. Guarde ambas lecturas, la de presión sanguínea y ritmo cardiaco, en la app.',
@@ -69,6 +70,7 @@ export const messages: MessageTable = {
   chooseTimeOfDay: 'Elija el momento del día',
   close: 'Cerrar',
   contactDoctor: 'Indicaciones',
+  continueAsGuest: 'Continuar como invitado',
   continueButton: 'Siguiente',
   criticalBloodPressureFeedback:
     'Su presión arterial está alta hoy. Repita la medición y compruebe que ha tomado sus medicamentos.',
@@ -88,6 +90,7 @@ export const messages: MessageTable = {
   dashboardPageTitle: 'Controle su salud',
   day: 'Día',
   days: 'Días',
+  decrease: 'Disminuir',
   diaryMonth: '28 días',
   diaryTitle: 'Diario',
   diaryToday: 'Hoy',
@@ -122,6 +125,7 @@ export const messages: MessageTable = {
   evening: 'Noche',
   eveningDrugsNotificationsBody: '¡Es hora de tomar sus medicamentos de la noche!',
   exitWalkingTestConfirmation: '¿Seguro que quiere detener la prueba?',
+  expand: 'Desplegar',
   falling: 'En descenso',
   faq: 'Preguntas frecuentes',
   faq1Message: 'faq_1_message',
@@ -146,6 +150,8 @@ export const messages: MessageTable = {
   goodIntensity: 'Alta',
   googleFitIntegration: 'Integración con Google Fit',
   googleFitNotAvailable: 'Los datos de Google Fit no están disponibles. Inicie sesión en su cuenta de Google.',
+  googleSignInUnavailable:
+    'El inicio de sesión con Google no está disponible en este dispositivo, por lo que no se puede registrar su actividad. Puede continuar como invitado e introducir sus mediciones a mano.',
   googleactivityPermissionRationaleAccept: 'Aceptar',
   googleactivityPermissionRationaleMessage:
     'Para hacer un mejor seguimiento de su salud, necesitamos información sobre su actividad física. Toque «Aceptar» para compartirla y disfrutar de un control personal de la salud de su corazón.',
@@ -160,6 +166,7 @@ export const messages: MessageTable = {
   help: 'Ayuda',
   inactivityNotificationsBody: 'Manténgase activo 5 días por semana, su corazón se lo agradecerá 💕',
   inactivityNotificationsTitle: '¿Recordó hacer actividad física?',
+  increase: 'Aumentar',
   intensity: 'Intensidad',
   intensityDescription:
     'La intensidad aumenta durante los ejercicios más exigentes, p. ej., un paseo a paso ligero. Cuanto más rápido camine, mayor será la intensidad.',
@@ -310,6 +317,7 @@ export const messages: MessageTable = {
     'Su frecuencia cardíaca está baja hoy. Repita la medición y compruebe que ha tomado sus medicamentos.',
   tooLowHeartRateMonthly:
     'Su frecuencia cardíaca ha estado bastante baja durante el último mes. Use la aplicación para compartir las lecturas con su médico.',
+  tryAgain: 'Intentar de nuevo',
   tuesdayAbbr: 'Mar',
   twoDaysInactivityNotificationsBody:
     'En los dos días pasados, su actividad fue baja. Es un buen momento para una caminata corta ☀️',

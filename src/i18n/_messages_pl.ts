@@ -42,6 +42,7 @@ export const messages: MessageTable = {
   atrialFibrillation: 'Migotanie przedsionków',
   atrialFibrillationPopupContent:
     'Migotanie przedsionków to najczęstsza przyczyna arytmii i niewydolności serca. Powoduje niemiarowe bicie i może mieć postać napadową. \\n\\n**Napadowe migotanie przedsionków** dochodzi u osób mających prawidłowy rytm serca, ale doświadczających napadów arytmii.\\n\\nUtrwalone migotanie przedsionków oznacza, że rytm serca zawsze jest niemiarowy. Często występuje u pacjentów z chorobami serca i ma wpływ na sposób prowadzenia terapii.',
+  back: 'Wstecz',
   bloodPressure: 'Ciśnienie tętnicze',
   bloodPressureMeasurementInfo:
     '**Jak poprawnie wykonywać pomiar?** \\n\\nPrzed pomiarem siedź spokojnie przez 3 minuty. Następnie załóż rękaw ciśnieniomierza na ramię tak, by dolna krawędź rękawa była ok. 2 cm powyżej zgięcia łokciowego. \\nPołóż ramię na stole tak, aby było na wysokości serca. Rozluźnij ramię i dokonaj pomiaru. Dodaj wartości ciśnienia do aplikacji.',
@@ -69,6 +70,7 @@ export const messages: MessageTable = {
   chooseTimeOfDay: 'Wybierz porę dnia',
   close: 'Zamknij',
   contactDoctor: 'Niepokojące pomiary',
+  continueAsGuest: 'Kontynuuj jako gość',
   continueButton: 'Dalej',
   criticalBloodPressureFeedback:
     'Twoje ciśnienie tętnicze jest dziś wysokie. Powtórz pomiar i sprawdź, czy leki zostały przyjęte.',
@@ -88,6 +90,7 @@ export const messages: MessageTable = {
   dashboardPageTitle: 'Monitoruj swoje zdrowie',
   day: 'Dzień',
   days: 'Dni',
+  decrease: 'Zmniejsz',
   diaryMonth: '28 dni',
   diaryTitle: 'Dzienniczek',
   diaryToday: 'Dziś',
@@ -122,6 +125,7 @@ export const messages: MessageTable = {
   evening: 'Wieczór',
   eveningDrugsNotificationsBody: 'Czas przyjąć wieczorne leki!',
   exitWalkingTestConfirmation: 'Czy na pewno chcesz przerwać test?',
+  expand: 'Rozwiń',
   falling: 'Spadek',
   faq: 'Najczęstsze pytania',
   faq1Message: 'faq_1_message',
@@ -146,6 +150,8 @@ export const messages: MessageTable = {
   goodIntensity: 'Wysoka',
   googleFitIntegration: 'Integracja z Google Fit',
   googleFitNotAvailable: 'Dane Google Fit są niedostępne. Zaloguj się na swoje konto Google.',
+  googleSignInUnavailable:
+    'Logowanie przez Google nie jest dostępne na tym urządzeniu, więc nie można śledzić Twojej aktywności. Możesz kontynuować jako gość i wpisywać pomiary ręcznie.',
   googleactivityPermissionRationaleAccept: 'Akceptuję',
   googleactivityPermissionRationaleMessage:
     'Aby lepiej monitorować Twoje zdrowie, potrzebujemy informacji o Twojej aktywności fizycznej. Naciśnij „Akceptuję”, aby je udostępnić i korzystać z osobistego monitorowania zdrowia serca.',
@@ -160,6 +166,7 @@ export const messages: MessageTable = {
   help: 'Pomoc',
   inactivityNotificationsBody: 'Bądź aktywny 5 dni w tygodniu, a Twoje serce Ci podziękuje! 💕',
   inactivityNotificationsTitle: 'Pamiętasz o aktywności fizycznej?',
+  increase: 'Zwiększ',
   intensity: 'Intensywność',
   intensityDescription:
     'Intensywność rośnie podczas bardziej wymagających ćwiczeń, np. szybkiego marszu. Im szybszy marsz, tym wyższa intensywność.',
@@ -305,6 +312,7 @@ export const messages: MessageTable = {
   tooLowHeartRate: 'Twoje tętno jest dziś niskie. Powtórz pomiar i sprawdź, czy leki zostały przyjęte.',
   tooLowHeartRateMonthly:
     'W ostatnim miesiącu Twoje tętno było dość niskie. Udostępnij pomiary lekarzowi za pomocą aplikacji.',
+  tryAgain: 'Spróbuj ponownie',
   tuesdayAbbr: 'Wt',
   twoDaysInactivityNotificationsBody: 'Ostatnie dwa dni Twoja aktywność była mała. To dobry czas na mały spacer ☀️',
   twoDaysInactivityNotificationsTitle: 'Może krótki spacer?',

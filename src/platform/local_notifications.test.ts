@@ -49,7 +49,7 @@ describe('the local notifications over the plug-in', () => {
     expect(asked.calls.map(({ name }) => name)).toEqual(['checkPermissions', 'requestPermissions']);
   });
 
-  it('creates the channel before each post: at once without a time, at a time while idle, never a big text', async () => {
+  it('creates the channel before each post: at once without a time, at a time while idle and inexact, never a big text', async () => {
     const { plugIn, calls } = fakePlugIn('granted');
     const port = capacitorLocalNotifications(plugIn, { usesChannels: true });
     await port.init();
@@ -74,6 +74,7 @@ describe('the local notifications over the plug-in', () => {
               channelId: 'MeasurementsNotifications',
               autoCancel: true,
               schedule: { at, allowWhileIdle: true },
+              isExactNotification: false,
             },
           ],
         },

@@ -78,7 +78,8 @@ export function capacitorLocalNotifications(
           body: notification.body,
           channelId: channel.id,
           autoCancel: true,
-          ...(at && { schedule: { at, allowWhileIdle: true } }),
+          // Inexact: an exact alarm would send the user to the alarm settings, and needs a permission.
+          ...(at && { schedule: { at, allowWhileIdle: true }, isExactNotification: false }),
         },
       ],
     });

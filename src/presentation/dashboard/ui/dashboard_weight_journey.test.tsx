@@ -69,7 +69,7 @@ async function startApplication(provider: KestoDaoProvider) {
 
 /** Through the reminder's add button, the add screen's weight tile and the weight form. */
 async function enterWeight(kg: number, levels: { breathlessness?: number; swelling?: number } = {}) {
-  fireEvent.click(screen.getByRole('button', { name: 'add' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Add' }));
   await elapse(1000);
   // The add screen lies over the dashboard, whose weekly analysis also names the weight.
   fireEvent.click(screen.getAllByText('Weight').at(-1)!);
