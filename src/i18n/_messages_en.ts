@@ -79,7 +79,7 @@ export const messages: MessageTable = {
   criticalPageContent: 'See which readings need to be acted on rapidly',
   criticalPageTitle: 'Indications',
   criticalWeightPopup:
-    'Your weight has gone up by 2 kg or more in the last 3 days.\n\nThis may mean that fluid is building up in your body. Contact your doctor or heart failure nurse today, even if you feel well: your medicines may need to be adjusted. Call your local emergency number at once if you have any of these symptoms:\n* severe shortness of breath, or breathlessness at rest that does not ease\n* chest pain\n* coughing up pink or frothy mucus\n* fainting',
+    'Your weight has gone up by 2 kg or more in the last 3 days.\n\nThis may mean that fluid is building up in your body. Contact your doctor or heart failure nurse today, even if you feel well: your medicines may need to be adjusted. Call your local emergency number at once if you have any of these symptoms:\n* severe shortness of breath, or shortness of breath at rest that does not ease\n* chest pain\n* coughing up pink or frothy mucus\n* fainting',
   dailyValue: (count) => `${count} daily`,
   darkTheme: 'Dark theme',
   dashboardPageContent: 'Adjust the regularity of your readings',
