@@ -14,7 +14,7 @@ afterAll(async () => {
 
 // Four days around the change to summer time; the onboarding form gives the first day's weight.
 const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
-const alertText = 'Your weight has changed significantly in the last 3 days.';
+const alertText = 'Your weight has increased significantly in the last 3 days.';
 /** The reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
 const cardCount = 8;
 
@@ -78,7 +78,7 @@ it('raises the critical alert after a reload when swelling is medium on the four
   const { page, errors } = await enterFourDays({ breathlessness: 0, swelling: 2 });
   await page.getByText(alertText, { exact: false }).waitFor();
   await page.getByText('See more...').click();
-  await page.getByText('Your weight has increased in the last 3 days.').waitFor();
+  await page.getByText('Your weight has gone up by 2 kg or more in the last 3 days.').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });

@@ -205,6 +205,6 @@ describe('AddAllScreen', () => {
   it('opens the four help pages by itself one second after the first opening, and from "Help"', async () => {
     await openForm({ helpShown: false });
     await expectHelpOnFirstOpeningAndOnDemand('Blood Pressure / Heart Rate');
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 });

@@ -196,14 +196,14 @@ describe('AddWeightScreen', () => {
     await elapse(499);
     expect(closeButtons()).toEqual([]);
     await elapse(501);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
     fireEvent.click(closeButtons().at(-1)!);
     await elapse(1000);
     expect(closeButtons()).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: /help/i }));
     await elapse(1000);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {

@@ -225,8 +225,6 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     await renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     await settle();
-    expect(
-      screen.getByText(/Atrial fibrillation is the most common cause of arrhythmias and heart failure\./),
-    ).toBeVisible();
+    expect(screen.getByText(/Atrial fibrillation is the most common lasting heart rhythm disorder;/)).toBeVisible();
   });
 });
