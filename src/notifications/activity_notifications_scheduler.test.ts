@@ -1,3 +1,4 @@
+import { messages as en } from '@/i18n/_messages_en';
 import { NEVER, of, throwError, type Observable } from 'rxjs';
 import { Activity } from '@/services/activity_service';
 import { addDaysToDate } from '@/utils/datetime_utils';
@@ -68,16 +69,16 @@ describe('the activity reminders', () => {
     expect(walkReminder(device)).toEqual({
       notification: {
         id: 2000,
-        title: 'How about a short walk?',
-        body: "In the past two days, your activity was low. It's a good time for a short walk ☀️",
+        title: en.twoDaysInactivityNotificationsTitle,
+        body: en.twoDaysInactivityNotificationsBody,
       },
       at: evening,
-      channel: { id: 'ActivityNotifications', name: 'Remembered your physical activity?' },
+      channel: { id: 'ActivityNotifications', name: en.activityChannelName },
     });
     expect(device.pending.get(3000)?.notification).toEqual({
       id: 3000,
-      title: 'Remembered your physical activity?',
-      body: 'Be active 5 days a week, and your heart will thank you! 💕',
+      title: en.inactivityNotificationsTitle,
+      body: en.inactivityNotificationsBody,
     });
     expect(Logger.d).toHaveBeenCalledWith('ActivityNotificationsScheduler: Schedule 2-days-inactivity notification');
     expect(Logger.d).toHaveBeenCalledWith('ActivityNotificationsScheduler: Scheduled 16 no-activity notifications');

@@ -1,3 +1,4 @@
+import { messages as en } from '@/i18n/_messages_en';
 import { Subject } from 'rxjs';
 import type { Drug } from '@/repositories/drugs_repository';
 import { Logger } from '@/utils/logger/logger';
@@ -80,11 +81,11 @@ describe('the medication reminders', () => {
       expect(device.pending.get(drugNotificationId(day(0), DrugNotificationType.evening))).toEqual({
         notification: {
           id: Number(`3${now.getMonth() + 1}${now.getDate()}18`),
-          title: 'Remembered your medications? 💊',
-          body: 'Time to take your evening medications!',
+          title: en.drugsChannelName,
+          body: en.eveningDrugsNotificationsBody,
         },
         at: day(0),
-        channel: { id: 'morningDrugsNotifications', name: 'Remembered your medications? 💊' },
+        channel: { id: 'morningDrugsNotifications', name: en.drugsChannelName },
       });
       expect(Logger.d).toHaveBeenCalledWith(
         'DrugsRemindersNotificationsScheduler: No reminder DrugNotificationType.morning needed today',

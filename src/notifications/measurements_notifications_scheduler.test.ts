@@ -1,3 +1,4 @@
+import { messages as en } from '@/i18n/_messages_en';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { addDaysToDate } from '@/utils/datetime_utils';
 import { Logger } from '@/utils/logger/logger';
@@ -51,10 +52,13 @@ describe('the readings reminders', () => {
     const [first] = device.pendingByTime();
     expect(first.notification).toEqual({
       id: 4000,
-      title: 'Time for readings!',
-      body: "You haven't added readings for the past 3 days. Add them now 😊",
+      title: en.twoDaysNoMeasurementsNotificationsTitle,
+      body: en.twoDaysNoMeasurementsNotificationsBody,
     });
-    expect(first.channel).toEqual({ id: 'MeasurementsNotifications', name: 'Time for readings!' });
+    expect(first.channel).toEqual({
+      id: 'MeasurementsNotifications',
+      name: en.twoDaysNoMeasurementsNotificationsTitle,
+    });
   });
 
   it('crosses the spring change with the first reminder at 12:00 three days later', async () => {
@@ -79,7 +83,11 @@ describe('the readings reminders', () => {
         ? [
             {
               name: 'logUserReceivedNotification',
-              args: { notificationId: 4999, notificationName: 'Time for readings!', time: expect.any(Date) },
+              args: {
+                notificationId: 4999,
+                notificationName: en.twoDaysNoMeasurementsNotificationsTitle,
+                time: expect.any(Date),
+              },
             },
           ]
         : [],
