@@ -66,11 +66,7 @@ const accountRules = {
  * Starts the application's Parse Server with its live-query server on the same port and answers its address.
  * The server shuts itself down on SIGINT and SIGTERM.
  */
-export async function startParseApp(
-  settings: ServerSettings,
-  databaseUri: string,
-  masterKey: string,
-): Promise<string> {
+export async function startParseApp(settings: ServerSettings, databaseUri: string, masterKey: string): Promise<string> {
   const url = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${settings.port}${mountPath}`;
   // The published option types lag behind the server (a function for `cloud`, null for `logsFolder`, newer keys).
   const options = {

@@ -9,7 +9,12 @@ export async function checkPortFree(host: string, port: number): Promise<void> {
     await Promise.race([once(probe, 'listening'), once(probe, 'error').then(([error]) => Promise.reject(error))]);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`Port ${port} on ${host} is already in use: is the server already running? Nothing was changed.`);
+      throw new Error(
+        `Port ${port} on ${host} is already in use: is the server already running? Nothing was changed.`,
+        {
+          cause: error,
+        },
+      );
     }
     throw error;
   } finally {

@@ -16,7 +16,5 @@ export function guardProcess(listenersBefore: readonly ((...args: never[]) => un
     }
     console.error('Unexpected error, the server goes on:', masked(error));
   });
-  process.on('unhandledRejection', (reason) =>
-    console.error('Unexpected error, the server goes on:', masked(reason)),
-  );
+  process.on('unhandledRejection', (reason) => console.error('Unexpected error, the server goes on:', masked(reason)));
 }

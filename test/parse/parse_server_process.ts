@@ -99,11 +99,7 @@ export interface ScriptRun {
 }
 
 /** Runs a script of server/ to its end with these settings, the input given on standard input. */
-export async function runServerScript(
-  args: string[],
-  env: Record<string, string>,
-  input = '',
-): Promise<ScriptRun> {
+export async function runServerScript(args: string[], env: Record<string, string>, input = ''): Promise<ScriptRun> {
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     env: { ...process.env, ...env },
