@@ -8,7 +8,13 @@ const FORMAT_VERSION = 1;
 
 export type Line =
   | { readonly kind: 'meta'; readonly version: number }
-  | { readonly kind: 'record'; readonly key: string; readonly value: KestoMap }
+  | {
+      readonly kind: 'record';
+      readonly key: string;
+      readonly value: KestoMap;
+      /** Top-level fields with a whole value written as a real number. */
+      readonly reals?: readonly string[];
+    }
   | { readonly kind: 'deleted'; readonly key: string };
 
 export function encodeMetaLine(version: number): string {
@@ -36,7 +42,35 @@ export function decodeLine(text: string): Line {
   if (json.deleted === true) return { kind: 'deleted', key: json.key };
   const value = isJsonObject(json.value) ? decodeValue(json.value) : undefined;
   if (!isJsonObject(value) || value instanceof Timestamp) throw new Error('its value is not a map');
-  return { kind: 'record', key: json.key, value: value as KestoMap };
+  const reals = wholeRealFields(text, value as KestoMap);
+  return reals.length === 0
+    ? { kind: 'record', key: json.key, value: value as KestoMap }
+    : { kind: 'record', key: json.key, value: value as KestoMap, reals };
+}
+
+/** The top-level fields whose value is whole but written with a fraction or an exponent in `text`. */
+function wholeRealFields(text: string, value: KestoMap): string[] {
+  const reals: string[] = [];
+  for (const field in value) {
+    const number = value[field];
+    if (typeof number !== 'number' || !Number.isInteger(number)) continue;
+    const member = `${JSON.stringify(field)}:${number}`;
+    for (let at = text.indexOf(member); at !== -1; at = text.indexOf(member, at + 1)) {
+      const next = text[at + member.length];
+      if (!isEscaped(text, at) && (next === '.' || next === 'e' || next === 'E')) {
+        reals.push(field);
+        break;
+      }
+    }
+  }
+  return reals;
+}
+
+/** Whether the quote at `at` is escaped, so part of a text rather than the start of a member name. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (at - backslashes > 0 && text[at - backslashes - 1] === '\\') backslashes++;
+  return backslashes % 2 === 1;
 }
 
 /** An object that `JSON.parse` made, or a map decoded from one. */
