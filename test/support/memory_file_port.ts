@@ -42,6 +42,11 @@ export class MemoryFilePort implements KestoFilePort {
     this.tearMode = mode;
   }
 
+  /** Whether an injected failure is still to come. */
+  get armed(): boolean {
+    return this.faults.length > 0;
+  }
+
   /** The lines of a file, without their line feeds. */
   lines(name: string): string[] {
     return (this.files.get(name) ?? '').split('\n').slice(0, -1);
