@@ -235,6 +235,7 @@ export type SimpleMessageKey =
   | 'onboardingRemindersTitle'
   | 'onboardingWarningContent'
   | 'onboardingWarningTitle'
+  | 'openInAnotherTab'
   | 'optional'
   | 'orSeeTheDemo'
   | 'pleaseWait'
