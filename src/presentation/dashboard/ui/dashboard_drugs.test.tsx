@@ -91,4 +91,18 @@ describe('DashboardDrugs', () => {
     expect(screen.getByTestId('drugs-placeholder')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Medications' })).toBeNull();
   });
+
+  it('puts a tick whose write failed back and says so', async () => {
+    vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    const repository = new FakeDrugIntakeRepository();
+    repository.drugs.next([drugOf('Aspirin', { morning: true })]);
+    render(repository);
+    await elapse(0);
+    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'expand' }));
+    repository.failNextWrite(new Error('disk full'));
+    await act(async () => fireEvent.click(within(sections()[0]).getByText('Aspirin')));
+    await elapse(0);
+    expect(ticks(sections()[0])).toBe(0);
+    expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
+  });
 });
