@@ -178,7 +178,14 @@ export class KestoDatabase {
   /** Compacts when more than 5 lines, and more than a fifth of them, no longer matter. Never throws. */
   private async compactIfDue(): Promise<void> {
     const { obsolete, countedLines } = this.replay;
-    if (this.needsReload || this.needsCut || this.active !== this.files.main || obsolete <= 5 || obsolete / countedLines <= 0.2) return;
+    if (
+      this.needsReload ||
+      this.needsCut ||
+      this.active !== this.files.main ||
+      obsolete <= 5 ||
+      obsolete / countedLines <= 0.2
+    )
+      return;
     try {
       await this.compact();
     } catch (error) {
