@@ -114,8 +114,7 @@ export class KestoDatabase {
       const replaced =
         stored === null
           ? replay.state.remove(key)
-          : stored.kind === 'record' &&
-            replay.state.put({ key, value: stored.value, line: lineIndex, reals: stored.reals });
+          : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
       this.notify();
       await this.compactIfDue();

@@ -42,23 +42,23 @@ export function decodeLine(text: string): Line {
   if (json.deleted === true) return { kind: 'deleted', key: json.key };
   const value = isJsonObject(json.value) ? decodeValue(json.value) : undefined;
   if (!isJsonObject(value) || value instanceof Timestamp) throw new Error('its value is not a map');
-  const reals = wholeRealFields(text, value as KestoMap);
-  return reals.length === 0
-    ? { kind: 'record', key: json.key, value: value as KestoMap }
-    : { kind: 'record', key: json.key, value: value as KestoMap, reals };
+  return { kind: 'record', key: json.key, value: value as KestoMap, reals: wholeRealFields(text, value as KestoMap) };
 }
 
-/** The top-level fields whose value is whole but written with a fraction or an exponent in `text`. */
-function wholeRealFields(text: string, value: KestoMap): string[] {
-  const reals: string[] = [];
+/** How this format writes a whole real number: a point and one zero ("80.0"). */
+const WHOLE_REAL = /\.0[,}\]]/;
+
+/** The top-level fields whose value is whole but written as a real ("80.0") in `text`, if any. */
+function wholeRealFields(text: string, value: KestoMap): string[] | undefined {
+  if (!text.includes('.0') || !WHOLE_REAL.test(text)) return undefined;
+  let reals: string[] | undefined;
   for (const field in value) {
     const number = value[field];
     if (typeof number !== 'number' || !Number.isInteger(number)) continue;
     const member = `${JSON.stringify(field)}:${number}`;
     for (let at = text.indexOf(member); at !== -1; at = text.indexOf(member, at + 1)) {
-      const next = text[at + member.length];
-      if (!isEscaped(text, at) && (next === '.' || next === 'e' || next === 'E')) {
-        reals.push(field);
+      if (text[at + member.length] === '.' && !isEscaped(text, at)) {
+        (reals ??= []).push(field);
         break;
       }
     }

@@ -10,6 +10,3 @@ export interface Row {
   /** Rank of the record's first store among the records: ties of a sort keep this order. */
   readonly order: number;
 }
-
-/** A row as a line gives it, before its store ranks it. */
-export type NewRow = Omit<Row, 'order'>;

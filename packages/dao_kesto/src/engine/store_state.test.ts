@@ -7,7 +7,7 @@ const at = (minute: number) => Timestamp.fromDate(new Date(Date.UTC(2021, 0, 1, 
 
 function stateOf(records: Record<string, KestoMap>): StoreState {
   const state = new StoreState();
-  Object.entries(records).forEach(([key, value], line) => state.put({ key, value, line }));
+  Object.entries(records).forEach(([key, value], line) => state.put(key, value, line));
   return state;
 }
 
@@ -74,8 +74,8 @@ describe('queries of a store', () => {
     const byTime = { sortOrders: [{ field: 'at', ascending: true }] };
     expect(keysOf(state, byTime)).toEqual(['e', 'b', 'd', 'c', 'a']);
     expect(keysOf(state, {})).toEqual(['a', 'b', 'c', 'd', 'e']);
-    state.put({ key: 'b', value: { at: at(2) }, line: 9 });
-    state.put({ key: 'aa', value: { at: at(0) }, line: 10 });
+    state.put('b', { at: at(2) }, 9);
+    state.put('aa', { at: at(0) }, 10);
     state.remove('d');
     expect(keysOf(state, byTime)).toEqual(['e', 'aa', 'b', 'c', 'a']);
     expect(keysOf(state, {})).toEqual(['a', 'aa', 'b', 'c', 'e']);

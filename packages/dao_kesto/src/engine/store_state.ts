@@ -1,6 +1,7 @@
 import { compareValues } from './compare';
 import { RowIndex } from './row_index';
-import type { NewRow, Row } from './row';
+import type { Row } from './row';
+import type { KestoMap } from './value';
 import { boundsOf, matches, rangeField, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
@@ -15,9 +16,9 @@ export class StoreState {
   }
 
   /** Stores the row in place of the record's earlier one, which keeps its rank; true when there was one. */
-  put(newRow: NewRow): boolean {
-    const previous = this.rows.get(newRow.key);
-    const row: Row = { ...newRow, order: previous?.order ?? this.nextOrder++ };
+  put(key: string, value: KestoMap, line: number, reals?: readonly string[]): boolean {
+    const previous = this.rows.get(key);
+    const row: Row = { key, value, line, reals, order: previous?.order ?? this.nextOrder++ };
     this.rows.set(row.key, row);
     if (this.fieldIndexes.size > 0 || this.keyIndex !== undefined) {
       for (const index of this.indexes()) {
