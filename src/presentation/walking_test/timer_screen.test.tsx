@@ -11,6 +11,7 @@ import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -38,7 +39,7 @@ async function openTimer({ helpShown = true }: { helpShown?: boolean } = {}) {
 
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 const ringText = () => screen.getByText(/^\d\d : \d\d$/).textContent;
-const distanceField = () => screen.getByRole('textbox') as HTMLInputElement;
+const distanceField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Distance (m)' });
 
 /** Each tick re-arms the ticker after a render, so time passes one second per render. */
 async function tick(seconds: number) {
@@ -79,6 +80,13 @@ describe('TimerScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('names every control of the timer and of the distance form', async () => {
+    await openTimer();
+    expect(unnamedControls()).toEqual([]);
+    await finishAndOpenForm();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('counts down one second at a time from 06 : 00 after "Start"', async () => {
@@ -170,7 +178,7 @@ describe('TimerScreen', () => {
 
   it('leaves at once while not running', async () => {
     await openTimer();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(500);
     expect(screen.queryByText('Do you really want to stop the test?')).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();
@@ -179,14 +187,14 @@ describe('TimerScreen', () => {
   it('asks before leaving a running test: "No" keeps it counting, "Yes" leaves and cancels the alarm', async () => {
     const { alarm } = await openTimer();
     press('Start');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(1000);
     expect(screen.getByText('Do you really want to stop the test?')).toBeInTheDocument();
     press('No');
     await elapse(1000);
     expect(ringText()).toBe('05 : 58');
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(300);
     press('Yes');
     await elapse(500);
@@ -273,12 +281,12 @@ describe('TimerScreen', () => {
     it('asks before leaving and returns past the timer on "Yes"', async () => {
       const { repository } = await openTimer();
       await finishAndOpenForm();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('No');
       await elapse(300);
       expect(screen.getByText('Fill the form')).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('Yes');
       await elapse(500);
