@@ -258,6 +258,8 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'Sehen Sie, bei welchen Messwerten Sie schnell handeln sollten.',
   onboardingWarningTitle: 'Indikationen',
   oneMinute: (minutes) => `${minutes} Minute`,
+  openInAnotherTab:
+    'Die Anwendung ist in einem anderen Tab geöffnet. Schließen Sie sie dort, dann öffnet sie sich hier von selbst.',
   optional: 'Optional',
   orSeeTheDemo: 'Oder die Demo ansehen',
   otherMinutes: (minutes) => `${minutes} Minuten`,

@@ -250,6 +250,7 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'See which readings need to be acted on rapidly.',
   onboardingWarningTitle: 'Indications',
   oneMinute: (minutes) => `${minutes} minute`,
+  openInAnotherTab: 'The application is open in another tab. Close it there, and it opens here by itself.',
   optional: 'Optional',
   orSeeTheDemo: 'Or See the Demo',
   otherMinutes: (minutes) => `${minutes} minutes`,

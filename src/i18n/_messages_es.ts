@@ -256,6 +256,7 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'Vea qué lecturas requieren una actuación rápida.',
   onboardingWarningTitle: 'Indicaciones',
   oneMinute: (minutes) => `${minutes} minuto`,
+  openInAnotherTab: 'La aplicación está abierta en otra pestaña. Ciérrela allí y se abrirá aquí sola.',
   optional: 'Opcional',
   orSeeTheDemo: 'O vea la demostración',
   otherMinutes: (minutes) => `${minutes} minutos`,

@@ -254,6 +254,7 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'Sprawdź, które pomiary wymagają szybkiego działania.',
   onboardingWarningTitle: 'Niepokojące pomiary',
   oneMinute: (minutes) => `${minutes} minuta`,
+  openInAnotherTab: 'Aplikacja jest otwarta w innej karcie. Zamknij ją tam, a otworzy się tutaj sama.',
   optional: 'Opcjonalnie',
   orSeeTheDemo: 'Lub zobacz wersję demonstracyjną',
   otherMinutes: (minutes) => `${minutes} minut`,

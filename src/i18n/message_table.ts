@@ -241,6 +241,7 @@ export type SimpleMessageKey =
   | 'onboardingRemindersTitle'
   | 'onboardingWarningContent'
   | 'onboardingWarningTitle'
+  | 'openInAnotherTab'
   | 'optional'
   | 'orSeeTheDemo'
   | 'pleaseWait'
