@@ -1,4 +1,4 @@
-import { combineLatest, defer, map, shareReplay, switchMap, tap, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, defer, map, switchMap, tap, type Observable, type Subscription } from 'rxjs';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserData, UserDataRepository } from '@/repositories/user_data_repository';
 import type { WalkingTest, WalkingTestRepository } from '@/repositories/walking_test_repository';
@@ -97,25 +97,33 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
     super();
   }
 
-  /** Follows the readings with windows from the clock's present time, replacing an earlier observation. */
+  /**
+   * Follows the readings with windows from the clock's present time, replacing an earlier observation. Each
+   * change of the stored data publishes one state.
+   */
   observeState(): void {
     this.#observation?.unsubscribe();
     const now = this._clock();
     const midnight = midnightOfDay(now);
     const from = beginOfMonthPeriod(now);
-    const readings = this._cardioRepository.observeHistoricalData(from).pipe(shareLatest());
-    const profile = this._userDataRepository.observe().pipe(map(requireProfile), shareLatest());
-    const weights = this._observeWeightsWithoutFirst(from).pipe(shareLatest());
     this.#observation = combineLatest([
-      this._observeAggregatedBloodPressures(readings, midnight),
-      this._observeAggregatedHeartRate(readings, profile, midnight),
-      this._observeAggregatedWeights(weights, profile, midnight),
-      this._observeAggregateSwellingLevel(weights, midnight),
-      this._observeAggregateBreathlessnessLevel(weights, midnight),
-      this._observeAggregatedWalkingTest(now),
+      this._cardioRepository.observeHistoricalData(from),
+      this._userDataRepository.observe().pipe(map(requireProfile)),
+      this._observeWeightsWithoutFirst(from),
+      this._walkingTestRepository.observeHistory(daysBefore(now, walkingTestHistoryDays), now),
     ])
       .pipe(
-        map((values) => new DiaryState(...values)),
+        map(
+          ([readings, profile, weights, walkingTests]) =>
+            new DiaryState(
+              this._aggregatedBloodPressures(readings, midnight),
+              this._aggregatedHeartRate(readings, profile, midnight),
+              this._aggregatedWeights(weights, profile, midnight),
+              this._aggregateLevels(weights, mapSwellingLevel, midnight),
+              this._aggregateLevels(weights, mapBreathlessnessLevel, midnight),
+              this._aggregatedWalkingTests(walkingTests, now),
+            ),
+        ),
         tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
         resubscribeOnError(this._retry),
       )
@@ -123,80 +131,53 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
     this.addSubscription(this.#observation);
   }
 
-  private _observeAggregatedBloodPressures(
-    readings: Observable<readonly CardioMeasurement[]>,
+  private _aggregatedBloodPressures(
+    readings: readonly CardioMeasurement[],
     midnight: Date,
-  ): Observable<AggregatedValue<PressurePair>[]> {
-    return readings.pipe(map((list) => this._calculateAggregatedBloodPressure(reduceCardioList(list), midnight)));
+  ): AggregatedValue<PressurePair>[] {
+    return this._calculateAggregatedBloodPressure(reduceCardioList(readings), midnight);
   }
 
-  private _observeAggregatedHeartRate(
-    readings: Observable<readonly CardioMeasurement[]>,
-    profile: Observable<UserData>,
+  /** Readings without a heart rate count for blood pressure only. */
+  private _aggregatedHeartRate(
+    readings: readonly CardioMeasurement[],
+    { hasAtrialFibrillation }: UserData,
     midnight: Date,
-  ): Observable<AggregatedValue<number>[]> {
-    return combineLatest([readings, profile]).pipe(
-      map(([list, { hasAtrialFibrillation }]) => {
-        const withHeartRate = list.filter((reading) => reading.heartRate !== undefined && reading.heartRate !== null);
-        return this._calculateAggregatedValues(
-          reduceHeartRateList(withHeartRate),
-          (reading) => reading.createdAt,
-          (reading) => reading.heartRate,
-          midnight,
-          (average) => this._heartRateFeedbackCalculator.isValueInValidRange(average, hasAtrialFibrillation),
-          false,
-        );
-      }),
+  ): AggregatedValue<number>[] {
+    const withHeartRate = readings.filter((reading) => reading.heartRate !== undefined && reading.heartRate !== null);
+    return this._calculateAggregatedValues(
+      reduceHeartRateList(withHeartRate),
+      (reading) => reading.createdAt,
+      (reading) => reading.heartRate,
+      midnight,
+      (average) => this._heartRateFeedbackCalculator.isValueInValidRange(average, hasAtrialFibrillation),
+      false,
     );
   }
 
-  private _observeAggregatedWeights(
-    weights: Observable<WeightsWithoutFirst>,
-    profile: Observable<UserData>,
+  private _aggregatedWeights(
+    { rest }: WeightsWithoutFirst,
+    { height }: UserData,
     midnight: Date,
-  ): Observable<AggregatedValue<number>[]> {
-    return combineLatest([weights, profile]).pipe(
-      map(([{ rest }, { height }]) =>
-        this._calculateAggregatedValues(
-          reduceWeightList(rest),
-          (weight) => weight.createdAt,
-          (weight) => weight.weight,
-          midnight,
-          (average) => this._bmiCalculator.isBmiCorrect(average, height / 100),
-          false,
-        ),
+  ): AggregatedValue<number>[] {
+    return this._calculateAggregatedValues(
+      reduceWeightList(rest),
+      (weight) => weight.createdAt,
+      (weight) => weight.weight,
+      midnight,
+      (average) => this._bmiCalculator.isBmiCorrect(average, height / 100),
+      false,
+    );
+  }
+
+  /** The month's, three months' and six months' records of the tests up to `now`, oldest first. */
+  private _aggregatedWalkingTests(tests: readonly WalkingTest[], now: Date): AggregatedWalkingTest[] {
+    return walkingTestPeriods.map(([period, days]) =>
+      aggregateWalkingTests(
+        days === undefined ? tests : filterValuesByDate(tests, (test) => test.createdAt, daysBefore(now, days)),
+        period,
       ),
     );
-  }
-
-  private _observeAggregateSwellingLevel(
-    weights: Observable<WeightsWithoutFirst>,
-    midnight: Date,
-  ): Observable<AggregatedValue<number>[]> {
-    return weights.pipe(map((list) => this._aggregateLevels(list, mapSwellingLevel, midnight)));
-  }
-
-  private _observeAggregateBreathlessnessLevel(
-    weights: Observable<WeightsWithoutFirst>,
-    midnight: Date,
-  ): Observable<AggregatedValue<number>[]> {
-    return weights.pipe(map((list) => this._aggregateLevels(list, mapBreathlessnessLevel, midnight)));
-  }
-
-  /** The walk tests of the 168 days up to `now`, oldest first. */
-  private _observeAggregatedWalkingTest(now: Date): Observable<AggregatedWalkingTest[]> {
-    return this._walkingTestRepository
-      .observeHistory(daysBefore(now, walkingTestHistoryDays), now)
-      .pipe(
-        map((tests) =>
-          walkingTestPeriods.map(([period, days]) =>
-            aggregateWalkingTests(
-              days === undefined ? tests : filterValuesByDate(tests, (test) => test.createdAt, daysBefore(now, days)),
-              period,
-            ),
-          ),
-        ),
-      );
   }
 
   /** The weights from `from`, without the first weight ever stored (onboarding's), which is also given. */
@@ -258,9 +239,4 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
 interface WeightsWithoutFirst {
   readonly first: Weight | undefined;
   readonly rest: readonly Weight[];
-}
-
-/** One subscription to the source for the set's several readers, each given its latest value at once. */
-function shareLatest<T>() {
-  return shareReplay<T>({ bufferSize: 1, refCount: true });
 }
