@@ -62,15 +62,21 @@ export function localDayKey(date: Date): number {
 function reduceByDay<T>(items: Iterable<T>, dateOf: (item: T) => Date, replaces: (next: T, kept: T) => boolean): T[] {
   const reduced: T[] = [];
   const positions = new Map<number, number>();
+  // Stored readings come in order of time, so most share the day of the one before.
+  let lastDay = NaN;
+  let lastPosition = -1;
   for (const item of items) {
     const day = localDayKey(dateOf(item));
-    const position = positions.get(day);
+    let position = day === lastDay ? lastPosition : positions.get(day);
     if (position === undefined) {
-      positions.set(day, reduced.length);
+      position = reduced.length;
+      positions.set(day, position);
       reduced.push(item);
     } else if (replaces(item, reduced[position])) {
       reduced[position] = item;
     }
+    lastDay = day;
+    lastPosition = position;
   }
   return reduced;
 }
@@ -80,7 +86,7 @@ export function reduceWeightList(weights: Iterable<Weight>): Weight[] {
   return reduceByDay(
     weights,
     (weight) => weight.createdAt,
-    (next, kept) => next.createdAt < kept.createdAt,
+    (next, kept) => next.createdAt.getTime() < kept.createdAt.getTime(),
   );
 }
 
@@ -100,15 +106,12 @@ export function reduceCardioList(readings: Iterable<CardioMeasurement>): CardioM
 export function reduceHeartRateList(readings: Iterable<CardioMeasurement>): CardioMeasurement[] {
   return reduceByDay(
     readings,
-    (reading) => reading.createdAt,
-    (next, kept) => heartRateOf(next) > heartRateOf(kept),
+    (reading) => {
+      if (typeof reading.heartRate !== 'number') throw new Error(`A reading without a heart rate: ${reading}`);
+      return reading.createdAt;
+    },
+    (next, kept) => next.heartRate > kept.heartRate,
   );
-}
-
-function heartRateOf(reading: CardioMeasurement): number {
-  const { heartRate } = reading;
-  if (heartRate === undefined || heartRate === null) throw new Error(`A reading without a heart rate: ${reading}`);
-  return heartRate;
 }
 
 /** The earliest level of each day. */
@@ -116,7 +119,7 @@ export function reduceLevelPairs(pairs: Iterable<LevelPair>): LevelPair[] {
   return reduceByDay(
     pairs,
     (pair) => pair.createdAt,
-    (next, kept) => next.createdAt < kept.createdAt,
+    (next, kept) => next.createdAt.getTime() < kept.createdAt.getTime(),
   );
 }
 
