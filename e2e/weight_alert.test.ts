@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { onboardNewGuest } from './new_guest';
 import { enterWeight, type Levels } from './weight_form';
@@ -15,7 +15,9 @@ afterAll(async () => {
 
 // Four days around the change to summer time; the onboarding form gives the first day's weight.
 const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
-const alertText = 'Your weight has changed significantly in the last 3 days.';
+const alertText = 'Your weight has increased significantly in the last 3 days.';
+/** The reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
+const cardCount = 8;
 
 async function enterFourDays(lastLevels: Levels) {
   const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: dayOf(0, 7), weight: '80' });
@@ -28,17 +30,28 @@ async function enterFourDays(lastLevels: Levels) {
   return { page, errors };
 }
 
+/** Until every card of the dashboard has shown its first state. */
+async function cardsLoaded(page: Page) {
+  const dashboard = page.getByRole('region', { name: 'Today' });
+  const counts = async () => [
+    await dashboard.locator('[aria-busy="true"]').count(),
+    await dashboard.locator('[aria-busy="false"]').count(),
+  ];
+  await expect.poll(counts).toEqual([0, cardCount]);
+}
+
 it('raises the critical alert after a reload when swelling is medium on the fourth day, and opens its advice', async () => {
   const { page, errors } = await enterFourDays({ breathlessness: 0, swelling: 2 });
   await page.getByText(alertText, { exact: false }).waitFor();
   await page.getByText('See more...').click();
-  await page.getByText('Your weight has increased in the last 3 days.').waitFor();
+  await page.getByText('Your weight has gone up by 2 kg or more in the last 3 days.').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });
 
 it('raises nothing for the same weights when swelling and breathlessness stay below medium', async () => {
   const { page, errors } = await enterFourDays({ breathlessness: 1, swelling: 1 });
+  await cardsLoaded(page);
   expect(await page.getByText('See more...').count()).toBe(0);
   expect(await page.getByText(alertText, { exact: false }).count()).toBe(0);
   expect(errors).toEqual([]);

@@ -116,6 +116,7 @@ export function AddAllScreen() {
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
             <NumberPickerRow
               initialValue={initial.weight}
+              name={localized.weight}
               min={lowestWeight}
               max={highestWeight}
               diff={0.1}
@@ -133,9 +134,19 @@ export function AddAllScreen() {
           </div>
         </Form>
         <SectionTitle title={localized.breathlessness} />
-        <LevelSlider value={breathlessness} max={AddWeightBloc.maxBreathlessnessLevel} onChanged={setBreathlessness} />
+        <LevelSlider
+          value={breathlessness}
+          max={AddWeightBloc.maxBreathlessnessLevel}
+          onChanged={setBreathlessness}
+          name={localized.breathlessness}
+        />
         <SectionTitle title={localized.legsSwelling} />
-        <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
+        <LevelSlider
+          value={swelling}
+          max={AddWeightBloc.maxSwellingLevel}
+          onChanged={setSwelling}
+          name={localized.legsSwelling}
+        />
         <div style={{ flexShrink: 0, height: buttonClearance }} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

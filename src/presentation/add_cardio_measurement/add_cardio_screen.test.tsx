@@ -7,7 +7,8 @@ import {
   expectHelpOnFirstOpeningAndOnDemand,
   homeIsShown,
   openEntryForm,
-  pickerFields,
+  cardioPickers,
+  pickerField,
   press,
   pressAdd,
   shownValues,
@@ -18,6 +19,7 @@ import { FakeCardioRepository } from 'test/support/fake_measurement_repositories
 import { elapse } from 'test/support/screen_harness';
 import { AddCardioField, AddCardioInvalidFormState, AddCardioMeasurementBloc } from './add_cardio_measurement_bloc';
 import { AddCardioScreen } from './add_cardio_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -31,7 +33,7 @@ async function openForm({ helpShown = true, repository = new FakeCardioRepositor
 }
 
 async function touchAll() {
-  for (const field of pickerFields()) fireEvent.click(field);
+  for (const name of cardioPickers) fireEvent.click(pickerField(name));
   await elapse(0);
 }
 
@@ -42,9 +44,14 @@ describe('AddCardioScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('names every control', async () => {
+    await openForm();
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('opens at 120 / 80 / 60 without a stored reading', async () => {
     await openForm();
-    expect(shownValues()).toEqual(['120', '80', '60']);
+    expect(shownValues(cardioPickers)).toEqual(['120', '80', '60']);
     expect(screen.getByText('Systolic')).toBeInTheDocument();
     expect(screen.getByText('Diastolic')).toBeInTheDocument();
     expect(screen.getByText('BPM', { exact: false })).toBeInTheDocument();
@@ -54,20 +61,20 @@ describe('AddCardioScreen', () => {
     const repository = new FakeCardioRepository();
     repository.readings.seed(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await openForm({ repository });
-    expect(shownValues()).toEqual(['135', '85', '72']);
+    expect(shownValues(cardioPickers)).toEqual(['135', '85', '72']);
   });
 
   it.each([
-    [0, '69'],
-    [0, '221'],
-    [1, '39'],
-    [1, '151'],
-    [2, '29'],
-    [2, '221'],
-  ])('refuses in field %d the value "%s" with "Wrong value" and stores nothing', async (index, text) => {
+    ['Systolic', '69'],
+    ['Systolic', '221'],
+    ['Diastolic', '39'],
+    ['Diastolic', '151'],
+    ['Heart Rate', '29'],
+    ['Heart Rate', '221'],
+  ] as const)('refuses in the %s field the value "%s" with "Wrong value" and stores nothing', async (name, text) => {
     const { repository } = await openForm();
     await touchAll();
-    await typeInto(index, text);
+    await typeInto(name, text);
     await pressAdd();
     expect(screen.getByText('Wrong value')).toBeInTheDocument();
     expect(repository.readings.items).toEqual([]);
@@ -75,15 +82,15 @@ describe('AddCardioScreen', () => {
 
   it('lets only digits be typed', async () => {
     await openForm();
-    await typeInto(0, '1a2.5');
-    expect(pickerFields()[0].value).toBe('125');
+    await typeInto('Systolic', '1a2.5');
+    expect(pickerField('Systolic').value).toBe('125');
   });
 
   it('stores the bounds as typed, stamped by the clock, and returns home', async () => {
     const { repository } = await openForm();
-    await typeInto(0, '220');
-    await typeInto(1, '40');
-    await typeInto(2, '30');
+    await typeInto('Systolic', '220');
+    await typeInto('Diastolic', '40');
+    await typeInto('Heart Rate', '30');
     await pressAdd();
     expect(repository.readings.items).toEqual([
       new CardioMeasurement({ id: 'id-1', systolic: 220, diastolic: 40, heartRate: 30, createdAt: now }),
@@ -93,15 +100,15 @@ describe('AddCardioScreen', () => {
 
   it('asks before saving until all three pickers are touched', async () => {
     const { repository } = await openForm();
-    fireEvent.click(pickerFields()[0]);
-    fireEvent.click(screen.getAllByRole('button', { name: '+' })[1]);
+    fireEvent.click(pickerField('Systolic'));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase: Diastolic' }));
     await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
-    fireEvent.click(pickerFields()[2]);
+    fireEvent.click(pickerField('Heart Rate'));
     await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => [reading.systolic, reading.diastolic])).toEqual([[120, 81]]);
@@ -122,10 +129,10 @@ describe('AddCardioScreen', () => {
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
     await touchAll();
-    await typeInto(0, '140');
+    await typeInto('Systolic', '140');
     await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(shownValues()).toEqual(['140', '80', '60']);
+    expect(shownValues(cardioPickers)).toEqual(['140', '80', '60']);
     await elapse(3000);
 
     await pressAdd();
@@ -161,10 +168,10 @@ describe('AddCardioScreen', () => {
       }),
     );
     await openForm({ repository });
-    await typeInto(1, '90');
+    await typeInto('Diastolic', '90');
     deliver(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await elapse(0);
-    expect(shownValues()).toEqual(['135', '90', '72']);
+    expect(shownValues(cardioPickers)).toEqual(['135', '90', '72']);
   });
 
   it('opens the help pop-up by itself one second after the first opening, and from "Help" at any time', async () => {
@@ -174,7 +181,7 @@ describe('AddCardioScreen', () => {
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
     await openForm({ helpShown: false });
-    press('back');
+    press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     homeIsShown();

@@ -65,6 +65,7 @@ export function AddWeightScreen() {
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
             <NumberPickerRow
               initialValue={weight}
+              name={localized.weight}
               min={lowestWeight}
               max={highestWeight}
               diff={0.1}
@@ -86,9 +87,15 @@ export function AddWeightScreen() {
               value={breathlessness}
               max={AddWeightBloc.maxBreathlessnessLevel}
               onChanged={setBreathlessness}
+              name={localized.breathlessness}
             />
             <SectionTitle title={localized.legsSwelling} />
-            <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
+            <LevelSlider
+              value={swelling}
+              max={AddWeightBloc.maxSwellingLevel}
+              onChanged={setSwelling}
+              name={localized.legsSwelling}
+            />
           </div>
           <EntryFormAddButton onPressed={() => void add()} />
         </div>

@@ -5,6 +5,7 @@ import { useState, type MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { ArticleImage, articleImageHeight } from './article_image';
 
@@ -32,6 +33,7 @@ export function EducationArticleScreen({
   content: string;
 }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(0);
   const headerHeight = Math.max(collapsedHeaderHeight, articleImageHeight - scrolled);
@@ -55,7 +57,7 @@ export function EducationArticleScreen({
           <ArticleImage imageUrl={imageUrl} borderRadius={0} />
         </div>
         <IconButton
-          aria-label="back"
+          aria-label={localized.back}
           onClick={() => navigator.pop()}
           sx={{ position: 'absolute', top: 4, left: 4, color: theme.extras.appBar.iconColor }}
         >

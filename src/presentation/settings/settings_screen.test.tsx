@@ -9,6 +9,7 @@ import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
 import { settle } from 'test/support/settle';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 class FixedVersion extends VersioningService {
   getVersion(): string {
@@ -39,6 +40,11 @@ async function openSettings(fitness = new FakeFitnessService()) {
 describe('SettingsScreen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('names every control', async () => {
+    await openSettings();
+    expect(unnamedControls()).toEqual([]);
+  });
 
   it('lists the settings pages in order under the header, with the version line', async () => {
     const { menu, rowTexts } = await openSettings();

@@ -28,6 +28,8 @@ export interface NumberPickerState {
   readonly hasFocus: boolean;
   readonly hasError: boolean;
   readonly onDecrement: () => void;
+  /** Stepping by whole numbers: the number field asks for the numeric keyboard, not the decimal one. */
+  readonly wholeNumbers: boolean;
   readonly onIncrement: () => void;
   readonly maxLength: number;
   readonly inputFormatter?: InputFormatter;
@@ -135,6 +137,7 @@ export function NumberPickerBuilder({
         hasError: errorText !== undefined,
         onDecrement: () => press('down'),
         onIncrement: () => press('up'),
+        wholeNumbers: Number.isInteger(diff ?? 1),
         maxLength,
         inputFormatter,
       })}
@@ -172,14 +175,18 @@ function pickerLook(
   };
 }
 
-/** The number field of a picker: digits and a point, no sign, at most `maxLength` characters. */
+/**
+ * The number field of a picker, named `name`: digits and a point, no sign, at most `maxLength` characters.
+ */
 function PickerNumberField({
   state,
+  name,
   style,
   onTouched,
   align,
 }: {
   state: NumberPickerState;
+  name: string;
   style: CSSProperties;
   onTouched?: () => void;
   align: 'center' | 'right';
@@ -197,7 +204,8 @@ function PickerNumberField({
         state.focusNode.ref(element);
       }}
       value={shown}
-      inputMode="decimal"
+      aria-label={name}
+      inputMode={state.wholeNumbers ? 'numeric' : 'decimal'}
       maxLength={state.maxLength}
       onChange={(event) => {
         const typed = applyInputFormatters(event.target.value, state.inputFormatter && [state.inputFormatter]);
@@ -227,28 +235,34 @@ function PickerNumberField({
   );
 }
 
+/** Plus or minus, named after what it does to the field named `fieldName`. */
 function StepButton({
   direction,
   state,
+  fieldName,
   color,
   onTouched,
 }: {
   direction: StepDirection;
   state: NumberPickerState;
+  fieldName: string;
   color: string;
   onTouched?: () => void;
 }) {
+  const localized = useLocalized();
   const held = useHeldRepeat(direction === 'up' ? state.onIncrement : state.onDecrement, onTouched);
   const Icon = direction === 'up' ? AddIcon : RemoveIcon;
+  const action = direction === 'up' ? localized.increase : localized.decrease;
   return (
-    <IconButton {...held} aria-label={direction === 'up' ? '+' : '−'} sx={{ color }}>
+    <IconButton {...held} aria-label={`${action}: ${fieldName}`} sx={{ color }}>
       <Icon sx={{ fontSize: 32 }} />
     </IconButton>
   );
 }
 
 export interface NumberPickerCardProps extends Omit<NumberPickerOptions, 'diff' | 'maxLength'> {
-  label: ReactNode;
+  /** Shown above the number; also the name of the field and its buttons. */
+  label: string;
   touched: boolean;
   onTouched?: () => void;
 }
@@ -280,6 +294,7 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
             </div>
             <PickerNumberField
               state={state}
+              name={label}
               align="center"
               onTouched={onTouched}
               style={{ ...theme.typography.h5, color: look.numberColor }}
@@ -292,8 +307,14 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
                 padding: SizedInsets.symmetric({ horizontal: 1 }).css,
               }}
             >
-              <StepButton direction="down" state={state} color={look.iconColor} onTouched={onTouched} />
-              <StepButton direction="up" state={state} color={look.iconColor} onTouched={onTouched} />
+              <StepButton
+                direction="down"
+                state={state}
+                fieldName={label}
+                color={look.iconColor}
+                onTouched={onTouched}
+              />
+              <StepButton direction="up" state={state} fieldName={label} color={look.iconColor} onTouched={onTouched} />
             </div>
           </Card>
         );
@@ -303,6 +324,8 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
 }
 
 export interface NumberPickerRowProps extends NumberPickerOptions {
+  /** The name of the field and its buttons, for assistive technology: the title the row stands under. */
+  name: string;
   /** The unit after the number; callers start it with a blank. */
   suffix?: string;
   touched: boolean;
@@ -310,11 +333,13 @@ export interface NumberPickerRowProps extends NumberPickerOptions {
 }
 
 /** A row of minus, the number with its unit, and plus. */
-export function NumberPickerRow({ suffix, touched, onTouched, ...options }: NumberPickerRowProps) {
+export function NumberPickerRow({ name, suffix, touched, onTouched, ...options }: NumberPickerRowProps) {
   return (
     <NumberPickerBuilder
       {...options}
-      builder={(state) => <PickerRow state={state} suffix={suffix} touched={touched} onTouched={onTouched} />}
+      builder={(state) => (
+        <PickerRow state={state} name={name} suffix={suffix} touched={touched} onTouched={onTouched} />
+      )}
     />
   );
 }
@@ -322,11 +347,13 @@ export function NumberPickerRow({ suffix, touched, onTouched, ...options }: Numb
 /** The visual row of `NumberPickerRow`. */
 export function PickerRow({
   state,
+  name,
   suffix,
   touched,
   onTouched,
 }: {
   state: NumberPickerState;
+  name: string;
   suffix?: string;
   touched: boolean;
   onTouched?: () => void;
@@ -338,12 +365,13 @@ export function PickerRow({
   return (
     <Card sx={{ borderRadius: '12px', border: `1px solid ${outline}`, backgroundColor: look.fill }} elevation={0}>
       <div style={{ display: 'flex', alignItems: 'center', padding: SizedInsets.symmetric({ horizontal: 1 }).css }}>
-        <StepButton direction="down" state={state} color={look.iconColor} onTouched={onTouched} />
+        <StepButton direction="down" state={state} fieldName={name} color={look.iconColor} onTouched={onTouched} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
           {state.maxLength > 3 && <span style={{ width: 24, flexShrink: 0 }} data-testid="picker-gap" />}
           <div style={{ flex: 1, minWidth: 0 }}>
             <PickerNumberField
               state={state}
+              name={name}
               align="right"
               onTouched={onTouched}
               style={{ ...theme.typography.h5, color: look.numberColor }}
@@ -357,7 +385,7 @@ export function PickerRow({
             </div>
           )}
         </div>
-        <StepButton direction="up" state={state} color={look.iconColor} onTouched={onTouched} />
+        <StepButton direction="up" state={state} fieldName={name} color={look.iconColor} onTouched={onTouched} />
       </div>
     </Card>
   );

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useContext } from 'react';
 import { RouteContext } from '@/navigation/route_context';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 
 /**
@@ -12,6 +13,7 @@ import { useTheme } from '@/ui/hooks/use_theme';
  */
 export function WebviewScreen({ title, url }: { title: string; url: string }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useContext(RouteContext)?.navigator;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, flex: 1 }}>
@@ -19,7 +21,7 @@ export function WebviewScreen({ title, url }: { title: string; url: string }) {
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
           {navigator?.canPop() && (
             <IconButton
-              aria-label="back"
+              aria-label={localized.back}
               onClick={() => navigator.pop()}
               sx={{ position: 'absolute', left: 8, color: theme.extras.appBar.iconColor }}
             >
