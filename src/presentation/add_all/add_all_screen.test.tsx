@@ -74,7 +74,11 @@ describe('AddAllScreen', () => {
 
   it.each([
     [0, '221', 'Wrong value'],
+    [0, '120.5', 'Wrong value'],
+    [0, '-120', 'Enter a positive value here.'],
+    [1, '120', 'Wrong value'],
     [3, '200.1', 'Wrong value'],
+    [3, '200,1', 'Wrong value'],
     [3, '', 'Enter data'],
   ])('refuses "%s" in field %d with "%s" and stores nothing', async (index, text, message) => {
     const repositories = await openForm();

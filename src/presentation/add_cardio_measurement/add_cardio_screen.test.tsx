@@ -58,25 +58,47 @@ describe('AddCardioScreen', () => {
   });
 
   it.each([
-    [0, '69'],
-    [0, '221'],
-    [1, '39'],
-    [1, '151'],
-    [2, '29'],
-    [2, '221'],
-  ])('refuses in field %d the value "%s" with "Wrong value" and stores nothing', async (index, text) => {
+    [0, '69', 'Wrong value'],
+    [0, '221', 'Wrong value'],
+    [0, '120.5', 'Wrong value'],
+    [0, '-120', 'Enter a positive value here.'],
+    [1, '39', 'Wrong value'],
+    [1, '151', 'Wrong value'],
+    [1, '80,5', 'Wrong value'],
+    [1, '120', 'Wrong value'],
+    [2, '29', 'Wrong value'],
+    [2, '221', 'Wrong value'],
+  ])('refuses in field %d the text "%s" as it stands with "%s" and stores nothing', async (index, text, message) => {
     const { repository } = await openForm();
     await touchAll();
     await typeInto(index, text);
     await pressAdd();
-    expect(screen.getByText('Wrong value')).toBeInTheDocument();
+    expect(pickerFields()[index].value).toBe(text);
+    expect(screen.getByText(message)).toBeInTheDocument();
     expect(repository.readings.items).toEqual([]);
   });
 
-  it('lets only digits be typed', async () => {
+  it('refuses a diastolic pressure above the systolic one under the diastolic, and clears it when the systolic rises', async () => {
+    const { repository } = await openForm();
+    await touchAll();
+    await typeInto(0, '80');
+    await typeInto(1, '120');
+    await pressAdd();
+    const [error] = screen.getAllByText('Wrong value');
+    expect(screen.getAllByText('Wrong value')).toHaveLength(1);
+    const [, diastolic, heartRate] = pickerFields();
+    expect(diastolic.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(heartRate.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(repository.readings.items).toEqual([]);
+
+    await typeInto(0, '130');
+    expect(screen.queryByText('Wrong value')).toBeNull();
+  });
+
+  it('drops letters but keeps every character a number is written with', async () => {
     await openForm();
     await typeInto(0, '1a2.5');
-    expect(pickerFields()[0].value).toBe('125');
+    expect(pickerFields()[0].value).toBe('12.5');
   });
 
   it('stores the bounds as typed, stamped by the clock, and returns home', async () => {

@@ -9,6 +9,7 @@ import { FakeClock } from 'test/support/fake_clock';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { AppLocalizations, I18n } from '@/i18n/app_localizations';
 import { AddWeightBloc } from './add_weight_bloc';
 import { AddWeightScreen } from './add_weight_screen';
 
@@ -43,8 +44,8 @@ async function type(text: string) {
   await elapse(0);
 }
 
-async function add() {
-  press('Add');
+async function add(name = 'Add') {
+  press(name);
   await elapse(1000);
 }
 
@@ -110,6 +111,27 @@ describe('AddWeightScreen', () => {
       }),
     ]);
     expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  describe.each([
+    ['en', '80.0', '82.5'],
+    ['pl', '80,0', '82,5'],
+    ['de', '80,0', '82,5'],
+    ['es', '80,0', '82,5'],
+  ])('in %s', (language, opening, stepped) => {
+    beforeEach(() => AppLocalizations.load(language));
+    afterEach(() => AppLocalizations.load('en'));
+
+    it('shows the weight in the language\'s form and stores a typed "82,4" as 82.4', async () => {
+      const { repository } = await openForm();
+      expect(weightField().value).toBe(opening);
+      await type('82.4');
+      press('+');
+      expect(weightField().value).toBe(stepped);
+      await type('82,4');
+      await add(I18n.add);
+      expect(repository.readings.items.map((reading) => reading.weight)).toEqual([82.4]);
+    });
   });
 
   it('asks before saving untouched defaults: "Cancel" saves nothing, one press of + skips the question', async () => {

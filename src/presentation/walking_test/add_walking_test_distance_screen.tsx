@@ -51,7 +51,7 @@ export function AddWalkingTestDistanceScreen() {
             <div style={theme.typography.subtitle1}>{`${localized.distance} (${localized.distanceUnit})`}</div>
             <CustomInputText
               focusNode={focus}
-              inputFormatters={[CustomInputFormatters.onlyUnsignedIntegers]}
+              inputFormatters={[CustomInputFormatters.numberCharacters]}
               keyboardType="number"
               hintText={distanceHint}
               suffixText={` ${localized.distanceUnit}`}

@@ -54,14 +54,14 @@ describe('CustomInputText', () => {
     expect(screen.queryByText('Wrong value')).toBeNull();
   });
 
-  it('drops the unit however the focus comes, so the digits filter never sees it', () => {
+  it('drops the unit however the focus comes, so the number filter never sees it', () => {
     const focusNode = new FocusNode();
     const onSaved = vi.fn();
     const { input, saveAndValidate } = renderField({
       focusNode,
       initialText: '72',
       suffixText: ' kg',
-      inputFormatters: [CustomInputFormatters.onlyUnsignedIntegers],
+      inputFormatters: [CustomInputFormatters.numberCharacters],
       onSaved,
     });
     act(() => focusNode.requestFocus());

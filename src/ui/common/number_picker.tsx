@@ -44,6 +44,8 @@ export interface NumberPickerOptions {
   /** The caller's rule, given the text as it is now, after the picker's own checks. */
   validator?: Validator;
   onSaved?: (value: number) => void;
+  /** The value after each step and each keystroke; none while the text is not a number. */
+  onValueChanged?: (value: number | undefined) => void;
   inputFormatter?: InputFormatter;
 }
 
@@ -67,6 +69,7 @@ export function NumberPickerBuilder({
   maxLength,
   validator,
   onSaved,
+  onValueChanged,
   inputFormatter,
 }: NumberPickerOptions & { builder: (state: NumberPickerState) => ReactNode }) {
   const theme = useTheme();
@@ -118,6 +121,7 @@ export function NumberPickerBuilder({
     controller.text = text.current;
     field.didChange(text.current);
     field.validate();
+    onValueChanged?.(value.current);
   };
 
   const errorText = field.errorText;
@@ -130,6 +134,7 @@ export function NumberPickerBuilder({
           text.current = typed;
           value.current = parseDecimal(typed);
           setTyped(typed);
+          onValueChanged?.(value.current);
         },
         hasFocus,
         hasError: errorText !== undefined,
@@ -172,7 +177,10 @@ function pickerLook(
   };
 }
 
-/** The number field of a picker: digits and a point, no sign, at most `maxLength` characters. */
+/**
+ * The number field of a picker, on a decimal keyboard. It cuts nothing off: a text longer than `maxLength`
+ * is a value out of range for validation to report, never a shortened number.
+ */
 function PickerNumberField({
   state,
   style,
@@ -198,7 +206,6 @@ function PickerNumberField({
       }}
       value={shown}
       inputMode="decimal"
-      maxLength={state.maxLength}
       onChange={(event) => {
         const typed = applyInputFormatters(event.target.value, state.inputFormatter && [state.inputFormatter]);
         state.controller.text = typed;
