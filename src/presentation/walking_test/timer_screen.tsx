@@ -3,7 +3,8 @@ import { PageRoute } from '@/navigation/page_route';
 import { useNavigator, usePopGuard } from '@/navigation/route_context';
 import { HelpAction } from '@/ui/common/common';
 import { showCommonDialog, showDialogWithOneButton } from '@/ui/common/common_dialog';
-import { useBlocEffect } from '@/ui/hooks/common_hooks';
+import { TesterMode } from '@/services/tester_mode';
+import { useBlocEffect, useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
@@ -12,7 +13,7 @@ import { AddWalkingTestDistanceScreen } from './add_walking_test_distance_screen
 import { TimerWidget } from './circular_timer';
 
 const tickMs = 1000;
-/** Taps below the ring after which each further tap shortens the countdown, for testers. */
+/** Taps below the ring after which each further tap shortens the countdown, once the tester mode is on. */
 const shortcutTaps = 5;
 const shortcutSeconds = 6;
 
@@ -25,6 +26,7 @@ export function TimerScreen() {
   const [finished, setFinished] = useState(false);
   const taps = useRef(0);
   const bloc = useBlocEffect(AddWalkingTestBloc);
+  const testerMode = useInjected(TesterMode);
 
   const openHelp = useHelpPopup(
     () => bloc.checkIfHelpShouldBeShown(),
@@ -82,6 +84,7 @@ export function TimerScreen() {
   });
 
   const tapBelow = () => {
+    if (!testerMode?.isOn) return;
     if (taps.current > shortcutTaps) setSecondsLeft(shortcutSeconds);
     taps.current += 1;
   };
