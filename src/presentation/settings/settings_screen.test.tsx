@@ -40,8 +40,15 @@ async function openSettings(fitness = new FakeFitnessService()) {
 }
 
 describe('SettingsScreen', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The FAQ page asks whether its site answers.
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('lists the settings pages in order under the header, with the version line', async () => {
     const { menu, rowTexts } = await openSettings();
