@@ -10,6 +10,7 @@ import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save'
 import { AppTheme } from '@/theme/app_theme';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
@@ -100,7 +101,7 @@ export function AddAllScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       <BackAppBar actions={<HelpAction onTap={openHelp} />} />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <ScrollingColumn>
         <Form ref={form}>
           <CardioPickers
             initial={new AddCardioFormValues(initial.systolic, initial.diastolic, initial.heartRate)}
@@ -127,8 +128,8 @@ export function AddAllScreen() {
         <LevelSlider value={breathlessness} max={AddWeightBloc.maxBreathlessnessLevel} onChanged={setBreathlessness} />
         <SectionTitle title={localized.legsSwelling} />
         <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
-        <div style={{ flexShrink: 0, height: buttonClearance }} />
-      </div>
+        <div style={{ height: buttonClearance }} />
+      </ScrollingColumn>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <EntryFormAddButton opacity={0.9} onPressed={() => void add()} />
       </div>

@@ -3,6 +3,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { AddWeightBloc, AddWeightState, defaultWeight } from './add_weight_bloc';
@@ -58,7 +59,7 @@ export function AddWeightScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <BackAppBar actions={<HelpAction onTap={openHelp} />} />
       <Form ref={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ScrollingColumn>
           <SectionTitle title={localized.weight} />
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
             <WeightPickerRow
@@ -82,7 +83,7 @@ export function AddWeightScreen() {
             <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
           </div>
           <EntryFormAddButton onPressed={() => void add()} />
-        </div>
+        </ScrollingColumn>
       </Form>
     </div>
   );

@@ -97,7 +97,7 @@ function BMICard({ bmi, feedback }: { bmi: number | undefined; feedback: BmiFeed
           </span>
         </FadeSwitcher>
       </div>
-      <span style={{ ...theme.typography.body1, color: theme.palette.secondary.main }}>
+      <span style={{ ...theme.typography.body1, color: theme.extras.accentColor }}>
         {bandText(feedback, localized)}
       </span>
     </div>

@@ -47,6 +47,7 @@ export function TimerWidget({
   reset: () => void;
 }) {
   const localized = useLocalized();
+  const theme = useTheme();
   const customTheme = useCustomTheme();
   const canStart = !running && secondsLeft !== 0;
   return (
@@ -60,7 +61,13 @@ export function TimerWidget({
             {localized.start}
           </RoundedButton>
         ) : (
-          <RoundedButton expand elevation={0} color={customTheme.secondaryBackgroundColor} onPressed={reset}>
+          <RoundedButton
+            expand
+            elevation={0}
+            color={customTheme.secondaryBackgroundColor}
+            textColor={theme.palette.text.primary}
+            onPressed={reset}
+          >
             {localized.stop}
           </RoundedButton>
         )}

@@ -161,7 +161,7 @@ export function InfoCard({ message }: { message: ReactNode }) {
         border: `1px solid ${customTheme.strokeColor}`,
         borderRadius: 8,
         ...theme.typography.body1,
-        color: '#8f9fa9',
+        color: theme.palette.text.secondary,
         fontWeight: 400,
       }}
     >

@@ -18,8 +18,6 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email'>
   email: 'email',
 };
 
-export const hintColor = '#8f9fa9';
-
 export interface CustomInputTextProps {
   focusNode: FocusNode;
   /** The first change switches continuous validation on. */
@@ -169,7 +167,7 @@ export function CustomInputText({
     ...theme.typography.button,
     color: focused ? theme.palette.primary.main : theme.typography.body2.color,
   };
-  const hintStyle = { ...textStyle, color: hintColor, fontWeight: 400, opacity: 1 };
+  const hintStyle = { ...textStyle, color: theme.palette.text.secondary, fontWeight: 400, opacity: 1 };
   const outline = !valid
     ? `1px solid ${theme.palette.error.main}`
     : focused
