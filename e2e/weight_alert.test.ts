@@ -14,7 +14,9 @@ afterAll(async () => {
 
 // Four days around the change to summer time; the onboarding form gives the first day's weight.
 const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
-const alertText = 'Your weight has changed significantly in the last 3 days.';
+const alertText = 'Your weight has increased significantly in the last 3 days.';
+/** The reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
+const cardCount = 8;
 
 interface Levels {
   breathlessness: number;
@@ -23,7 +25,7 @@ interface Levels {
 
 /** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
 async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
   // The add screen's weight tile, not the weekly analysis's weight cell on the page below it.
   await page.getByRole('button', { name: /^Weight \d+ \/ \d+/ }).click();
   const form = page.locator('form').getByText('Leg swelling');
@@ -35,12 +37,14 @@ async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening:
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
     await help.waitFor({ state: 'detached' });
   }
-  const field = page.getByRole('textbox').filter({ visible: true });
+  const field = page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
   await field.click();
   await field.fill(kg);
-  const sliders = page.getByRole('slider').filter({ visible: true });
-  for (const [index, steps] of [levels.breathlessness, levels.swelling].entries()) {
-    const slider = sliders.nth(index);
+  for (const [name, steps] of [
+    ['Shortness of breath', levels.breathlessness],
+    ['Leg swelling', levels.swelling],
+  ] as const) {
+    const slider = page.getByRole('slider', { name }).filter({ visible: true });
     await slider.focus();
     for (let step = 0; step < steps; step++) await slider.press('ArrowRight');
     expect(await slider.inputValue()).toBe(String(steps));
@@ -60,17 +64,28 @@ async function enterFourDays(lastLevels: Levels) {
   return { page, errors };
 }
 
+/** Until every card of the dashboard has shown its first state. */
+async function cardsLoaded(page: Page) {
+  const dashboard = page.getByRole('region', { name: 'Today' });
+  const counts = async () => [
+    await dashboard.locator('[aria-busy="true"]').count(),
+    await dashboard.locator('[aria-busy="false"]').count(),
+  ];
+  await expect.poll(counts).toEqual([0, cardCount]);
+}
+
 it('raises the critical alert after a reload when swelling is medium on the fourth day, and opens its advice', async () => {
   const { page, errors } = await enterFourDays({ breathlessness: 0, swelling: 2 });
   await page.getByText(alertText, { exact: false }).waitFor();
   await page.getByText('See more...').click();
-  await page.getByText('Your weight has increased in the last 3 days.').waitFor();
+  await page.getByText('Your weight has gone up by 2 kg or more in the last 3 days.').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });
 
 it('raises nothing for the same weights when swelling and breathlessness stay below medium', async () => {
   const { page, errors } = await enterFourDays({ breathlessness: 1, swelling: 1 });
+  await cardsLoaded(page);
   expect(await page.getByText('See more...').count()).toBe(0);
   expect(await page.getByText(alertText, { exact: false }).count()).toBe(0);
   expect(errors).toEqual([]);

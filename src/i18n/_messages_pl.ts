@@ -23,7 +23,7 @@ export const messages: MessageTable = {
   addedAllMorningMeasurement: 'Miłego dnia! Nie zapomnij o wieczornych pomiarach.',
   adding: 'Dodawanie...',
   age: 'Wiek',
-  allEveryDay: 'Świetnie Ci idzie! Codziennie mierzysz ciśnienie tętnicze. Tak trzymaj!',
+  allEveryDay: 'Świetnie Ci idzie! Codziennie mierzysz ciśnienie tętnicze i ważysz się. Tak trzymaj!',
   allMeasurements: 'Wszystkie pomiary',
   allRareAllNone: 'Dodawaj pomiary co najmniej 3 razy w tygodniu, abyśmy mogli analizować Twoje zdrowie ❤️',
   allRegular: 'Trzymaj rękę na pulsie! Codziennie kontroluj ciśnienie tętnicze i wagę.',
@@ -41,14 +41,15 @@ export const messages: MessageTable = {
   assetOnboardingNotification: 'onboarding_notification_pl.png',
   atrialFibrillation: 'Migotanie przedsionków',
   atrialFibrillationPopupContent:
-    'Migotanie przedsionków to najczęstsza przyczyna arytmii i niewydolności serca. Powoduje niemiarowe bicie i może mieć postać napadową. \\n\\n**Napadowe migotanie przedsionków** dochodzi u osób mających prawidłowy rytm serca, ale doświadczających napadów arytmii.\\n\\nUtrwalone migotanie przedsionków oznacza, że rytm serca zawsze jest niemiarowy. Często występuje u pacjentów z chorobami serca i ma wpływ na sposób prowadzenia terapii.',
+    'Migotanie przedsionków to najczęstsze przewlekłe zaburzenie rytmu serca; często współistnieje z niewydolnością serca. Powoduje niemiarowe bicie serca i może mieć postać napadową. \\n\\n**Napadowe migotanie przedsionków** występuje u osób, które zwykle mają prawidłowy rytm serca, ale miewają napady arytmii.\\n\\nUtrwalone migotanie przedsionków oznacza, że rytm serca zawsze jest niemiarowy. Często występuje u pacjentów z chorobami serca i ma wpływ na sposób prowadzenia terapii.',
+  back: 'Wstecz',
   bloodPressure: 'Ciśnienie tętnicze',
   bloodPressureMeasurementInfo:
-    '**Jak poprawnie wykonywać pomiar?** \\n\\nPrzed pomiarem siedź spokojnie przez 3 minuty. Następnie załóż rękaw ciśnieniomierza na ramię tak, by dolna krawędź rękawa była ok. 2 cm powyżej zgięcia łokciowego. \\nPołóż ramię na stole tak, aby było na wysokości serca. Rozluźnij ramię i dokonaj pomiaru. Dodaj wartości ciśnienia do aplikacji.',
+    '**Jak poprawnie wykonywać pomiar?** \\n\\nPrzed pomiarem posiedź spokojnie przez 5 minut, z podpartymi plecami i stopami płasko na podłodze. Załóż mankiet ciśnieniomierza na odsłonięte ramię tak, by jego dolna krawędź była ok. 2-3 cm powyżej zgięcia łokciowego. \\nPołóż rękę na stole tak, aby mankiet był na wysokości serca. Podczas pomiaru siedź nieruchomo i nie rozmawiaj. Zapisz w aplikacji zarówno ciśnienie, jak i tętno.',
   bloodPressureNever:
     'Mierz ciśnienie tętnicze co najmniej 3 razy w tygodniu, aby otrzymywać wskazówki dotyczące zdrowia.',
   bloodPressureRare:
-    'Dodaj swoje ciśnienie 😊 Dodawaj pomiary 3 razy w tygodniu, aby widzieć analizy swojego zdrowia. ',
+    'Dodaj swoje ciśnienie 😊 Dodawaj pomiary co najmniej 3 razy w tygodniu, aby widzieć analizy swojego zdrowia. ',
   bloodPressureRegular: 'Świetnie! Regularnie kontrolujesz ciśnienie tętnicze. Tak trzymaj!',
   bloodPressureShort: 'Ciśnienie',
   bloodPressureValue: (systolic, diastolic) => `${systolic} / ${diastolic} mm Hg`,
@@ -58,36 +59,38 @@ export const messages: MessageTable = {
   bmiObese: 'Otyłość',
   bmiOverweight: 'Nadwaga',
   bmiPopupContent:
-    'Wskaźnik BMI określa, czy Twoja waga jest prawidłowa w stosunku do wzrostu , \n**Normy BMI** , \n< 16 , wygłodzenie , \n16 ≤ 16,99 , wychudzenie , \n17 ≤ 18,49 , niedowaga , \n18,5 ≤ 24,99 , wartość prawidłowa , \n25 ≤ 29,99 , nadwaga , \n30 ≤ 34,99 , otyłość I stopnia , \n35 ≤ 39,99 , otyłość II stopnia , \n≥ 40 , otyłość III stopnia',
+    'Wskaźnik BMI określa, czy Twoja waga jest prawidłowa w stosunku do wzrostu , \n**Normy BMI** , \n< 16 , wygłodzenie , \n16 – 16,99 , wychudzenie , \n17 – 18,49 , niedowaga , \n18,5 – 24,99 , wartość prawidłowa , \n25 – 29,99 , nadwaga , \n30 – 34,99 , otyłość I stopnia , \n35 – 39,99 , otyłość II stopnia , \n≥ 40 , otyłość III stopnia',
   bmiUnderweight: 'Niedowaga',
   bodyHeight: 'Wzrost',
   breathlessness: 'Duszność',
   breathlessnessPopupInfo:
-    '**Jak określić uczucie duszności?** \\n\\n\nZaznacz poziom duszności zgodnie ze skalą NYHA poniżej:\\n\n1 - Codzienne czynności życiowe nie wywyłują objawów.\\n\n2 - Zwykłe czynności życiowe wywołują objawy o umiarkowanym nasileniu, takie jak zmęczenie, duszność lub ból wieńcowy.\\n\n3 - W spoczynku objawy nie występują. Dolegliwości pojawiają się podczas wykonywania prostych czynności, takich jak mycie i ubieranie się.\\n\n4 - Objawy zmęczenia, duszności i kołatania występują w spoczynku i nasilają się przy niewielkim wysiłku.\\n',
+    '**Jak określić uczucie duszności?** \\n\\n\nZaznacz poziom duszności zgodnie ze skalą NYHA poniżej (0 – brak duszności):\\n\n1 - Codzienne czynności życiowe nie wywołują objawów.\\n\n2 - Zwykłe czynności życiowe wywołują objawy o niewielkim nasileniu, takie jak zmęczenie, duszność lub ból w klatce piersiowej.\\n\n3 - W spoczynku objawy nie występują, ale już proste czynności, takie jak mycie i ubieranie się, wywołują objawy i są znacznie ograniczone.\\n\n4 - Objawy zmęczenia, duszności i kołatania serca występują w spoczynku i nasilają się przy niewielkim wysiłku.\\n',
   cancel: 'Anuluj',
   choose: 'Wybierz',
   chooseTimeOfDay: 'Wybierz porę dnia',
   close: 'Zamknij',
   contactDoctor: 'Niepokojące pomiary',
+  continueAsGuest: 'Kontynuuj jako gość',
   continueButton: 'Dalej',
   criticalBloodPressureFeedback:
-    'Twoje ciśnienie tętnicze jest dziś wysokie. Powtórz pomiar i sprawdź, czy leki zostały przyjęte.',
+    'Twoje ciśnienie tętnicze jest dziś bardzo wysokie. Odpocznij 5 minut i zmierz je ponownie.',
   criticalBloodPressurePopup:
-    'Twoje ciśnienie tętnicze jest dziś bardzo wysokie.\n\nPowtórz pomiar i sprawdź, czy leki zostały przyjęte. Jeśli ciśnienie pozostaje tak wysokie i masz którykolwiek z tych objawów, skontaktuj się z lekarzem:\n* ból głowy\n* zawroty głowy\n* omdlenie\n* ból w klatce piersiowej\n* duszność',
+    'Twoje ciśnienie tętnicze jest dziś bardzo wysokie.\n\nPosiedź spokojnie przez 5 minut i zmierz ciśnienie ponownie. Sprawdź, czy nie pominięto dawki leków, ale nie przyjmuj podwójnej dawki. Jeśli ciśnienie nadal jest tak wysokie, skontaktuj się z lekarzem jeszcze dziś. Natychmiast zadzwoń pod numer alarmowy 112, jeśli masz też którykolwiek z tych objawów:\n* ból w klatce piersiowej\n* silna duszność\n* omdlenie\n* nagłe osłabienie lub drętwienie ręki albo nogi, trudności z mówieniem\n* silny ból głowy lub zaburzenia widzenia',
   criticalHeartRateHeightPopup:
-    'Twoje tętno jest dziś bardzo wysokie.\n\nPowtórz pomiar i sprawdź, czy leki zostały przyjęte. Jeśli tętno pozostaje tak wysokie i masz którykolwiek z tych objawów, skontaktuj się z lekarzem:\n* zawroty głowy\n* ból w klatce piersiowej\n* duszność\n* omdlenie\n* kołatanie serca',
+    'Twoje tętno jest dziś bardzo wysokie.\n\nPosiedź spokojnie przez 5 minut i zmierz tętno ponownie. Sprawdź, czy nie pominięto dawki leków, ale nie przyjmuj podwójnej dawki. Jeśli tętno nadal jest tak wysokie, skontaktuj się z lekarzem jeszcze dziś, nawet jeśli czujesz się dobrze. Natychmiast zadzwoń pod numer alarmowy 112, jeśli masz też którykolwiek z tych objawów:\n* ból w klatce piersiowej\n* silna duszność\n* omdlenie lub uczucie zbliżającego się omdlenia\n* nagłe splątanie',
   criticalHeartRateLowPopup:
-    'Twoje tętno jest dziś bardzo niskie.\n\nPowtórz pomiar i sprawdź, czy leki zostały przyjęte. Jeśli tętno pozostaje tak niskie i masz którykolwiek z tych objawów, skontaktuj się z lekarzem:\n* zawroty głowy\n* zaburzenia pamięci\n* duszność\n* omdlenie',
+    'Twoje tętno jest dziś bardzo niskie.\n\nPosiedź spokojnie przez 5 minut i zmierz tętno ponownie. Wiele leków nasercowych celowo zwalnia pracę serca: nie przyjmuj dodatkowej dawki i nie odstawiaj leków na własną rękę. Jeśli tętno nadal jest tak niskie, powiedz o tym lekarzowi, a jeśli masz zawroty głowy, uczucie osłabienia lub większe niż zwykle zmęczenie, skontaktuj się z nim jeszcze dziś. Natychmiast zadzwoń pod numer alarmowy 112, jeśli masz którykolwiek z tych objawów:\n* omdlenie lub uczucie zbliżającego się omdlenia\n* ból w klatce piersiowej\n* silna duszność\n* nagłe splątanie',
   criticalPageContent: 'Sprawdź, które pomiary wymagają szybkiego działania',
   criticalPageTitle: 'Niepokojące pomiary',
   criticalWeightPopup:
-    'Twoja waga wzrosła w ciągu ostatnich 3 dni.\n\nJeśli masz którykolwiek z tych objawów, skontaktuj się z lekarzem:\n* obrzęki\n* ból głowy\n* zawroty głowy\n* omdlenie\n* ból w klatce piersiowej\n* duszność',
+    'Twoja waga wzrosła w ciągu ostatnich 3 dni o 2 kg lub więcej.\n\nMoże to oznaczać, że w organizmie gromadzi się płyn. Skontaktuj się z lekarzem lub pielęgniarką jeszcze dziś, nawet jeśli czujesz się dobrze: może być potrzebna zmiana dawek leków. Natychmiast zadzwoń pod numer alarmowy 112, jeśli masz którykolwiek z tych objawów:\n* silna duszność albo duszność w spoczynku, która nie ustępuje\n* ból w klatce piersiowej\n* kaszel z różową lub pienistą wydzieliną\n* omdlenie',
   dailyValue: (count) => `${count} dziennie`,
   darkTheme: 'Motyw ciemny',
   dashboardPageContent: 'Dbaj o regularność pomiarów',
   dashboardPageTitle: 'Monitoruj swoje zdrowie',
   day: 'Dzień',
   days: 'Dni',
+  decrease: 'Zmniejsz',
   diaryMonth: '28 dni',
   diaryTitle: 'Dzienniczek',
   diaryToday: 'Dziś',
@@ -119,9 +122,10 @@ export const messages: MessageTable = {
   editDrug: 'Edytuj lek',
   editProfileData: 'Edytuj dane profilu',
   emptyFieldError: 'Wprowadź dane',
-  evening: 'Wieczór',
+  evening: 'Wieczorem',
   eveningDrugsNotificationsBody: 'Czas przyjąć wieczorne leki!',
   exitWalkingTestConfirmation: 'Czy na pewno chcesz przerwać test?',
+  expand: 'Rozwiń',
   falling: 'Spadek',
   faq: 'Najczęstsze pytania',
   faq1Message: 'faq_1_message',
@@ -146,6 +150,8 @@ export const messages: MessageTable = {
   goodIntensity: 'Wysoka',
   googleFitIntegration: 'Integracja z Google Fit',
   googleFitNotAvailable: 'Dane Google Fit są niedostępne. Zaloguj się na swoje konto Google.',
+  googleSignInUnavailable:
+    'Logowanie przez Google nie jest dostępne na tym urządzeniu, więc nie można śledzić Twojej aktywności. Możesz kontynuować jako gość i wpisywać pomiary ręcznie.',
   googleactivityPermissionRationaleAccept: 'Akceptuję',
   googleactivityPermissionRationaleMessage:
     'Aby lepiej monitorować Twoje zdrowie, potrzebujemy informacji o Twojej aktywności fizycznej. Naciśnij „Akceptuję”, aby je udostępnić i korzystać z osobistego monitorowania zdrowia serca.',
@@ -158,8 +164,9 @@ export const messages: MessageTable = {
   heightEditLabel: 'Wzrost (cm)',
   heightUnit: 'cm',
   help: 'Pomoc',
-  inactivityNotificationsBody: 'Bądź aktywny 5 dni w tygodniu, a Twoje serce Ci podziękuje! 💕',
+  inactivityNotificationsBody: 'Ruszaj się 5 dni w tygodniu, a Twoje serce Ci podziękuje! 💕',
   inactivityNotificationsTitle: 'Pamiętasz o aktywności fizycznej?',
+  increase: 'Zwiększ',
   intensity: 'Intensywność',
   intensityDescription:
     'Intensywność rośnie podczas bardziej wymagających ćwiczeń, np. szybkiego marszu. Im szybszy marsz, tym wyższa intensywność.',
@@ -173,7 +180,7 @@ export const messages: MessageTable = {
   knowledgeTitle: 'Artykuły',
   legsSwelling: 'Obrzęk nóg',
   legsSwellingPopupInfo:
-    '**Jak określić obrzęk nóg?** \\n\\n\nZaznacz natężenie opuchlizny zgodnie ze skalą poniżej:\\n\n0 - brak obrzęków\\n\n1 - obrzęk stóp\\n\n2 - obrzęk łydek\\n\n3 - obrzęk powyżej kolan.',
+    '**Jak określić obrzęk nóg?** \\n\\n\nZaznacz natężenie obrzęku zgodnie ze skalą poniżej:\\n\n0 - brak obrzęków\\n\n1 - obrzęk stóp lub kostek\\n\n2 - obrzęk łydek\\n\n3 - obrzęk powyżej kolan.',
   licenses: 'Licencje',
   lightTheme: 'Motyw jasny',
   linkAccount: 'Połącz konto',
@@ -226,7 +233,7 @@ export const messages: MessageTable = {
   noData: 'Brak danych',
   noDrugsAdded: 'Brak leków',
   nonPositiveError: 'Wprowadź tu wartość dodatnią.',
-  noon: 'Południe',
+  noon: 'W południe',
   noonDrugsNotificationsBody: 'Czas przyjąć leki w południe!',
   normal: 'W normie',
   normalActivityMessage:
@@ -242,7 +249,7 @@ export const messages: MessageTable = {
   onboardingReadingsContent: 'Dodawaj pomiary, aby otrzymywać aktualne wsparcie – zawsze i wszędzie.',
   onboardingReadingsTitle: 'Szybkie dodawanie',
   onboardingRemindersContent:
-    'Łatwo o tym pamiętać. Ustaw przypomnienia o lekach, aktywności fizycznej i regularnych pomiarach',
+    'Łatwo o wszystkim pamiętać. Ustaw przypomnienia o lekach, aktywności fizycznej i regularnych pomiarach',
   onboardingRemindersTitle: 'Regularne przypomnienia',
   onboardingWarningContent: 'Sprawdź, które pomiary wymagają szybkiego działania.',
   onboardingWarningTitle: 'Niepokojące pomiary',
@@ -298,19 +305,22 @@ export const messages: MessageTable = {
     'Aby zobaczyć tygodniową analizę zdrowia, dodawaj pomiary co najmniej 3 razy w tygodniu. Zajmie Ci to tylko kilka minut dziennie.',
   tooHigh: 'Wysokie',
   tooHighBloodPressureMonthly:
-    'W ostatnim miesiącu Twoje ciśnienie tętnicze było bardzo wysokie. Udostępnij pomiary lekarzowi za pomocą aplikacji.',
-  tooHighHeartRate: 'Twoje tętno jest dziś wysokie. Powtórz pomiar i sprawdź, czy leki zostały przyjęte.',
+    'W ostatnim miesiącu większość pomiarów ciśnienia tętniczego wynosiła 135/85 mm Hg lub więcej. Udostępnij pomiary lekarzowi za pomocą aplikacji.',
+  tooHighHeartRate: 'Twoje tętno jest dziś bardzo wysokie. Odpocznij 5 minut i zmierz je ponownie.',
   tooHighHeartRateMonthly:
     'W ostatnim miesiącu Twoje tętno było dość wysokie. Udostępnij pomiary lekarzowi za pomocą aplikacji.',
-  tooHighWeight: 'Twoja waga znacznie się zmieniła w ciągu ostatnich 3 dni. ',
+  tooHighWeight: 'Twoja waga znacznie wzrosła w ciągu ostatnich 3 dni. ',
   tooLow: 'Niskie',
-  tooLowHeartRate: 'Twoje tętno jest dziś niskie. Powtórz pomiar i sprawdź, czy leki zostały przyjęte.',
+  tooLowHeartRate:
+    'Twoje tętno jest dziś bardzo niskie. Odpocznij 5 minut i zmierz je ponownie. Nie przyjmuj dodatkowej dawki leków.',
   tooLowHeartRateMonthly:
     'W ostatnim miesiącu Twoje tętno było dość niskie. Udostępnij pomiary lekarzowi za pomocą aplikacji.',
+  tryAgain: 'Spróbuj ponownie',
   tuesdayAbbr: 'Wt',
-  twoDaysInactivityNotificationsBody: 'Ostatnie dwa dni Twoja aktywność była mała. To dobry czas na mały spacer ☀️',
+  twoDaysInactivityNotificationsBody:
+    'Przez ostatnie dwa dni Twoja aktywność była mała. To dobry czas na mały spacer ☀️',
   twoDaysInactivityNotificationsTitle: 'Może krótki spacer?',
-  twoDaysNoMeasurementsNotificationsBody: 'Przez ostatnie trzy dni nie dodano pomiarów. Dodaj je teraz 😊',
+  twoDaysNoMeasurementsNotificationsBody: 'Pamiętaj, aby dodać dziś pomiary ciśnienia 😊',
   twoDaysNoMeasurementsNotificationsTitle: 'Czas na pomiary!',
   typeHere: 'Wpisz tutaj...',
   unlinkAccount: 'Odłącz konto',
@@ -318,13 +328,15 @@ export const messages: MessageTable = {
   walkingTest: 'Test marszowy',
   walkingTestEnd: 'Koniec testu marszowego',
   walkingTestPopupContent:
-    'Test 6-minutowego marszu pokazuje, jak daleko możesz przejść w ciągu 6 minut. Przez 6 minut idź w najszybszym dla siebie tempie i przejdź jak największy dystans. W domu chodź wzdłuż korytarza lub ścieżki o znanej długości i licz pokonane odcinki: przebyty dystans to ich liczba pomnożona przez długość odcinka, plus przebyta część ostatniego.',
+    'Test 6-minutowego marszu pokazuje, jak daleko możesz przejść w ciągu 6 minut. Idź we własnym tempie i przejdź jak największy dystans, ale nie biegnij. Jeśli potrzebujesz, możesz zwolnić, zatrzymać się i odpocząć. Natychmiast przerwij test, jeśli poczujesz ból w klatce piersiowej, silną duszność, zawroty głowy lub uczucie omdlewania, i nie wykonuj go w dniu, w którym źle się czujesz. W domu chodź wzdłuż korytarza lub ścieżki o znanej długości i licz pokonane odcinki: przebyty dystans to ich liczba pomnożona przez długość odcinka, plus przebyta część ostatniego.',
   wednesdayAbbr: 'Śr',
   week: 'Tydzień',
   weekAnalysis: 'Analiza tygodniowa',
   weight: 'Waga',
-  weightNone: 'Zapisuj swoją wagę co najmniej 3 razy w tygodniu, aby otrzymywać ostrzeżenia dotyczące zdrowia.',
-  weightRare: 'Dodaj swoją wagę 😊 Dodawaj pomiary 3 razy w tygodniu, aby widzieć analizy swojego zdrowia. ',
+  weightNone:
+    'Waż się każdego ranka. Aplikacja ostrzeże Cię o szybkim wzroście wagi tylko wtedy, gdy ważysz się codziennie.',
+  weightRare:
+    'Dodaj swoją wagę 😊 Dodawaj pomiary co najmniej 3 razy w tygodniu, aby widzieć analizy swojego zdrowia. ',
   weightRegular: 'Aby nie wypaść z rytmu, codziennie się waż i mierz ciśnienie tętnicze.',
   weightUnit: 'KG',
   weightValue: (weight) => `${weight} kg`,

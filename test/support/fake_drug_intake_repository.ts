@@ -28,11 +28,19 @@ interface Intake extends Required<TakenFlags> {
   readonly day: number;
 }
 
-/** Drugs and their intake by day, in memory, behind live streams (the dashboard card ticks doses). */
+/**
+ * Drugs and their intake by day, in memory, behind live streams (the dashboard card ticks doses). A write
+ * reads the stored intake and stores the new one a turn later, as a database does.
+ */
 export class FakeDrugIntakeRepository extends DrugsRepository {
   readonly drugs = new BehaviorSubject<Drug[]>([]);
   readonly intake = new BehaviorSubject<Intake[]>([]);
   readonly writes: { drug: Drug; date: Date; flags: TakenFlags }[] = [];
+  #nextWriteFailure: Error | undefined;
+
+  failNextWrite(failure: Error): void {
+    this.#nextWriteFailure = failure;
+  }
 
   observeAll(): Observable<Drug[]> {
     return this.drugs;
@@ -72,8 +80,12 @@ export class FakeDrugIntakeRepository extends DrugsRepository {
 
   async updateHistory(drug: Drug, date: Date, flags: TakenFlags = {}): Promise<void> {
     this.writes.push({ drug, date, flags });
+    const failure = this.#nextWriteFailure;
+    this.#nextWriteFailure = undefined;
     const day = midnightOfDay(date).getTime();
     const stored = this.intake.value.find((entry) => entry.drugId === drug.id && entry.day === day);
+    await Promise.resolve();
+    if (failure) throw failure;
     const next: Intake = {
       drugId: drug.id!,
       day,

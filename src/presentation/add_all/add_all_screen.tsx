@@ -125,9 +125,19 @@ export function AddAllScreen() {
           </div>
         </Form>
         <SectionTitle title={localized.breathlessness} />
-        <LevelSlider value={breathlessness} max={AddWeightBloc.maxBreathlessnessLevel} onChanged={setBreathlessness} />
+        <LevelSlider
+          value={breathlessness}
+          max={AddWeightBloc.maxBreathlessnessLevel}
+          onChanged={setBreathlessness}
+          name={localized.breathlessness}
+        />
         <SectionTitle title={localized.legsSwelling} />
-        <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
+        <LevelSlider
+          value={swelling}
+          max={AddWeightBloc.maxSwellingLevel}
+          onChanged={setSwelling}
+          name={localized.legsSwelling}
+        />
         <div style={{ height: buttonClearance }} />
       </ScrollingColumn>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

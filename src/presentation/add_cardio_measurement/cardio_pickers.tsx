@@ -72,6 +72,7 @@ export function CardioPickers({
       <div style={{ padding: AppTheme.horizontalPadding.css }}>
         <NumberPickerRow
           {...common('heartRate')}
+          name={localized.heartRate}
           min={30}
           max={220}
           maxLength={3}

@@ -78,9 +78,15 @@ export function AddWeightScreen() {
               value={breathlessness}
               max={AddWeightBloc.maxBreathlessnessLevel}
               onChanged={setBreathlessness}
+              name={localized.breathlessness}
             />
             <SectionTitle title={localized.legsSwelling} />
-            <LevelSlider value={swelling} max={AddWeightBloc.maxSwellingLevel} onChanged={setSwelling} />
+            <LevelSlider
+              value={swelling}
+              max={AddWeightBloc.maxSwellingLevel}
+              onChanged={setSwelling}
+              name={localized.legsSwelling}
+            />
           </div>
           <EntryFormAddButton onPressed={() => void add()} />
         </ScrollingColumn>

@@ -13,6 +13,7 @@ export function WeightPickerRow(
   return (
     <NumberPickerRow
       {...props}
+      name={localized.weight}
       min={lowestWeight}
       max={highestWeight}
       diff={0.1}

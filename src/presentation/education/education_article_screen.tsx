@@ -6,6 +6,7 @@ import Markdown, { type Components } from 'react-markdown';
 import { useNavigator } from '@/navigation/route_context';
 import { white } from '@/theme/color';
 import { SizedInsets } from '@/theme/sized_insets';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { ArticleImage, articleImageHeight } from './article_image';
 
@@ -34,6 +35,7 @@ export function EducationArticleScreen({
   content: string;
 }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(0);
   const headerHeight = Math.max(collapsedHeaderHeight, articleImageHeight - scrolled);
@@ -57,7 +59,7 @@ export function EducationArticleScreen({
           <ArticleImage imageUrl={imageUrl} borderRadius={0} />
         </div>
         <IconButton
-          aria-label="back"
+          aria-label={localized.back}
           onClick={() => navigator.pop()}
           // A scrim keeps the arrow readable on a light picture as on a dark one.
           sx={{

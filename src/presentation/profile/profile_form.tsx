@@ -95,7 +95,7 @@ export function ProfileForm({
           prefixText={localized.bodyHeight}
           hintText="80-250"
           suffixText={` ${localized.heightUnit}`}
-          keyboardType="decimal"
+          keyboardType="number"
           validator={(text) => validateHeight(text, localized)}
           onChange={edit}
           onEditingComplete={(text) => void saveHeight(text)}

@@ -10,6 +10,7 @@ import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
 import { settle } from 'test/support/settle';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 class FixedVersion extends VersioningService {
   getVersion(): string {
@@ -48,6 +49,11 @@ describe('SettingsScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('names every control', async () => {
+    await openSettings();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('lists the settings pages in order under the header, with the version line', async () => {

@@ -13,7 +13,10 @@ export const highestWalkDistance = 5000;
 
 const helpShownKey = 'addWalkingTestHelpShown';
 
-/** The walk test's alarm, its usage events and the storing of the distance walked. */
+/**
+ * The walk test's clock and alarm, its usage events and the storing of the distance walked. The alarm rings
+ * at most once per `scheduleAlarm`; sounds and events never fail the test.
+ */
 export class AddWalkingTestBloc extends Bloc {
   static override readonly typeName = 'AddWalkingTestBloc';
   #alarmTimer: ReturnType<typeof setTimeout> | undefined;
@@ -23,41 +26,68 @@ export class AddWalkingTestBloc extends Bloc {
     private readonly _clock: Clock,
     private readonly _keyValueStore: KeyValueStore,
     private readonly _soundService: SoundService,
-    private readonly _analyticsService: AnalyticsService,
+    private readonly _analyticsService: AnalyticsService | undefined,
   ) {
     super();
   }
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
+    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, this._logError);
+  }
+
+  /** The instant `seconds` from now, by the clock. */
+  deadlineAfter(seconds: number): Date {
+    return new Date(this._clock().getTime() + seconds * 1000);
+  }
+
+  /** Milliseconds from now until `deadline`; negative once it has passed. */
+  msUntil(deadline: Date): number {
+    return deadline.getTime() - this._clock().getTime();
+  }
+
+  /** Whole seconds from now until `deadline`, rounded up; zero once it has passed. */
+  secondsUntil(deadline: Date): number {
+    return Math.max(0, Math.ceil(this.msUntil(deadline) / 1000));
   }
 
   /**
-   * The alarm rings once `durationMs` has passed; an earlier alarm is replaced but still rings. Call it in the
-   * tap that starts the test, since the sound may only be unlocked by the user's gesture.
+   * The alarm rings once `durationMs` has passed, in place of an earlier one. Call it in the tap that starts
+   * the test, since the sound may only be unlocked by the user's gesture.
    */
-  async scheduleAlarm(durationMs: number): Promise<void> {
-    this._soundService.unlockSound();
-    this.#alarmTimer = setTimeout(() => {
-      this._soundService.playSound(TypeOfSound.alarm).catch((error: unknown) => this.onError(error, undefined, false));
-    }, durationMs);
-  }
-
-  /** Keeps the pending alarm from ringing; a ringing one goes on. */
-  async cancelAlarm(): Promise<void> {
+  scheduleAlarm(durationMs: number): void {
     clearTimeout(this.#alarmTimer);
+    try {
+      this._soundService.unlockSound();
+    } catch (error) {
+      this._logError(error);
+    }
+    this.#alarmTimer = setTimeout(() => this.ringAlarm(), durationMs);
   }
 
-  stopAlarm(): Promise<void> {
-    return this._soundService.stopSound();
+  /** Rings a scheduled alarm at once, ahead of its timer; an alarm that has rung or was stopped stays quiet. */
+  ringAlarm(): void {
+    if (this.#alarmTimer === undefined) return;
+    clearTimeout(this.#alarmTimer);
+    this.#alarmTimer = undefined;
+    this._soundService.playSound(TypeOfSound.alarm).catch(this._logError);
   }
 
-  logStartWalkTest(): Promise<void> {
-    return this._analyticsService.logUserStartWalkTest({ startTime: this._clock() });
+  /** Cancels a scheduled alarm and silences one that rings. */
+  stopAlarm(): void {
+    clearTimeout(this.#alarmTimer);
+    this.#alarmTimer = undefined;
+    this._soundService.stopSound().catch(this._logError);
   }
 
-  /** Refuses distances out of range without storing; a failed write is logged and fails the returned promise. */
+  logStartWalkTest(): void {
+    this._analyticsService?.logUserStartWalkTest({ startTime: this._clock() }).catch(this._logError);
+  }
+
+  /**
+   * Refuses distances out of range without storing; a failed write is logged and fails the returned promise.
+   * Done once the record is stored: the finish event follows on its own.
+   */
   async add(distance: number): Promise<void> {
     if (!Number.isInteger(distance) || distance < lowestWalkDistance || distance > highestWalkDistance) {
       throw new RangeError(`Walk distance out of range: ${distance}`);
@@ -68,6 +98,12 @@ export class AddWalkingTestBloc extends Bloc {
       this.onError(error, undefined, false);
       throw error;
     }
-    await this._analyticsService.logUserFinishWalkTest({ finishTime: this._clock(), value: distance });
+    this._analyticsService?.logUserFinishWalkTest({ finishTime: this._clock(), value: distance }).catch(this._logError);
   }
+
+  override dispose(): void {
+    this.stopAlarm();
+  }
+
+  private readonly _logError = (error: unknown): void => this.onError(error, undefined, false);
 }

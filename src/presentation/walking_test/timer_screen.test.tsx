@@ -7,12 +7,12 @@ import { SoundService } from '@/services/sound_service';
 import { TesterMode } from '@/services/tester_mode';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
-import { FakeClock } from 'test/support/fake_clock';
 import { FakeWalkingTestRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -31,22 +31,31 @@ async function openTimer({ helpShown = true, tester = true }: { helpShown?: bool
   const testerMode = new TesterMode();
   if (tester) testerMode.switchOn();
   await registerFactories(
-    [AddWalkingTestBloc, () => new AddWalkingTestBloc(repository, new FakeClock(now).now, store, sound, analytics)],
+    [AddWalkingTestBloc, () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics)],
     [TesterMode, () => testerMode],
   );
-  renderPages({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
+  const { unmount } = renderPages({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
-  return { alarm, repository };
+  return { alarm, repository, unmount };
 }
 
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 const ringText = () => screen.getByText(/^\d\d : \d\d$/).textContent;
-const distanceField = () => screen.getByRole('textbox') as HTMLInputElement;
+const distanceField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Distance (m)' });
 
 /** Each tick re-arms the ticker after a render, so time passes one second per render. */
 async function tick(seconds: number) {
   for (let second = 0; second < seconds; second++) await elapse(1000);
+}
+
+/** The clock moves on while no timer runs, as on a busy or throttled page. */
+function lag(ms: number) {
+  vi.setSystemTime(Date.now() + ms);
+}
+
+function returnToForeground() {
+  document.dispatchEvent(new Event('visibilitychange'));
 }
 
 async function runToEnd() {
@@ -70,10 +79,17 @@ async function typeDistance(text: string) {
 }
 
 describe('TimerScreen', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now }));
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('names every control of the timer and of the distance form', async () => {
+    await openTimer();
+    expect(unnamedControls()).toEqual([]);
+    await finishAndOpenForm();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('counts down one second at a time from 06 : 00 after "Start"', async () => {
@@ -99,8 +115,55 @@ describe('TimerScreen', () => {
     expect(screen.getByText('Turn alarm off')).toBeInTheDocument();
     press('Finish');
     await elapse(500);
-    expect(alarm.stop).toHaveBeenCalledOnce();
+    expect(alarm.stop).toHaveBeenCalled();
     expect(screen.getByText('Fill the form')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['ticks 1.5 s apart', 500, 0],
+    ['a two-minute pause in the background', 0, 120_000],
+  ])('reaches zero at Start + 6 min by the clock and rings once then, under %s', async (_, tickLag, pause) => {
+    const { alarm } = await openTimer();
+    const startedAt = Date.now();
+    press('Start');
+    await tick(60);
+    lag(pause);
+    returnToForeground();
+    await elapse(0);
+    if (pause) expect(ringText()).toBe('03 : 00');
+    while (Date.now() - startedAt < 360_000 - 1000) {
+      lag(tickLag);
+      await elapse(Math.min(1000, 360_000 - 1000 - (Date.now() - startedAt)) || 1);
+      expect(alarm.play).not.toHaveBeenCalled();
+    }
+    await elapse(360_000 - (Date.now() - startedAt));
+    expect(Date.now() - startedAt).toBe(360_000);
+    expect(ringText()).toBe('00 : 00');
+    expect(alarm.play).toHaveBeenCalledOnce();
+    await elapse(400_000);
+    expect(alarm.play).toHaveBeenCalledOnce();
+    expect(screen.getAllByText('End of walk test')).toHaveLength(1);
+  });
+
+  it('moves the alarm with the shortcut while the test runs', async () => {
+    const { alarm } = await openTimer();
+    press('Start');
+    await tick(10);
+    const shortcut = screen.getByTestId('tester-shortcut');
+    for (let tap = 0; tap < 7; tap++) fireEvent.click(shortcut);
+    await elapse(5999);
+    expect(alarm.play).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(ringText()).toBe('00 : 00');
+    expect(alarm.play).toHaveBeenCalledOnce();
+  });
+
+  it('stops a ringing alarm when the screen goes away', async () => {
+    const { alarm, unmount } = await openTimer();
+    await runToEnd();
+    expect(alarm.play).toHaveBeenCalledOnce();
+    unmount();
+    expect(alarm.stop).toHaveBeenCalled();
   });
 
   it('"Stop" brings back 06 : 00 and "Start" and no alarm follows', async () => {
@@ -118,7 +181,7 @@ describe('TimerScreen', () => {
 
   it('leaves at once while not running', async () => {
     await openTimer();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(500);
     expect(screen.queryByText('Do you really want to stop the test?')).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();
@@ -127,14 +190,14 @@ describe('TimerScreen', () => {
   it('asks before leaving a running test: "No" keeps it counting, "Yes" leaves and cancels the alarm', async () => {
     const { alarm } = await openTimer();
     press('Start');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(1000);
     expect(screen.getByText('Do you really want to stop the test?')).toBeInTheDocument();
     press('No');
     await elapse(1000);
     expect(ringText()).toBe('05 : 58');
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(300);
     press('Yes');
     await elapse(500);
@@ -207,11 +270,12 @@ describe('TimerScreen', () => {
       const { repository } = await openTimer();
       await finishAndOpenForm();
       await typeDistance(String(distance));
+      const createdAt = new Date();
       press('Add');
       press('Add');
       press('Add');
       await elapse(1000);
-      expect(repository.readings.items).toEqual([new WalkingTest({ id: 'id-1', distance, createdAt: now })]);
+      expect(repository.readings.items).toEqual([new WalkingTest({ id: 'id-1', distance, createdAt })]);
       expect(screen.getByText('home page')).toBeVisible();
     });
 
@@ -233,12 +297,12 @@ describe('TimerScreen', () => {
     it('asks before leaving and returns past the timer on "Yes"', async () => {
       const { repository } = await openTimer();
       await finishAndOpenForm();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('No');
       await elapse(300);
       expect(screen.getByText('Fill the form')).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('Yes');
       await elapse(500);

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PageRoute } from '@/navigation/page_route';
 import { useNavigator, usePopGuard } from '@/navigation/route_context';
+import { listenToAppLifecycle } from '@/ui/common/app_lifecycle';
 import { HelpAction } from '@/ui/common/common';
 import { showCommonDialog, showDialogWithOneButton } from '@/ui/common/common_dialog';
 import { TesterMode } from '@/services/tester_mode';
@@ -12,7 +13,6 @@ import { AddWalkingTestBloc, walkingTestSeconds } from './add_walking_test_bloc'
 import { AddWalkingTestDistanceScreen } from './add_walking_test_distance_screen';
 import { TimerWidget } from './circular_timer';
 
-const tickMs = 1000;
 /** Taps below the ring after which each further tap shortens the countdown, once the tester mode is on. */
 const shortcutTaps = 5;
 const shortcutSeconds = 6;
@@ -25,6 +25,8 @@ export function TimerScreen() {
   const [secondsLeft, setSecondsLeft] = useState(walkingTestSeconds);
   const [finished, setFinished] = useState(false);
   const taps = useRef(0);
+  // The instant the running countdown reaches zero.
+  const deadline = useRef(new Date(0));
   const bloc = useBlocEffect(AddWalkingTestBloc);
   const testerMode = useInjected(TesterMode);
 
@@ -40,19 +42,35 @@ export function TimerScreen() {
     setSecondsLeft(0);
   };
 
+  // Follows the clock, so late ticks and a page left in the background lose no time.
+  const followDeadline = useEffectEvent(() => {
+    const left = bloc.secondsUntil(deadline.current);
+    if (left > 0) {
+      setSecondsLeft(left);
+      return;
+    }
+    stop();
+    bloc.ringAlarm();
+  });
   useEffect(() => {
     if (!running) return;
-    const ticker = setTimeout(() => {
-      const next = secondsLeft - 1;
-      if (next <= 0) stop();
-      else setSecondsLeft(next);
-    }, tickMs);
-    return () => clearTimeout(ticker);
-  }, [running, secondsLeft]);
+    let ticker: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      followDeadline();
+      // The next tick comes when the shown second changes.
+      ticker = setTimeout(tick, Math.max(0, bloc.msUntil(deadline.current) % 1000) || 1000);
+    };
+    ticker = setTimeout(tick, 1000);
+    const stopListening = listenToAppLifecycle((state) => state === 'resumed' && followDeadline());
+    return () => {
+      clearTimeout(ticker);
+      stopListening();
+    };
+  }, [running, bloc]);
 
   const showEnd = useEffectEvent(async () => {
     await showDialogWithOneButton(localized.walkingTestEnd, localized.stopAlarm);
-    await bloc.stopAlarm();
+    bloc.stopAlarm();
     void navigator.pushReplacement(new PageRoute({ build: () => <AddWalkingTestDistanceScreen /> }));
   });
   const endShown = useRef(false);
@@ -62,30 +80,37 @@ export function TimerScreen() {
     void showEnd();
   }, [finished]);
 
-  const start = async () => {
+  const start = () => {
+    deadline.current = bloc.deadlineAfter(secondsLeft);
     setRunning(true);
-    await bloc.scheduleAlarm(walkingTestSeconds * 1000);
-    await bloc.logStartWalkTest();
+    bloc.scheduleAlarm(secondsLeft * 1000);
+    bloc.logStartWalkTest();
   };
 
-  const reset = async () => {
+  const reset = () => {
     setRunning(false);
     setFinished(false);
     setSecondsLeft(walkingTestSeconds);
-    await bloc.cancelAlarm();
+    bloc.stopAlarm();
   };
 
   usePopGuard(async () => {
     if (!running) return true;
     const leave = await showCommonDialog(localized.walkingTest, localized.exitWalkingTestConfirmation);
     if (leave !== true) return false;
-    await bloc.cancelAlarm();
+    bloc.stopAlarm();
     return true;
   });
 
   const tapBelow = () => {
     if (!testerMode?.isOn) return;
-    if (taps.current > shortcutTaps) setSecondsLeft(shortcutSeconds);
+    if (taps.current > shortcutTaps) {
+      setSecondsLeft(shortcutSeconds);
+      if (running) {
+        deadline.current = bloc.deadlineAfter(shortcutSeconds);
+        bloc.scheduleAlarm(shortcutSeconds * 1000);
+      }
+    }
     taps.current += 1;
   };
 
@@ -97,8 +122,8 @@ export function TimerScreen() {
         totalSeconds={walkingTestSeconds}
         secondsLeft={secondsLeft}
         running={running}
-        start={() => void start()}
-        reset={() => void reset()}
+        start={start}
+        reset={reset}
       />
       <div data-testid="tester-shortcut" style={{ flex: 2 }} onClick={tapBelow} />
     </div>

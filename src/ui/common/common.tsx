@@ -130,6 +130,7 @@ function AddButtonCorner({ color, background, at }: { color: string; background:
 /** A title row ending in a 72 x 72 add button that reads as a tab on the right edge. */
 export function HeaderAddRow({ onAdd, title }: { onAdd: () => void; title: ReactNode }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const primary = theme.palette.primary.main;
   const background = theme.palette.background.default;
   return (
@@ -139,7 +140,7 @@ export function HeaderAddRow({ onAdd, title }: { onAdd: () => void; title: React
         <AddButtonCorner color={primary} background={background} at="top" />
         <ButtonBase
           onClick={onAdd}
-          aria-label="add"
+          aria-label={localized.add}
           sx={{ width: 72, height: 72, backgroundColor: primary, borderRadius: '12px 0 0 12px' }}
         >
           <AddIcon sx={{ fontSize: 32, color: '#ffffff' }} />

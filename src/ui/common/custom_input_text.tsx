@@ -25,6 +25,8 @@ export interface CustomInputTextProps {
   controller?: TextEditingController;
   hintText?: string;
   initialText?: string;
+  /** The field's name for assistive technology where no prefix text names it (a field under a heading). */
+  label?: string;
   inputFormatters?: readonly InputFormatter[];
   keyboardType?: KeyboardType;
   /** 1 by default; more (or undefined with `multiline`) gives a multi-line field. */
@@ -58,6 +60,7 @@ export function CustomInputText({
   controller: givenController,
   hintText,
   initialText,
+  label: givenLabel,
   inputFormatters,
   keyboardType = 'text',
   maxLines = 1,
@@ -197,7 +200,7 @@ export function CustomInputText({
             </InputAdornment>
           ) : undefined,
         },
-        htmlInput: { inputMode: inputModes[keyboardType] },
+        htmlInput: { inputMode: inputModes[keyboardType], 'aria-label': prefixText ?? givenLabel },
         formHelperText: {
           sx: {
             color: theme.palette.error.main,

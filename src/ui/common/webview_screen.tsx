@@ -45,7 +45,7 @@ export function WebviewScreen({ title, url }: { title: string; url: string }) {
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
           {navigator?.canPop() && (
             <IconButton
-              aria-label="back"
+              aria-label={localized.back}
               onClick={() => navigator.pop()}
               sx={{ position: 'absolute', left: 8, color: theme.extras.appBar.iconColor }}
             >

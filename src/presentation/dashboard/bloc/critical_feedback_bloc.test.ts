@@ -153,18 +153,44 @@ describe('CriticalFeedbackBloc', () => {
     expect(logUserCriticalValue).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failing source as its error state, logs it and recovers by subscribing again', async () => {
+  it('shows a source that fails before its first value as the error state, and recovers by subscribing again', async () => {
     const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { bloc, cardioRepository, weightRepository } = setUp();
     weightRepository.readings.seed(...risingWeights([80, 81, 82, 83], symptomatic));
-    bloc.observeState();
     const failure = new Error('connection lost');
-    cardioRepository.readings.failStreams(failure);
+    cardioRepository.readings.failNextOpen(failure);
+    bloc.observeState();
     expect(bloc.currentState).toEqual(new ErrorCriticalFeedback());
     expect(log).toHaveBeenCalledWith('CriticalFeedbackBloc', expect.objectContaining({ ex: failure }));
 
     await vi.advanceTimersByTimeAsync(10);
     expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighWeight));
+  });
+
+  it('keeps a raised alert through a stream error, logs it and follows the next value', async () => {
+    const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    const { bloc, cardioRepository } = setUp();
+    cardioRepository.readings.seed(reading(hour, 190, 125, 70));
+    bloc.observeState();
+    const failure = new Error('connection lost');
+    cardioRepository.readings.failStreams(failure);
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
+    expect(log).toHaveBeenCalledWith('CriticalFeedbackBloc', expect.objectContaining({ ex: failure }));
+
+    await vi.advanceTimersByTimeAsync(10);
+    cardioRepository.readings.seed(reading(0, 120, 80, 70));
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.none));
+  });
+
+  it('takes a raised alert away when its reading turns one day old, with no new value', async () => {
+    const { bloc, cardioRepository } = setUp();
+    cardioRepository.readings.seed(reading(23 * hour + 59 * 60_000, 190, 125, 70));
+    bloc.observeState();
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
+    await vi.advanceTimersByTimeAsync(60_000 - 1);
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.tooHighBloodPressure));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.currentState).toEqual(loaded(CriticalFeedback.none));
   });
 
   it('logs a failed refresh and keeps a raised alert', async () => {

@@ -5,7 +5,6 @@ import {
   firstValueFrom,
   map,
   of,
-  repeat,
   Subject,
   switchMap,
   tap,
@@ -29,6 +28,7 @@ import {
   LoadingCriticalFeedback,
   type CriticalFeedbackState,
 } from './critical_feedback_state';
+import { dayStarts } from './day_starts';
 
 const criticalSystolic = 180;
 const criticalDiastolic = 120;
@@ -67,12 +67,8 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
   /** Starts following both sources, replacing an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    const dayStarts = concat(of(undefined), this._localMidnights());
-    const cardio = combineLatest([this._cardioRepository.observeLatest(), dayStarts]).pipe(
-      map(([reading]) => this._cardioAlert(reading)),
-    );
-    const weight = dayStarts.pipe(switchMap(() => this._getWeightCriticalFeedback()));
-    this.#observation = combineLatest([cardio, weight])
+    const weight = dayStarts(this._clock).pipe(switchMap(() => this._getWeightCriticalFeedback()));
+    this.#observation = combineLatest([this._getCardioCriticalFeedback(), weight])
       .pipe(
         map(([cardioAlert, weightAlert]) => (cardioAlert !== CriticalFeedback.none ? cardioAlert : weightAlert)),
         tap({
@@ -108,8 +104,16 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
     super.dispose();
   }
 
+  /** A raised alert is judged again when its reading turns one whole day old. */
   private _getCardioCriticalFeedback(): Observable<CriticalFeedback> {
-    return this._cardioRepository.observeLatest().pipe(map((reading) => this._cardioAlert(reading)));
+    return this._cardioRepository.observeLatest().pipe(
+      switchMap((reading) => {
+        const alert = this._cardioAlert(reading);
+        if (!reading || alert === CriticalFeedback.none) return of(alert);
+        const staleIn = reading.createdAt.getTime() + DAY_MS - this._clock().getTime();
+        return concat(of(alert), timer(staleIn).pipe(map(() => this._cardioAlert(reading))));
+      }),
+    );
   }
 
   /** The clock is read when the stream is subscribed. */
@@ -152,19 +156,9 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
     this.updateState(new LoadedCriticalFeedback(alert));
   }
 
+  /** A loaded alert stays on screen through a failed read, until the next value. */
   private _showError(error: unknown): void {
-    this.updateState(new ErrorCriticalFeedback());
+    if (!(this.currentState instanceof LoadedCriticalFeedback)) this.updateState(new ErrorCriticalFeedback());
     this.onError(error, undefined, false);
-  }
-
-  /** Emits at every coming local midnight, by the injected clock. */
-  private _localMidnights(): Observable<void> {
-    return defer(() => {
-      const now = this._clock();
-      return timer(addDaysToDate(midnightOfDay(now), 1).getTime() - now.getTime());
-    }).pipe(
-      map(() => undefined),
-      repeat(),
-    );
   }
 }

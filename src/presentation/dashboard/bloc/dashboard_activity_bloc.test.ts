@@ -67,15 +67,26 @@ describe('DashboardActivityBloc', () => {
     expect(bloc.currentState).toEqual(new DataActivityDashboardState(31, 31, good, good));
   });
 
-  it('shows its error state for absent data, without a log line', () => {
+  it('counts no activity recorded today as 0 minutes and 0 heart points', () => {
     const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
-    const { bloc, fitness, logUserTodayActivity } = setUp();
+    const { bloc, fitness } = setUp();
     fitness.authorized.next(true);
     fitness.todayActivity.next(null);
+    fitness.todayHeartPoints.next(null);
     bloc.init();
-    expect(bloc.currentState).toEqual(new NoDataActivityDashboardState(ActivityNoDataStateType.error));
+    expect(bloc.currentState).toEqual(new DataActivityDashboardState(0, 0, low, low));
     expect(log).not.toHaveBeenCalled();
-    expect(logUserTodayActivity).not.toHaveBeenCalled();
+  });
+
+  it('follows only the latest authorisation: data arriving after "not authorised" change nothing', () => {
+    const { bloc, fitness } = setUp();
+    fitness.authorized.next(true);
+    fitness.todayActivity.next(activityOf(31));
+    fitness.todayHeartPoints.next(heartPointsOf(31));
+    bloc.init();
+    fitness.authorized.next(false);
+    fitness.todayActivity.next(activityOf(40));
+    expect(bloc.currentState).toEqual(new NoDataActivityDashboardState(ActivityNoDataStateType.serviceUnavailable));
   });
 
   it('shows its error state for a failing stream, logs it and subscribes again', async () => {

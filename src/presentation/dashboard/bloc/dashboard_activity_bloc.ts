@@ -1,4 +1,4 @@
-import { combineLatest, defer, map, mergeMap, of, tap, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, defer, map, of, switchMap, tap, type Observable, type Subscription } from 'rxjs';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { Activity } from '@/services/activity_service';
 import type { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
@@ -31,12 +31,12 @@ export class DashboardActivityBloc extends SingleBloc<ActivityDashboardState> {
     super(new NoDataActivityDashboardState(ActivityNoDataStateType.loading));
   }
 
-  /** Follows the authorisation and today's data, replacing an earlier observation. */
+  /** Follows the latest authorisation and today's data, replacing an earlier observation. */
   init(): void {
     this.#observation?.unsubscribe();
     this.#observation = defer(() => this._fitnessService.isAuthorized())
       .pipe(
-        mergeMap((authorized) =>
+        switchMap((authorized) =>
           authorized ? this._observeToday() : of(this._noData(ActivityNoDataStateType.serviceUnavailable)),
         ),
         tap({ next: this.updateState, error: (error: unknown) => this._showError(error) }),
@@ -53,10 +53,10 @@ export class DashboardActivityBloc extends SingleBloc<ActivityDashboardState> {
     ]).pipe(map(([activity, heartPoints]) => this._stateOf(activity, heartPoints)));
   }
 
+  /** Nothing recorded yet today counts as 0 minutes and 0 heart points. */
   private _stateOf(activity: Activity | null, heartPoints: HeartPoints | null): ActivityDashboardState {
-    if (!activity || !heartPoints) return this._noData(ActivityNoDataStateType.error);
-    const { minutes } = activity;
-    const { points } = heartPoints;
+    const minutes = activity?.minutes ?? 0;
+    const points = heartPoints?.points ?? 0;
     const activityFeedback = this._activityFeedbackCalculator.getDailyActivityFeedback(minutes, points);
     // The intensity is judged on the heart points alone.
     const intensityFeedback = this._activityFeedbackCalculator.getDailyActivityFeedback(points, points);

@@ -69,6 +69,49 @@ describe('DashboardDrugsBloc', () => {
     expect(logUserTookDrug).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the tick before the write ends, and puts the row back when the write fails', async () => {
+    const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    const { bloc, repository, logUserTookDrug } = setUp();
+    repository.drugs.next([drugOf('a', { noon: true })]);
+    bloc.observeState();
+    repository.failNextWrite(new Error('disk full'));
+    const stored = bloc.takeDrug(bloc.currentState!.noonDrugs[0], TimeOfADay.noon);
+    expect(taken(bloc, TimeOfADay.noon)).toEqual([['a', true]]);
+    expect(await stored).toBe(false);
+    expect(taken(bloc, TimeOfADay.noon)).toEqual([['a', false]]);
+    expect(logUserTookDrug).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('DashboardDrugsBloc', expect.anything());
+  });
+
+  it("writes one medication's ticks one after another, so two quick first ticks of a day make one row", async () => {
+    const { bloc, repository } = setUp();
+    repository.drugs.next([drugOf('a', { morning: true, evening: true })]);
+    bloc.observeState();
+    const { morningDrugs, eveningDrugs } = bloc.currentState!;
+    const written = await Promise.all([
+      bloc.takeDrug(morningDrugs[0], TimeOfADay.morning),
+      bloc.takeDrug(eveningDrugs[0], TimeOfADay.evening),
+    ]);
+    expect(written).toEqual([true, true]);
+    expect(repository.intake.value).toEqual([expect.objectContaining({ takenAtMorning: true, takenAtEvening: true })]);
+    expect(taken(bloc, TimeOfADay.morning)).toEqual([['a', true]]);
+    expect(taken(bloc, TimeOfADay.evening)).toEqual([['a', true]]);
+  });
+
+  it('moves to the new day at local midnight without a new observation', async () => {
+    const { bloc, repository, setClock } = setUp();
+    repository.drugs.next([drugOf('a', { morning: true })]);
+    bloc.observeState();
+    await bloc.takeDrug(bloc.currentState!.morningDrugs[0], TimeOfADay.morning);
+    const midnight = new Date(2024, 5, 16);
+    setClock(new Date(midnight.getTime() - 1));
+    await vi.advanceTimersByTimeAsync(midnight.getTime() - now.getTime() - 1);
+    expect(taken(bloc, TimeOfADay.morning)).toEqual([['a', true]]);
+    setClock(midnight);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(taken(bloc, TimeOfADay.morning)).toEqual([['a', false]]);
+  });
+
   it('ticks the dose even when the event cannot be recorded, and logs the failure', async () => {
     const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { bloc, repository, logUserTookDrug } = setUp();
@@ -76,6 +119,7 @@ describe('DashboardDrugsBloc', () => {
     bloc.observeState();
     logUserTookDrug.mockRejectedValueOnce(new Error('offline'));
     await bloc.takeDrug(bloc.currentState!.noonDrugs[0], TimeOfADay.noon);
+    await vi.advanceTimersByTimeAsync(0);
     expect(taken(bloc, TimeOfADay.noon)).toEqual([['a', true]]);
     expect(repository.writes).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('DashboardDrugsBloc', expect.anything());

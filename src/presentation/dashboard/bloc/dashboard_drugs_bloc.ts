@@ -1,10 +1,11 @@
-import { defer, map, tap, type Subscription } from 'rxjs';
+import { map, switchMap, tap, type Subscription } from 'rxjs';
 import type { DoseKind, Drug, DrugHistory, DrugsRepository } from '@/repositories/drugs_repository';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { SingleBloc } from '@/presentation/single_bloc';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { dayStarts } from './day_starts';
 
 export enum TimeOfADay {
   morning = 'TimeOfADay.morning',
@@ -84,6 +85,8 @@ export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
   static override readonly typeName = 'DashboardDrugsBloc';
 
   #observation: Subscription | undefined;
+  /** The last write of each medication, so that its writes run one after another. */
+  readonly #writes = new Map<string | undefined, Promise<unknown>>();
 
   constructor(
     private readonly _drugsRepository: DrugsRepository,
@@ -96,12 +99,12 @@ export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
     super();
   }
 
-  /** Follows the intake of the clock's present day, replacing an earlier observation. */
+  /** Follows the intake of the clock's present day, and of each new day from its midnight; replaces an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    const today = this._clock();
-    this.#observation = defer(() => this._drugsRepository.observeHistory(today))
+    this.#observation = dayStarts(this._clock)
       .pipe(
+        switchMap(() => this._drugsRepository.observeHistory(this._clock())),
         map(
           (history) =>
             new DrugsState(
@@ -118,23 +121,40 @@ export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
   }
 
   /**
-   * Ticks the dose (or sets it to `isTaken`), records the event and writes today's intake. A failed event is
-   * logged and the dose is ticked all the same.
+   * Ticks the dose (or sets it to `isTaken`) at once and writes today's intake; a failed write is logged and
+   * puts the row back. Resolves to whether the intake was stored; the event follows a stored one.
    */
-  async takeDrug(row: DrugViewModel, time: TimeOfADay, { isTaken }: { isTaken?: boolean } = {}): Promise<void> {
+  async takeDrug(row: DrugViewModel, time: TimeOfADay, { isTaken }: { isTaken?: boolean } = {}): Promise<boolean> {
     const taken = isTaken ?? !row.isTaken;
-    const newRow = row.copyWith({ isTaken: taken });
-    await this._analyticsService
+    this._showRow(time, row.copyWith({ isTaken: taken }));
+    try {
+      await this._writeInTurn(row.drug, () =>
+        this._drugsRepository.updateHistory(row.drug, this._clock(), { [flagOf[time]]: taken }),
+      );
+    } catch (error) {
+      this.onError(error, undefined, false);
+      this._showRow(time, row);
+      return false;
+    }
+    this._analyticsService
       ?.logUserTookDrug({ drugName: row.name, timeTaken: this._clock() })
       .catch((error: unknown) => this.onError(error, undefined, false));
+    return true;
+  }
+
+  private _writeInTurn(drug: Drug, write: () => Promise<void>): Promise<void> {
+    const written = (this.#writes.get(drug.id) ?? Promise.resolve()).catch(() => undefined).then(write);
+    this.#writes.set(drug.id, written);
+    return written;
+  }
+
+  /** Replaces the medication's row of one time of day; a list without it stays as it is. */
+  private _showRow(time: TimeOfADay, row: DrugViewModel): void {
     this.combineState((current) => {
-      this._drugsRepository
-        .updateHistory(row.drug, this._clock(), { [flagOf[time]]: taken })
-        .catch((error: unknown) => this.onError(error, undefined, false));
       const state = current ?? new DrugsState([], [], []);
       const rows = state.drugsAt(time);
       const index = rows.findIndex((candidate) => candidate.drug.id === row.drug.id);
-      return index < 0 ? state : state.withDrugsAt(time, rows.with(index, newRow));
+      return index < 0 ? state : state.withDrugsAt(time, rows.with(index, row));
     });
   }
 }

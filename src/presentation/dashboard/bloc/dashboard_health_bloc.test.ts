@@ -9,7 +9,6 @@ import { Logger } from '@/utils/logger/logger';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakeUserDataRepository, profile } from 'test/support/fake_user_data_repository';
 import { DashboardHealthBloc } from './dashboard_health_bloc';
-import { HealthState } from './health_state';
 
 const now = new Date(2024, 5, 15, 12, 0);
 const daysAgo = (days: number, hour = 8) => new Date(2024, 5, 15 - days, hour, 0);
@@ -120,18 +119,27 @@ describe('DashboardHealthBloc', () => {
     expect(bloc.currentState?.heartRateFeedback).toBe(HeartRateFeedback.tooHigh);
   });
 
-  it('moves to the new week on a refresh, without analytics', async () => {
-    const { bloc, cardio, logUserWeekAnalysis } = setUp();
-    cardio.readings.seed(reading(6, 130, 80, 70), reading(5, 130, 80, 70), reading(4, 130, 80, 70));
+  it('judges every new reading over the fresh week after a return to the foreground', async () => {
+    const { bloc, cardio } = setUp();
+    cardio.readings.seed(reading(6, 170, 100, 70), reading(5, 170, 100, 70), reading(4, 170, 100, 70));
     bloc.observeState();
-    expect(bloc.currentState).toEqual(
-      new HealthState(HeartRateFeedback.normal, BloodPressureFeedback.normal, WeightTendency.tooFewData),
-    );
-    logUserWeekAnalysis.mockClear();
+    expect(bloc.currentState?.bloodPressureFeedback).toBe(BloodPressureFeedback.tooHigh);
+
     vi.setSystemTime(new Date(2024, 5, 18, 12, 0));
+    cardio.readings.seed(reading(-1, 120, 80, 70), reading(-2, 120, 80, 70));
     await bloc.updateDashboardState();
     expect(bloc.currentState?.bloodPressureFeedback).toBe(BloodPressureFeedback.none);
-    expect(logUserWeekAnalysis).not.toHaveBeenCalled();
+    await cardio.add(reading(-3, 120, 80, 70));
+    expect(bloc.currentState?.bloodPressureFeedback).toBe(BloodPressureFeedback.normal);
+  });
+
+  it('moves to the new week at local midnight', async () => {
+    const { bloc, cardio } = setUp();
+    cardio.readings.seed(reading(6, 130, 80, 70), reading(5, 130, 80, 70), reading(4, 130, 80, 70));
+    bloc.observeState();
+    expect(bloc.currentState?.bloodPressureFeedback).toBe(BloodPressureFeedback.normal);
+    await vi.advanceTimersByTimeAsync(12 * 60 * 60 * 1000);
+    expect(bloc.currentState?.bloodPressureFeedback).toBe(BloodPressureFeedback.none);
   });
 
   it('turns a failing source into an error event, logs it and subscribes again', async () => {

@@ -1,4 +1,4 @@
-import { combineLatest, firstValueFrom, map, Subject, tap, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, map, switchMap, tap, type Observable, type Subscription } from 'rxjs';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserDataRepository } from '@/repositories/user_data_repository';
 import type { Weight, WeightRepository } from '@/repositories/weight_repository';
@@ -13,6 +13,7 @@ import type { WeightFeedbackCalculator } from '@/services/weight_feedback_calcul
 import { SingleBloc } from '@/presentation/single_bloc';
 import { addDaysToDate, beginOfWeekPeriod, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { dayStarts } from './day_starts';
 import { HealthState } from './health_state';
 
 type WeekReadings = readonly [
@@ -31,7 +32,6 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
   static override readonly typeName = 'DashboardHealthBloc';
 
   #observation: Subscription | undefined;
-  readonly #refreshes = new Subject<void>();
 
   constructor(
     private readonly _cardioRepository: CardioRepository,
@@ -44,41 +44,28 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
     /** Absent in the demo environment. */
     private readonly _analyticsService: AnalyticsService | undefined,
     private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+    private readonly _retry: ResubscribeOptions = {},
   ) {
     super();
   }
 
-  /** Follows the week of the clock's present day, replacing an earlier observation. */
+  /** Follows the week of the clock's present day, renewed at each midnight; replaces an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    this.#observation = this._observeWeek(this._clock())
+    this.#observation = dayStarts(this._clock)
       .pipe(
+        switchMap(() => this._observeWeek(this._clock())),
         map((readings) => this._healthOf(readings)),
         tap({ next: (state) => this._publish(state), error: (error: unknown) => this.handleError(error) }),
-        resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
+        resubscribeOnError(this._retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
   }
 
-  /** Judges the present week once, without analytics; a failing holder also tries its sources again. */
+  /** On return to the foreground: follows the present week in place of the one observed so far. */
   async updateDashboardState(): Promise<void> {
-    this.#refreshes.next();
-    const now = this._clock();
-    try {
-      const bloodPressures = await firstValueFrom(this._observeMeasurements(now));
-      const hasAtrialFibrillation = await firstValueFrom(this._observeHasAtrialFibrillation());
-      const weights = await firstValueFrom(this._observeWeights(now));
-      this.updateState(this._healthOf([bloodPressures, hasAtrialFibrillation, weights]));
-    } catch (error) {
-      this.handleError(error);
-    }
-  }
-
-  override dispose(): void {
-    this.#refreshes.complete();
-    super.dispose();
+    this.observeState();
   }
 
   private _observeWeek(now: Date): Observable<WeekReadings> {

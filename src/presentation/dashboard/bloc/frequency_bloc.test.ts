@@ -70,7 +70,7 @@ describe('FrequencyBloc', () => {
     expect(bloc.currentState).toEqual(new NoFrequencyState());
   });
 
-  it('keeps its week until a refresh reads the clock again', async () => {
+  it('follows the fresh week after a return to the foreground', async () => {
     const { bloc, cardioRepository } = setUp();
     cardioRepository.readings.seed(...[10, 9, 8, 6, 5, 4].map((days) => cardioAt(daysAgo(days))));
     await bloc.observeState();
@@ -82,6 +82,10 @@ describe('FrequencyBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.currentState).toEqual(new CalculatedFrequencyState(none, regular));
     await bloc.updateFrequencyState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.currentState).toEqual(new CalculatedFrequencyState(none, rare));
+    await cardioRepository.add(cardioAt(new Date(2024, 5, 18, 8, 0)));
+    await vi.advanceTimersByTimeAsync(0);
     expect(bloc.currentState).toEqual(new CalculatedFrequencyState(none, rare));
   });
 
@@ -109,6 +113,7 @@ describe('FrequencyBloc', () => {
     const failure = new Error('cannot open');
     cardioRepository.readings.failNextOpen(failure);
     await bloc.updateFrequencyState();
+    await vi.advanceTimersByTimeAsync(0);
     const errors: unknown[] = [];
     bloc.state.subscribe({ error: (error) => errors.push(error) });
     expect(errors).toEqual([failure]);

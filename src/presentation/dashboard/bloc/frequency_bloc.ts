@@ -1,4 +1,4 @@
-import { combineLatest, firstValueFrom, from, map, Subject, Subscription, switchMap, tap, type Observable } from 'rxjs';
+import { combineLatest, firstValueFrom, from, map, Subscription, switchMap, tap, type Observable } from 'rxjs';
 import type { CardioRepository } from '@/repositories/cardio_repository';
 import type { WeightRepository } from '@/repositories/weight_repository';
 import type { FrequencyCalculator, MeasurementFrequency } from '@/services/frequency_calculator';
@@ -6,6 +6,7 @@ import { BlocWithInitState } from '@/presentation/bloc_with_init_state';
 import { beginOfWeekPeriod, DAY_MS, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
+import { dayStarts } from './day_starts';
 import { CalculatedFrequencyState, NoFrequencyState, type FrequencyState } from './frequency_state';
 
 const firstWeekDays = 7;
@@ -22,7 +23,6 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
   static override readonly typeName = 'FrequencyBloc';
 
   readonly #state = new StateSubject<FrequencyState>();
-  readonly #refreshes = new Subject<void>();
   #observation = new Subscription();
 
   constructor(
@@ -30,7 +30,7 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
     private readonly _cardioRepository: CardioRepository,
     private readonly _frequencyCalculator: FrequencyCalculator,
     private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+    private readonly _retry: ResubscribeOptions = {},
   ) {
     super();
   }
@@ -43,31 +43,22 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
     return this.#state.value;
   }
 
-  /** Follows the ratings of the week of the clock's present day, replacing an earlier observation. */
+  /** Follows the ratings of the week of the clock's present day, renewed at each midnight; replaces an earlier one. */
   async observeState(): Promise<void> {
     if (this.#state.completed) return;
     this.#observation.unsubscribe();
-    const now = this._clock();
-    this.#observation = combineLatest([this._observeWeightFrequency(now), this._observeBloodPressureFrequency(now)])
+    this.#observation = dayStarts(this._clock)
       .pipe(
-        switchMap(([weight, bloodPressure]) => from(this._toState(weight, bloodPressure, now))),
+        switchMap(() => this._observeWeek(this._clock())),
         tap({ next: (state) => this.#state.next(state), error: (error: unknown) => this._showError(error) }),
-        resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
+        resubscribeOnError(this._retry),
       )
       .subscribe();
   }
 
-  /** Rates once from the present week; a failing holder also tries its sources again. */
-  async updateFrequencyState(): Promise<void> {
-    this.#refreshes.next();
-    const now = this._clock();
-    try {
-      const weight = await firstValueFrom(this._observeWeightFrequency(now));
-      const bloodPressure = await firstValueFrom(this._observeBloodPressureFrequency(now));
-      this.#state.next(await this._toState(weight, bloodPressure, now));
-    } catch (error) {
-      this._showError(error);
-    }
+  /** On return to the foreground: follows the present week in place of the one observed so far. */
+  updateFrequencyState(): Promise<void> {
+    return this.observeState();
   }
 
   /** The patient's first week: too few readings, all of them younger than seven days. */
@@ -89,7 +80,6 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
 
   override dispose(): void {
     this.#observation.unsubscribe();
-    this.#refreshes.complete();
     this.#state.complete();
   }
 
@@ -101,6 +91,12 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
     return (await this.showFirstWeekFrequencyState(now))
       ? new NoFrequencyState()
       : new CalculatedFrequencyState(weightFrequency, bloodPressureFrequency);
+  }
+
+  private _observeWeek(now: Date): Observable<FrequencyState> {
+    return combineLatest([this._observeWeightFrequency(now), this._observeBloodPressureFrequency(now)]).pipe(
+      switchMap(([weight, bloodPressure]) => from(this._toState(weight, bloodPressure, now))),
+    );
   }
 
   private _observeWeightFrequency(now: Date): Observable<MeasurementFrequency> {

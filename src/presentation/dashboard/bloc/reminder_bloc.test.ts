@@ -47,19 +47,29 @@ describe('ReminderBloc', () => {
     expect(bloc.currentState).toBe(ReminderState.none);
   });
 
-  it('keeps its day until a refresh reads the clock again', async () => {
+  it('moves to the new day at local midnight', async () => {
     const { bloc, cardioRepository, weightRepository } = setUp(new Date(2024, 5, 15, 17, 0));
     weightRepository.readings.seed(weight(new Date(2024, 5, 15, 8, 0)));
     cardioRepository.readings.seed(cardio(new Date(2024, 5, 15, 8, 0)));
     bloc.observeState();
     expect(bloc.currentState).toBe(ReminderState.needWalkingTest);
 
+    await vi.advanceTimersByTimeAsync(7 * 60 * 60 * 1000 - 1);
+    expect(bloc.currentState).toBe(ReminderState.needWalkingTest);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.currentState).toBe(ReminderState.needMorningMeasurementsAndWalkingTest);
+  });
+
+  it('reads the clock again on a refresh', async () => {
+    const { bloc, cardioRepository, weightRepository } = setUp(new Date(2024, 5, 15, 17, 0));
+    weightRepository.readings.seed(weight(new Date(2024, 5, 15, 8, 0)));
+    cardioRepository.readings.seed(cardio(new Date(2024, 5, 15, 8, 0)));
+    bloc.observeState();
     vi.setSystemTime(new Date(2024, 5, 16, 7, 0));
     weightRepository.readings.seed(weight(new Date(2024, 5, 16, 6, 0)));
-    expect(bloc.currentState).toBe(ReminderState.needWalkingTest);
 
     const refresh = bloc.updateReminderState();
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(0);
     await refresh;
     expect(bloc.currentState).toBe(ReminderState.needMorningBloodPressureAndWalkingTest);
   });

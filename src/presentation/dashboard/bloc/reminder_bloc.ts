@@ -1,4 +1,4 @@
-import { combineLatest, map, Subscription, tap, type Observable } from 'rxjs';
+import { combineLatest, map, Subscription, switchMap, tap, type Observable } from 'rxjs';
 import type { CardioRepository } from '@/repositories/cardio_repository';
 import type { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import type { WeightRepository } from '@/repositories/weight_repository';
@@ -8,6 +8,7 @@ import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe
 import { StateSubject } from '@/utils/state_subject';
 import type { ReminderState } from './reminder_state';
 import { ReminderStateResolver } from './reminder_state_resolver';
+import { dayStarts } from './day_starts';
 
 /** Watches today's readings and the latest walk test and says which readings are still missing. */
 export class ReminderBloc extends BlocWithInitState<ReminderState> {
@@ -35,29 +36,14 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
     return this.#state.value;
   }
 
-  /** Follows today's readings from the clock's day; replaces an earlier observation. */
+  /** Follows today's readings from the clock's day, and each new day from its midnight; replaces an earlier one. */
   observeState(): void {
     if (this.#state.completed) return;
     this.#subscriptions.unsubscribe();
     this.#subscriptions = new Subscription();
-    const now = this._clock();
-    const today = midnightOfDay(now);
-    const subscription = combineLatest([
-      this._weightRepository.observeHistoricalData({ from: today }),
-      this._cardioRepository.observeHistoricalData(today),
-      this._walkingTestRepository.observeLatest(),
-    ])
+    const subscription = dayStarts(this._clock)
       .pipe(
-        map(([weights, bloodPressures, latestWalkingTest]) =>
-          this.#resolver.resolve({
-            weightsCount: weights.length,
-            bloodPressuresCount: bloodPressures.length,
-            lastBloodPressureMeasurementDate: bloodPressures.find((reading) => isAtEvening(reading.createdAt))
-              ?.createdAt,
-            lastWalkingTestDate: latestWalkingTest?.createdAt,
-            currentTime: now,
-          }),
-        ),
+        switchMap(() => this._observeDay(this._clock())),
         tap({
           next: (state) => this.#state.next(state),
           error: (error: unknown) => {
@@ -76,6 +62,26 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
     this.#subscriptions.unsubscribe();
     await new Promise((resolve) => setTimeout(resolve, 0));
     this.observeState();
+  }
+
+  /** The states of the day of `now`, judged at `now`. */
+  private _observeDay(now: Date): Observable<ReminderState> {
+    const today = midnightOfDay(now);
+    return combineLatest([
+      this._weightRepository.observeHistoricalData({ from: today }),
+      this._cardioRepository.observeHistoricalData(today),
+      this._walkingTestRepository.observeLatest(),
+    ]).pipe(
+      map(([weights, bloodPressures, latestWalkingTest]) =>
+        this.#resolver.resolve({
+          weightsCount: weights.length,
+          bloodPressuresCount: bloodPressures.length,
+          lastBloodPressureMeasurementDate: bloodPressures.find((reading) => isAtEvening(reading.createdAt))?.createdAt,
+          lastWalkingTestDate: latestWalkingTest?.createdAt,
+          currentTime: now,
+        }),
+      ),
+    );
   }
 
   override dispose(): void {

@@ -2,6 +2,7 @@ import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/i18n/app_localizations';
 import { HeaderAddRow } from '@/ui/common/common';
+import { awaitingFirstState, BusyUntilLoaded } from './busy_until_loaded';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
@@ -57,7 +58,8 @@ export function DailyReminderWidget({ onAdd }: { onAdd: () => void }) {
   const theme = useTheme();
   const localized = useLocalized();
   const bloc = useProvidedBloc(ReminderBlocContext, (holder) => holder.observeState());
-  const state = useProvidedBlocState(ReminderBlocContext).data;
+  const snapshot = useProvidedBlocState(ReminderBlocContext);
+  const state = snapshot.data;
   const complete = state === ReminderState.none || state === ReminderState.addedMorningMeasurements;
   const title = (
     <TwoLineFittedText>
@@ -76,7 +78,9 @@ export function DailyReminderWidget({ onAdd }: { onAdd: () => void }) {
         if (appState === 'resumed') void bloc?.updateReminderState();
       }}
     >
-      <HeaderAddRow title={title} onAdd={onAdd} />
+      <BusyUntilLoaded busy={awaitingFirstState(snapshot)}>
+        <HeaderAddRow title={title} onAdd={onAdd} />
+      </BusyUntilLoaded>
     </LifecycleObserver>
   );
 }

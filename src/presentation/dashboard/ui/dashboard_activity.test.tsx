@@ -64,10 +64,8 @@ describe('DashboardActivity', () => {
     expect(screen.getByRole('progressbar', { name: 'Intensity' })).toHaveAttribute('aria-valuenow', String(bar));
   });
 
-  it('falls back to the account link when today has no data, and opens the link screen', async () => {
-    const { fitness } = render();
-    fitness.todayActivity.next(null);
-    fitness.authorized.next(true);
+  it('opens the link screen from the account link', async () => {
+    render();
     await elapse(0);
     fireEvent.click(screen.getByText(unavailable));
     await elapse(1000);

@@ -18,7 +18,12 @@ import { LocalImage } from '@/ui/common/local_image';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
-import { DataActivityDashboardState } from '../bloc/activity_dashboard_state';
+import {
+  ActivityNoDataStateType,
+  DataActivityDashboardState,
+  NoDataActivityDashboardState,
+} from '../bloc/activity_dashboard_state';
+import { awaitingFirstState, BusyUntilLoaded } from './busy_until_loaded';
 import { DashboardActivityBlocContext } from '../bloc/dashboard_contexts';
 
 const dailyTarget = 30;
@@ -214,8 +219,16 @@ function FitUnavailableCard() {
 
 export function ActivityCard() {
   useProvidedBloc(DashboardActivityBlocContext, (holder) => holder.init());
-  const state = useProvidedBlocState(DashboardActivityBlocContext).data;
-  return state instanceof DataActivityDashboardState ? <ActivityContentCard state={state} /> : <FitUnavailableCard />;
+  const snapshot = useProvidedBlocState(DashboardActivityBlocContext);
+  const state = snapshot.data;
+  const loading =
+    awaitingFirstState(snapshot) ||
+    (state instanceof NoDataActivityDashboardState && state.type === ActivityNoDataStateType.loading);
+  return (
+    <BusyUntilLoaded busy={loading}>
+      {state instanceof DataActivityDashboardState ? <ActivityContentCard state={state} /> : <FitUnavailableCard />}
+    </BusyUntilLoaded>
+  );
 }
 
 /** The dashboard's section on today's activity from the fitness service. */

@@ -3,6 +3,7 @@ import { formatDate } from '@/i18n/date_format';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
+import { BusyUntilLoaded } from './busy_until_loaded';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { LocalImage } from '@/ui/common/local_image';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
@@ -90,16 +91,24 @@ export function WeekCalendar({ days }: { days: readonly (readonly [number, Daily
 export function DashboardCalendar() {
   const bloc = useProvidedBloc(CalendarBlocContext, (holder) => holder.observeState());
   const state = useProvidedBlocState(CalendarBlocContext).data ?? bloc?.currentState;
-  if (!state) return null;
+  if (!state) return <BusyUntilLoaded busy>{null}</BusyUntilLoaded>;
   const days = [...state.dayStates];
-  if (state.isLoading) return <WeekCalendar days={days.map(([day]) => [day, DailyMeasurementState.none] as const)} />;
+  if (state.isLoading) {
+    return (
+      <BusyUntilLoaded busy>
+        <WeekCalendar days={days.map(([day]) => [day, DailyMeasurementState.none] as const)} />
+      </BusyUntilLoaded>
+    );
+  }
   return (
     <LifecycleObserver
       onChange={(appState) => {
         if (appState === 'resumed') void bloc?.updateCalendarState();
       }}
     >
-      <WeekCalendar days={days} />
+      <BusyUntilLoaded busy={false}>
+        <WeekCalendar days={days} />
+      </BusyUntilLoaded>
     </LifecycleObserver>
   );
 }

@@ -10,7 +10,9 @@ import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { CriticalFeedbackBlocContext } from '../bloc/dashboard_contexts';
-import { CriticalFeedback, LoadedCriticalFeedback } from '../bloc/critical_feedback_state';
+import { CriticalFeedback, LoadedCriticalFeedback, LoadingCriticalFeedback } from '../bloc/critical_feedback_state';
+import { BusyUntilLoaded } from './busy_until_loaded';
+
 import { CriticalFeedbackPopup } from './critical_feedback_popup';
 import { FeedbackMessageCard } from './feedback_message_card';
 import type { SvgAssetName } from '@/ui/common/svg_assets';
@@ -70,35 +72,37 @@ export function DashboardCriticalWidget() {
         if (state === 'resumed') void bloc?.updateCriticalFeedbackState();
       }}
     >
-      <SizeSwitcher>
-        {look ? (
-          <div key={alert} style={{ paddingTop: 8, paddingBottom: 8 }}>
-            <FeedbackMessageCard
-              icon={<SvgFeedbackIcon assetName={look.cardIcon} />}
-              badge={<ErrorIcon sx={{ color: error, fontSize: 20 }} />}
-              message={
-                <span>
-                  <span>{`${look.cardMessage(localized)} `}</span>
-                  <span style={{ color: error }}>{localized.seeMore}</span>
-                </span>
-              }
-              backgroundColor={customTheme.errorBackgroundColor}
-              textColor={theme.typography.body2.color}
-              iconColor={error}
-              iconBackgroundColor={white}
-              onTap={() =>
-                void navigator.push(
-                  new ScaleAndFadeRoute(
-                    <CriticalFeedbackPopup icon={look.popupIcon} message={look.popupMessage(localized)} />,
-                  ),
-                )
-              }
-            />
-          </div>
-        ) : (
-          <div key="none" />
-        )}
-      </SizeSwitcher>
+      <BusyUntilLoaded busy={data instanceof LoadingCriticalFeedback}>
+        <SizeSwitcher>
+          {look ? (
+            <div key={alert} style={{ paddingTop: 8, paddingBottom: 8 }}>
+              <FeedbackMessageCard
+                icon={<SvgFeedbackIcon assetName={look.cardIcon} />}
+                badge={<ErrorIcon sx={{ color: error, fontSize: 20 }} />}
+                message={
+                  <span>
+                    <span>{`${look.cardMessage(localized)} `}</span>
+                    <span style={{ color: error }}>{localized.seeMore}</span>
+                  </span>
+                }
+                backgroundColor={customTheme.errorBackgroundColor}
+                textColor={theme.typography.body2.color}
+                iconColor={error}
+                iconBackgroundColor={white}
+                onTap={() =>
+                  void navigator.push(
+                    new ScaleAndFadeRoute(
+                      <CriticalFeedbackPopup icon={look.popupIcon} message={look.popupMessage(localized)} />,
+                    ),
+                  )
+                }
+              />
+            </div>
+          ) : (
+            <div key="none" />
+          )}
+        </SizeSwitcher>
+      </BusyUntilLoaded>
     </LifecycleObserver>
   );
 }

@@ -53,7 +53,7 @@ describe('DashboardDrugs', () => {
     ]);
     expect(within(sections()[0]).getByText('1 pill')).toBeInTheDocument();
 
-    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'expand' }));
+    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'Expand' }));
     await act(async () => fireEvent.click(within(sections()[0]).getByText('Aspirin')));
     await elapse(0);
     expect(ticks(sections()[0])).toBe(2);
@@ -90,5 +90,19 @@ describe('DashboardDrugs', () => {
     act(() => failing.error(new Error('lost')));
     expect(screen.getByTestId('drugs-placeholder')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Medications' })).toBeNull();
+  });
+
+  it('puts a tick whose write failed back and says so', async () => {
+    vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    const repository = new FakeDrugIntakeRepository();
+    repository.drugs.next([drugOf('Aspirin', { morning: true })]);
+    render(repository);
+    await elapse(0);
+    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'Expand' }));
+    repository.failNextWrite(new Error('disk full'));
+    await act(async () => fireEvent.click(within(sections()[0]).getByText('Aspirin')));
+    await elapse(0);
+    expect(ticks(sections()[0])).toBe(0);
+    expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
   });
 });

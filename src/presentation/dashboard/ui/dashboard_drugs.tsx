@@ -10,7 +10,7 @@ import type { AppLocalizations } from '@/i18n/app_localizations';
 import { useNavigator } from '@/navigation/route_context';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
-import { defaultStrokeBorder, SectionTitle } from '@/ui/common/common';
+import { defaultStrokeBorder, SectionTitle, showErrorNotification } from '@/ui/common/common';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { LocalImage } from '@/ui/common/local_image';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
@@ -18,6 +18,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { DashboardDrugsBlocContext } from '../bloc/dashboard_contexts';
 import { TimeOfADay, type DrugViewModel, type DrugsState } from '../bloc/dashboard_drugs_bloc';
+import { awaitingFirstState } from './busy_until_loaded';
 import { doseKindToLocalizedString } from '@/presentation/drugs/dose_kind_words';
 
 const expandDurationMs = 200;
@@ -86,7 +87,7 @@ export function DrugsExpandableCard({
               />
               <span style={theme.typography.body1}>{title}</span>
             </ButtonBase>
-            <IconButton aria-label="expand" onClick={toggle}>
+            <IconButton aria-label={localized.expand} aria-expanded={expanded} onClick={toggle}>
               <ExpandMoreIcon
                 sx={{
                   transform: `rotate(${expanded ? 180 : 0}deg)`,
@@ -183,10 +184,17 @@ export function DashboardDrugs() {
   const localized = useLocalized();
   const navigator = useNavigator();
   const bloc = useProvidedBloc(DashboardDrugsBlocContext, (holder) => holder.observeState());
-  const state = useProvidedBlocState(DashboardDrugsBlocContext).data;
+  const snapshot = useProvidedBlocState(DashboardDrugsBlocContext);
+  const state = snapshot.data;
   const hasDrugs = !!state && sectionTitles.some(([time]) => state.drugsAt(time).length > 0);
+  const take = async (drug: DrugViewModel, time: TimeOfADay, isTaken?: boolean) => {
+    if (bloc && !(await bloc.takeDrug(drug, time, { isTaken }))) showErrorNotification(localized.generalError);
+  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      aria-busy={awaitingFirstState(snapshot)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1 }}>
           <SectionTitle title={localized.drugsTitle} padding={SizedInsets.only({ top: 3 })} />
@@ -207,10 +215,7 @@ export function DashboardDrugs() {
             if (appState === 'resumed') bloc.observeState();
           }}
         >
-          <DashboardDrugsBody
-            state={state}
-            onTake={(drug, time, isTaken) => void bloc.takeDrug(drug, time, { isTaken })}
-          />
+          <DashboardDrugsBody state={state} onTake={(drug, time, isTaken) => void take(drug, time, isTaken)} />
         </LifecycleObserver>
       ) : (
         <div data-testid="drugs-placeholder" style={{ ...defaultStrokeBorder(customTheme), minHeight: 64 }} />

@@ -15,6 +15,8 @@ import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { DashboardHealthBlocContext } from '../bloc/dashboard_contexts';
+import { awaitingFirstState } from './busy_until_loaded';
+
 import { MonthlyHealthCard } from './monthly_health_card';
 import type { SvgAssetName } from '@/ui/common/svg_assets';
 
@@ -103,7 +105,8 @@ function WeeklyFeedbackRow() {
   const customTheme = useCustomTheme();
   const localized = useLocalized();
   const bloc = useProvidedBloc(DashboardHealthBlocContext, (holder) => holder.observeState());
-  const state = useProvidedBlocState(DashboardHealthBlocContext).data;
+  const snapshot = useProvidedBlocState(DashboardHealthBlocContext);
+  const state = snapshot.data;
   const cells: { icon: SvgAssetName; label: string; verdict: Verdict | undefined }[] = [
     {
       icon: 'BloodPressureHeart',
@@ -123,7 +126,10 @@ function WeeklyFeedbackRow() {
         if (appState === 'resumed') void bloc?.updateDashboardState();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'stretch', gap: SizedInsets.all(1).left }}>
+      <div
+        aria-busy={awaitingFirstState(snapshot)}
+        style={{ display: 'flex', alignItems: 'stretch', gap: SizedInsets.all(1).left }}
+      >
         {cells.map(({ icon, label, verdict }) => (
           <FeedbackCard
             key={icon}

@@ -55,7 +55,7 @@ describe('DashboardScreen', () => {
   it("shows today's reminder and opens the add screen from it", async () => {
     await openDashboard();
     expect(screen.getByText("It's time for your morning readings and a walk test result.")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     await elapse(1000);
     expect(screen.getByText('add screen')).toBeVisible();
   });
@@ -89,9 +89,9 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    ['no data for today', true, true],
-    ['a fitness service that is not authorised, as in the browser', false, false],
-  ])('with %s, raises the notice: %s', async (_, authorized, notice) => {
+    ['no activity recorded today yet', true, 'Your activity today was modest'],
+    ['a fitness service that is not authorised, as in the browser', false, 'Google Fit data not available'],
+  ])('with %s, shows "%s" and raises no notice', async (_, authorized, shown) => {
     const fitness = new FakeFitnessService();
     fitness.authorized.next(authorized);
     fitness.todayActivity.next(null);
@@ -101,7 +101,7 @@ describe('DashboardScreen', () => {
     ]);
     renderPages({ home: () => <Home /> });
     await elapse(1000);
-    expect(screen.getByText('Google Fit data not available', { exact: false })).toBeInTheDocument();
-    expect(screen.queryByText(failureNotice) !== null).toBe(notice);
+    expect(screen.getByText(shown, { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText(failureNotice)).toBeNull();
   });
 });

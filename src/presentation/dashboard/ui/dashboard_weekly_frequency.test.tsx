@@ -58,7 +58,15 @@ describe('DashboardWeeklyFrequency', () => {
   });
 
   it.each<[string, number, number, string, string, string, string]>([
-    ['both everyday', 7, 7, 'PrizeCup.svg', primary, primaryLight, "You've measured your blood pressure every day"],
+    [
+      'both everyday',
+      7,
+      7,
+      'PrizeCup.svg',
+      primary,
+      primaryLight,
+      "You've measured your blood pressure and weight every day",
+    ],
     ['no readings this week', 0, 0, 'Alert.svg', 'rgb(', errorBackground, 'Add your readings at least 3 times'],
     [
       'weight everyday, blood pressure rare',
@@ -76,7 +84,7 @@ describe('DashboardWeeklyFrequency', () => {
       'WeightIconFilled.svg',
       'rgb(',
       paleYellow,
-      'Record your weight at least 3 times',
+      'Weigh yourself every morning',
     ],
     [
       'weight regular, blood pressure very regular',

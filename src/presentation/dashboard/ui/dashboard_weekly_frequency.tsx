@@ -1,6 +1,7 @@
 import { useCustomTheme } from '@/theme/custom_theme';
 import { isDarkTheme } from '@/theme/theme_queries';
 import { SvgAssetIcon } from '@/ui/common/common';
+import { awaitingFirstState, BusyUntilLoaded } from './busy_until_loaded';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
@@ -30,9 +31,14 @@ export function DashboardWeeklyFrequency() {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const bloc = useProvidedBloc(FrequencyBlocContext, (holder) => void holder.observeState());
-  const state = useProvidedBlocState(FrequencyBlocContext).data;
+  const snapshot = useProvidedBlocState(FrequencyBlocContext);
+  const state = snapshot.data;
   if (!state) {
-    return <FeedbackMessageCard message="" backgroundColor={customTheme.secondaryBackgroundColor} />;
+    return (
+      <BusyUntilLoaded busy={awaitingFirstState(snapshot)}>
+        <FeedbackMessageCard message="" backgroundColor={customTheme.secondaryBackgroundColor} />
+      </BusyUntilLoaded>
+    );
   }
   const dark = isDarkTheme(theme);
   const accent = lightAccentColor(state, theme);
@@ -42,16 +48,18 @@ export function DashboardWeeklyFrequency() {
         if (appState === 'resumed') void bloc?.updateFrequencyState();
       }}
     >
-      <FeedbackMessageCard
-        icon={<SvgAssetIcon name={frequencyIconName(state)} color={dark ? iconColor(theme) : accent} />}
-        iconBackgroundColor={dark ? accent : undefined}
-        iconBorder={iconBorder(state, theme, dark)}
-        message={<MeasurementsFrequencyMessage state={state} />}
-        backgroundColor={
-          dark ? darkBackgroundColor(state, theme, customTheme) : lightBackgroundColor(state, theme, customTheme)
-        }
-        textColor={dark ? darkAccentColor(theme) : accent}
-      />
+      <BusyUntilLoaded busy={false}>
+        <FeedbackMessageCard
+          icon={<SvgAssetIcon name={frequencyIconName(state)} color={dark ? iconColor(theme) : accent} />}
+          iconBackgroundColor={dark ? accent : undefined}
+          iconBorder={iconBorder(state, theme, dark)}
+          message={<MeasurementsFrequencyMessage state={state} />}
+          backgroundColor={
+            dark ? darkBackgroundColor(state, theme, customTheme) : lightBackgroundColor(state, theme, customTheme)
+          }
+          textColor={dark ? darkAccentColor(theme) : accent}
+        />
+      </BusyUntilLoaded>
     </LifecycleObserver>
   );
 }

@@ -11,7 +11,8 @@ import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { MonthlyFeedbackBlocContext } from '../bloc/dashboard_contexts';
-import { LoadedMonthlyFeedback, MonthlyFeedback } from '../bloc/monthly_feedback_state';
+import { LoadedMonthlyFeedback, LoadingMonthlyFeedback, MonthlyFeedback } from '../bloc/monthly_feedback_state';
+import { awaitingFirstState, BusyUntilLoaded } from './busy_until_loaded';
 import type { SvgAssetName } from '@/ui/common/svg_assets';
 
 const monthlyMessages: Readonly<Record<MonthlyFeedback, (localized: AppLocalizations) => string>> = {
@@ -105,17 +106,20 @@ function ContentCard({
 export function MonthlyHealthCard() {
   const localized = useLocalized();
   useProvidedBloc(MonthlyFeedbackBlocContext, (holder) => holder.observeState());
-  const state = useProvidedBlocState(MonthlyFeedbackBlocContext).data;
-  if (!(state instanceof LoadedMonthlyFeedback)) {
-    return <ContentCard background="DoctorGray" iconBackgroundColor="transparent" message="" />;
-  }
-  const { feedback } = state;
+  const snapshot = useProvidedBlocState(MonthlyFeedbackBlocContext);
+  const state = snapshot.data;
   return (
-    <ContentCard
-      background={feedback === MonthlyFeedback.goodResults ? 'DoctorGreen' : 'DoctorRed'}
-      icon={<MonthlyIcon feedback={feedback} />}
-      iconBackgroundColor={white}
-      message={monthlyMessages[feedback](localized)}
-    />
+    <BusyUntilLoaded busy={awaitingFirstState(snapshot) || state instanceof LoadingMonthlyFeedback}>
+      {state instanceof LoadedMonthlyFeedback ? (
+        <ContentCard
+          background={state.feedback === MonthlyFeedback.goodResults ? 'DoctorGreen' : 'DoctorRed'}
+          icon={<MonthlyIcon feedback={state.feedback} />}
+          iconBackgroundColor={white}
+          message={monthlyMessages[state.feedback](localized)}
+        />
+      ) : (
+        <ContentCard background="DoctorGray" iconBackgroundColor="transparent" message="" />
+      )}
+    </BusyUntilLoaded>
   );
 }
