@@ -51,7 +51,7 @@ test('at 360 x 640 the dashboard shows the seven days of the calendar and the wh
 
 test('at 360 x 640 the all-readings form scrolled to its end shows "Leg swelling" above the Add button', async () => {
   const { page, errors } = await openHome();
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: /^All readings/ }).click();
   const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
   await close.first().waitFor();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 /**
  * A column that takes the height left to it and scrolls; its children keep their own heights instead of
- * shrinking to fit (the children of a `Form` count as its own).
+ * shrinking to fit (the children of a box without a layout of its own, such as a `Form`, count as its own).
  */
 export function ScrollingColumn({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   return (
@@ -16,7 +16,7 @@ export function ScrollingColumn({ children, sx }: { children: ReactNode; sx?: Sx
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          '& > *, & > form > *': { flexShrink: 0 },
+          '& > *, & > [style*="display: contents"] > *': { flexShrink: 0 },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
