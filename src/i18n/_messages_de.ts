@@ -263,6 +263,8 @@ export const messages: MessageTable = {
   optional: 'Optional',
   orSeeTheDemo: 'Oder die Demo ansehen',
   otherMinutes: (minutes) => `${minutes} Minuten`,
+  pageLoadError:
+    'Diese Seite kann gerade nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   pleaseWait: 'Bitte warten...',
   privacyPolicy: 'Datenschutzerklärung',
   profileDataFetchError: 'Profildaten können nicht geladen werden. Versuchen Sie es später erneut.',
@@ -275,6 +277,7 @@ export const messages: MessageTable = {
   removeDrug: 'Medikament entfernen',
   removingDrugDialogContent: 'Möchten Sie dieses Medikament entfernen?',
   removingDrugDialogTitle: 'Medikament entfernen',
+  retry: 'Erneut versuchen',
   rising: 'Steigend',
   saturdayAbbr: 'Sa',
   save: 'Speichern',

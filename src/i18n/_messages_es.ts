@@ -260,6 +260,8 @@ export const messages: MessageTable = {
   optional: 'Opcional',
   orSeeTheDemo: 'O vea la demostración',
   otherMinutes: (minutes) => `${minutes} minutos`,
+  pageLoadError:
+    'No se puede cargar esta página en este momento. Compruebe su conexión a Internet e inténtelo de nuevo.',
   pleaseWait: 'Espere, por favor...',
   privacyPolicy: 'Política de privacidad',
   profileDataFetchError: 'No se pueden cargar los datos del perfil. Inténtelo de nuevo más tarde.',
@@ -272,6 +274,7 @@ export const messages: MessageTable = {
   removeDrug: 'Eliminar medicamento',
   removingDrugDialogContent: '¿Quiere eliminar este medicamento?',
   removingDrugDialogTitle: 'Eliminar medicamento',
+  retry: 'Reintentar',
   rising: 'En aumento',
   saturdayAbbr: 'Sáb',
   save: 'Guardar',
