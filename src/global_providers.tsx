@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { di } from '@/di/di';
 import { AuthService } from '@/services/auth/auth_service';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { UsernameBlocContext } from '@/presentation/username_bloc_context';
+import { useHeld } from '@/ui/hooks/use_held';
 
 /**
  * Hands one `UsernameBloc` per authentication service to the signed-in view tree. The holder is disposed
@@ -13,8 +14,11 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   const [authService, setAuthService] = useState(registered);
   if (registered && registered !== authService) setAuthService(registered);
 
-  const usernameBloc = useMemo(() => (authService ? new UsernameBloc(authService) : undefined), [authService]);
-  useEffect(() => () => usernameBloc?.dispose(), [usernameBloc]);
+  const usernameBloc = useHeld(
+    () => (authService ? new UsernameBloc(authService) : undefined),
+    { dispose: (bloc) => bloc?.dispose() },
+    [authService],
+  );
 
   return <UsernameBlocContext.Provider value={usernameBloc}>{children}</UsernameBlocContext.Provider>;
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
 import { DI } from '@/di/di';
@@ -13,8 +14,9 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
   if (!themeSettings) throw new Error('ThemeSettings is not registered');
   const initialTheme = await firstValueFrom(themeSettings.observeThemeChanges());
   const app = <DynamicThemeCorvita initialTheme={initialTheme} />;
+  const framed = PlatformCompatibility.isWeb ? <WebFrame>{app}</WebFrame> : app;
   createRoot(rootElement, {
     onUncaughtError: reportFrameworkError,
     onCaughtError: reportFrameworkError,
-  }).render(PlatformCompatibility.isWeb ? <WebFrame>{app}</WebFrame> : app);
+  }).render(import.meta.env.DEV ? <StrictMode>{framed}</StrictMode> : framed);
 }

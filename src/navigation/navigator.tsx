@@ -9,6 +9,7 @@ import type { RouteObserver } from './route_observer';
 import type { RouteSettings } from './route_settings';
 import { SystemBackContext } from './system_back_dispatcher';
 import { cssTransitionOf } from './transitions';
+import { useHeld } from '@/ui/hooks/use_held';
 
 export interface NavigatorProps {
   /** A new key starts the navigator again from its first route. */
@@ -29,29 +30,29 @@ const noObservers: readonly RouteObserver[] = [];
 function NavigatorStack({ navigatorKey, initialRoute, generateRoute, observers = noObservers }: NavigatorProps) {
   const parent = useContext(RouteContext);
   const systemBack = useContext(SystemBackContext);
-  const [navigator] = useState(
+  const navigator = useHeld(
     () =>
       new NavigatorController({
         initialRoute,
         generateRoute,
         onTreeChange: () => (parent ? parent.navigator.nestedStackChanged() : systemBack.treeChanged()),
       }),
+    {
+      start: (started) => {
+        started.setObservers(observers);
+        if (navigatorKey) navigatorKey.current = started;
+        const detach = parent ? parent.navigator.attachChild(parent.entryKey, started) : systemBack.attachRoot(started);
+        started.reportInitialRoute();
+        return () => {
+          detach();
+          if (navigatorKey?.current === started) navigatorKey.current = undefined;
+        };
+      },
+      dispose: (disposed) => disposed.dispose(),
+    },
   );
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
-
   useEffect(() => navigator.setObservers(observers), [navigator, observers]);
-  useEffect(() => {
-    if (navigatorKey) navigatorKey.current = navigator;
-    const detach = parent ? parent.navigator.attachChild(parent.entryKey, navigator) : systemBack.attachRoot(navigator);
-    navigator.reportInitialRoute();
-    return () => {
-      detach();
-      navigator.dispose();
-      if (navigatorKey?.current === navigator) navigatorKey.current = undefined;
-    };
-    // The navigator is built once per key; what it was built with stays its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
 
   return (
     <div style={{ position: 'relative', flex: 1, width: '100%', height: '100%', overflow: 'hidden' }}>

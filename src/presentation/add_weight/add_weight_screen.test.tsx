@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { configure, fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
@@ -227,6 +227,24 @@ describe('AddWeightScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /help/i }));
     await elapse(1000);
     expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
+  });
+
+  it('works under StrictMode: opens its help once by itself and saves one reading', async () => {
+    configure({ reactStrictMode: true });
+    try {
+      const { repository } = await openForm({ helpShown: false });
+      await elapse(1000);
+      expect(screen.getAllByText('How do I rate my shortness of breath?')).toHaveLength(1);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+      await elapse(1000);
+
+      press('Increase: Weight');
+      await add();
+      expect(repository.readings.items.map((reading) => reading.weight)).toEqual([80.1]);
+      expect(screen.getByText('home page')).toBeVisible();
+    } finally {
+      configure({ reactStrictMode: false });
+    }
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {

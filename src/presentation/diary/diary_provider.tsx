@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DI } from '@/di/di';
+import { useHeld } from '@/ui/hooks/use_held';
 import { ActivityDiaryBloc } from './activity_diary_bloc';
 import { ActivityDiaryBlocContext, MeasurementsDiaryBlocContext } from './diary_contexts';
 import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
@@ -9,16 +10,14 @@ import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
  * the diary's views below and disposed with the home screen.
  */
 export function DiaryProviders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => ({
-    measurements: DI.inject(MeasurementsDiaryBloc),
-    activity: DI.inject(ActivityDiaryBloc),
-  }));
-  useEffect(
-    () => () => {
-      holders.measurements?.dispose();
-      holders.activity?.dispose();
+  const holders = useHeld(
+    () => ({ measurements: DI.inject(MeasurementsDiaryBloc), activity: DI.inject(ActivityDiaryBloc) }),
+    {
+      dispose: ({ measurements, activity }) => {
+        measurements?.dispose();
+        activity?.dispose();
+      },
     },
-    [holders],
   );
   return (
     <MeasurementsDiaryBlocContext.Provider value={holders.measurements}>

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { MarkdownInfoPopupRoute } from '@/ui/info_popup_screen';
 
@@ -18,9 +18,12 @@ export function useHelpPopup(
   const navigator = useNavigator();
   const openHelp = () => void navigator.push(MarkdownInfoPopupRoute.get(titles, contents));
   const openHelpLater = useEffectEvent(openHelp);
-  const askOnce = useEffectEvent(shouldShowHelp);
+  const ask = useEffectEvent(shouldShowHelp);
+  // Asked once per view: the question takes a first-time flag, and StrictMode runs the effect twice.
+  const answer = useRef<boolean>(undefined);
   useEffect(() => {
-    if (!askOnce()) return;
+    answer.current ??= ask();
+    if (!answer.current) return;
     const timer = setTimeout(() => openHelpLater(), helpPopupDelayMs);
     return () => clearTimeout(timer);
   }, []);

@@ -1,10 +1,12 @@
-import { act, render, renderHook } from '@testing-library/react';
-import { createContext, type ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { createContext, StrictMode, type ReactNode } from 'react';
 import { DI } from '@/di/di';
 import { Module } from '@/di/module';
 import { Bloc } from '@/presentation/bloc';
+import { SingleBloc } from '@/presentation/single_bloc';
 import { useBlocEffect, useGlobalKey, useInjected, useProvider, useTabController } from './common_hooks';
 import { useBloc } from './bloc_hooks';
+import { useStream } from './use_stream';
 
 class ScreenBloc extends Bloc {
   static override readonly typeName = 'ScreenBloc';
@@ -121,5 +123,65 @@ describe('screen hooks', () => {
 
     expect(result.current).toBe(key);
     expect(key.current).toBeNull();
+  });
+
+  describe('under StrictMode', () => {
+    class CounterBloc extends SingleBloc<{ count: number }> {
+      static override readonly typeName = 'CounterBloc';
+      static readonly made: CounterBloc[] = [];
+      readonly started = vi.fn();
+      readonly disposed = vi.fn();
+      constructor() {
+        super({ count: 0 });
+        CounterBloc.made.push(this);
+      }
+      increment() {
+        this.updateState({ count: (this.currentState?.count ?? 0) + 1 });
+      }
+      override dispose() {
+        this.disposed();
+        super.dispose();
+      }
+    }
+    function Counter() {
+      const bloc = useBlocEffect(CounterBloc, (holder) => holder.started());
+      const { data } = useStream(bloc.state, bloc.currentState);
+      return <button onClick={() => bloc.increment()}>{`count ${data?.count}`}</button>;
+    }
+
+    beforeEach(async () => {
+      CounterBloc.made.length = 0;
+      await DI.setup([
+        new (class extends Module {
+          protected async configure() {
+            this.addFactory(CounterBloc, () => new CounterBloc());
+          }
+        })(),
+      ]);
+    });
+
+    it('keeps the mounted holder live, each holder started and disposed once', () => {
+      const { unmount } = render(
+        <StrictMode>
+          <Counter />
+        </StrictMode>,
+      );
+      fireEvent.click(screen.getByRole('button'));
+      fireEvent.click(screen.getByRole('button'));
+      expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+      const live = CounterBloc.made.at(-1)!;
+      expect(live.disposed).not.toHaveBeenCalled();
+      expect(live.started).toHaveBeenCalledTimes(1);
+
+      unmount();
+      for (const bloc of CounterBloc.made) expect(bloc.disposed).toHaveBeenCalledTimes(1);
+      expect(CounterBloc.made.filter((bloc) => bloc.started.mock.calls.length !== 1)).toEqual([]);
+    });
+
+    it('keeps a live tab controller', () => {
+      const { result } = renderHook(() => useTabController(2), { wrapper: StrictMode });
+      act(() => result.current.animateTo(1));
+      expect(result.current.index).toBe(1);
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState, type Context, type RefObject } from 'react';
+import { useContext, useRef, useState, type Context, type RefObject } from 'react';
 import { DI } from '@/di/di';
 import type { Token } from '@/di/injection_token';
 import type { Bloc } from '@/presentation/bloc';
 import { TabController } from './tab_controller';
+import { useHeld } from './use_held';
 
 /** A state holder class, named for messages by its `typeName`. */
 export type BlocToken<B extends Bloc> = (abstract new (...args: never[]) => B) & { readonly typeName: string };
@@ -15,14 +16,14 @@ export function useInjected<T>(token: Token<T>): T | undefined {
 
 /** Takes the screen's state holder from the container once, runs `onInit` once and disposes it with the view. */
 export function useBlocEffect<B extends Bloc>(token: BlocToken<B>, onInit?: (bloc: B) => void): B {
-  const bloc = useInjected(token);
-  if (!bloc) throw new Error(`${token.typeName} is not registered in the container`);
-  const init = useEffectEvent((holder: B) => onInit?.(holder));
-  useEffect(() => {
-    init(bloc);
-    return () => bloc.dispose();
-  }, [bloc]);
-  return bloc;
+  return useHeld(
+    () => {
+      const bloc = DI.inject(token);
+      if (!bloc) throw new Error(`${token.typeName} is not registered in the container`);
+      return bloc;
+    },
+    { start: (bloc) => onInit?.(bloc), dispose: (bloc) => bloc.dispose() },
+  );
 }
 
 /** A tab controller for `tabCount` tabs, made anew when the count changes and disposed with the view. */
@@ -30,9 +31,10 @@ export function useTabController(
   tabCount: number,
   { initialIndex = 0 }: { initialIndex?: number } = {},
 ): TabController {
-  const controller = useMemo(() => new TabController(tabCount, initialIndex), [tabCount, initialIndex]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useHeld(() => new TabController(tabCount, initialIndex), { dispose: (controller) => controller.dispose() }, [
+    tabCount,
+    initialIndex,
+  ]);
 }
 
 /** The value of the nearest provider of `context` above the view; the view follows its changes. */

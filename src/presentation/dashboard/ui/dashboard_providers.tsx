@@ -1,6 +1,7 @@
-import { useEffect, useState, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 import { DI } from '@/di/di';
 import type { Bloc } from '@/presentation/bloc';
+import { useHeld } from '@/ui/hooks/use_held';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
 import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
@@ -34,21 +35,18 @@ function provided<B extends Bloc>(context: Context<B | undefined>, bloc: B | und
  * the cards below and disposed with the home screen. The home screen places this above its tab pages.
  */
 export function DashboardProviders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => [
-    provided(ReminderBlocContext, DI.inject(ReminderBloc)),
-    provided(CriticalFeedbackBlocContext, DI.inject(CriticalFeedbackBloc)),
-    provided(CalendarBlocContext, DI.inject(CalendarBloc)),
-    provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
-    provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
-    provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
-    provided(DashboardActivityBlocContext, DI.inject(DashboardActivityBloc)),
-    provided(DashboardDrugsBlocContext, DI.inject(DashboardDrugsBloc)),
-  ]);
-  useEffect(
-    () => () => {
-      for (const { bloc } of holders) bloc?.dispose();
-    },
-    [holders],
+  const holders = useHeld(
+    () => [
+      provided(ReminderBlocContext, DI.inject(ReminderBloc)),
+      provided(CriticalFeedbackBlocContext, DI.inject(CriticalFeedbackBloc)),
+      provided(CalendarBlocContext, DI.inject(CalendarBloc)),
+      provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
+      provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
+      provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
+      provided(DashboardActivityBlocContext, DI.inject(DashboardActivityBloc)),
+      provided(DashboardDrugsBlocContext, DI.inject(DashboardDrugsBloc)),
+    ],
+    { dispose: (all) => all.forEach(({ bloc }) => bloc?.dispose()) },
   );
   return holders.reduceRight<ReactNode>((inner, holder) => holder.provide(inner), children);
 }
