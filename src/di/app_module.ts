@@ -18,6 +18,7 @@ import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
 import { environmentInstaller } from './environment_modules';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
+import { storePrefixes } from '@/services/stored_keys';
 
 /** The settings and application-wide services of the root scope. */
 export class AppModule extends Module {
@@ -29,7 +30,7 @@ export class AppModule extends Module {
     const preferences = await PreferencesStore.load(this.ports.preferences);
     this.addInstance(PreferencesStoreToken, preferences);
     // The only key-value store any lookup gets.
-    this.addSingleton(KeyValueStore, () => new SharedPreferencesKeyValueStore(preferences, 'APP_SETTINGS'));
+    this.addSingleton(KeyValueStore, () => new SharedPreferencesKeyValueStore(preferences, storePrefixes.appSettings));
     this.addSingleton(AppSettings, (container) => new AppSettings(container.resolve(KeyValueStore)!));
     this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.resolve(KeyValueStore)!));
     this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.ports)));

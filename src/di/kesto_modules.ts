@@ -28,6 +28,7 @@ import { LanguageProvider } from '@/services/language_provider';
 import { FitnessApi } from './fitness_api';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
+import { storePrefixes } from '@/services/stored_keys';
 
 /** Guest or Google sign-in of the local environment. */
 class KestoAuthModule extends Module {
@@ -40,7 +41,7 @@ class KestoAuthModule extends Module {
     const preferences = this.container.resolve(PreferencesStoreToken);
     if (!preferences) throw new Error('The local sign-in needs the preferences store of the root scope');
     // Handed to the local authentication service alone, never registered.
-    const authSettings = new SharedPreferencesKeyValueStore(preferences, 'KESTO_AUTH_SETTINGS');
+    const authSettings = new SharedPreferencesKeyValueStore(preferences, storePrefixes.kestoAuthSettings);
     this.addSingleton(
       KestoAuthService,
       (container) =>

@@ -1,9 +1,9 @@
 import type { BrowserHistory } from './browser_history';
 
-const depthKey = 'navigatorDepth';
+const depthField = 'navigatorDepth';
 
 function depthOf(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null | undefined)?.[depthKey];
+  const depth = (state as Record<string, unknown> | null | undefined)?.[depthField];
   return typeof depth === 'number' && depth > 0 ? depth : 0;
 }
 
@@ -42,7 +42,7 @@ export class BrowserHistorySync {
   sync(): void {
     if (this.#traversing) return;
     const wanted = this.#navigation.depth();
-    while (this.#depth < wanted) this.#history.pushState({ [depthKey]: ++this.#depth });
+    while (this.#depth < wanted) this.#history.pushState({ [depthField]: ++this.#depth });
     if (this.#handlingBack) return;
     if (this.#depth > wanted) {
       this.#traversing = true;

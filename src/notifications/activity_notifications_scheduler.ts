@@ -9,10 +9,11 @@ import { ChannelConfig, NotificationModel } from './notification_model';
 import { NotificationType } from './notification_type';
 import type { NotificationsService } from './notifications_service';
 import { atLocalHour, reminderDayOffsets, ReminderSeries } from './reminder_series';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 const logPrefix = 'ActivityNotificationsScheduler';
 const channelId = 'ActivityNotifications';
-const lastWalkReminderKey = 'ActivityNotificationsLastDate';
+const lastWalkReminderKey = appSettingsKeys.activityNotificationsLastDate;
 const walkReminderId = 2000;
 const firstScheduledId = 3000;
 const reminderHour = 19;
@@ -39,7 +40,7 @@ export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler
     this.#series = new ReminderSeries(
       _service,
       store,
-      `${channelId}.scheduledNotifications`,
+      appSettingsKeys.scheduledActivityNotifications,
       firstScheduledId,
       logPrefix,
     );

@@ -9,6 +9,7 @@ import { ChannelConfig, NotificationModel } from './notification_model';
 import { NotificationType } from './notification_type';
 import type { NotificationsService } from './notifications_service';
 import { localTimeText, ReminderSeries } from './reminder_series';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 const logPrefix = 'MeasurementsNotificationsScheduler';
 const channelId = 'MeasurementsNotifications';
@@ -36,7 +37,7 @@ export class MeasurementsNotificationsScheduler extends FamilyNotificationsSched
     this.#series = new ReminderSeries(
       _service,
       store,
-      `${channelId}.scheduledNotifications`,
+      appSettingsKeys.scheduledMeasurementsNotifications,
       firstScheduledId,
       logPrefix,
     );

@@ -1,3 +1,5 @@
+import { appSettingsKeys } from '@/services/stored_keys';
+
 /** A reminder family. */
 export enum NotificationType {
   drugs = 'drugs',
@@ -7,7 +9,7 @@ export enum NotificationType {
 
 /** Each family's stored switch; true = off, missing = on. */
 export const notificationSwitchKeys: Readonly<Record<NotificationType, string>> = {
-  [NotificationType.drugs]: 'isDrugsNotificationsDisabled',
-  [NotificationType.measurements]: 'isMeasurementsNotificationsDisabled',
-  [NotificationType.activity]: 'isActivityNotificationsDisabled',
+  [NotificationType.drugs]: appSettingsKeys.isDrugsNotificationsDisabled,
+  [NotificationType.measurements]: appSettingsKeys.isMeasurementsNotificationsDisabled,
+  [NotificationType.activity]: appSettingsKeys.isActivityNotificationsDisabled,
 };

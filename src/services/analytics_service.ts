@@ -4,6 +4,7 @@ import { midnightOfDay } from '@/utils/datetime_utils';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { DeviceInfoService } from './device_info_service';
 import type { KeyValueStore } from './key_value_store';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 /**
  * Usage events. Every operation completes once the event is handed on, or once its failure is logged:
@@ -65,13 +66,13 @@ type Args<Operation extends keyof AnalyticsService> = Parameters<AnalyticsServic
 /** A key of a once-a-day gate and the value it takes when the event goes out. */
 type GateMark = readonly [key: string, value: number | string];
 
-const criticalMarkKey = 'last_critical_feedback_shown_time_key';
-const activityMarkKey = 'last_activity_shown_time_key';
-const activityValueKey = 'last_activity_value_shown_key';
-const weeklyMarkKey = 'last_weekly_shown_time_key';
-const bloodPressureKey = 'last_blood_pressure_shown_key';
-const heartRateKey = 'last_heart_rate_shown_key';
-const weightKey = 'last_weight_shown_key';
+const criticalMarkKey = appSettingsKeys.lastCriticalFeedbackShownTime;
+const activityMarkKey = appSettingsKeys.lastActivityShownTime;
+const activityValueKey = appSettingsKeys.lastActivityValueShown;
+const weeklyMarkKey = appSettingsKeys.lastWeeklyShownTime;
+const bloodPressureKey = appSettingsKeys.lastBloodPressureShown;
+const heartRateKey = appSettingsKeys.lastHeartRateShown;
+const weightKey = appSettingsKeys.lastWeightShown;
 
 /** Firebase Analytics with the device model on every event; the once-a-day marks live in the store. */
 export class FirebaseAnalyticsService extends AnalyticsService {

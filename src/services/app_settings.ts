@@ -8,8 +8,9 @@ import {
   NoEnvironment,
 } from './environment';
 import type { KeyValueStore } from './key_value_store';
+import { appSettingsKeys } from '@/services/stored_keys';
 
-const environmentKey = 'ENVIRONMENT';
+const environmentKey = appSettingsKeys.environment;
 
 /** The kinds kept across runs, each under its own type name; anything else is kept as no environment. */
 const storedKinds: readonly EnvironmentKind[] = [LocalEnvironment, ParseEnvironment, DemoEnvironment, CloudEnvironment];

@@ -1,5 +1,6 @@
 import { BehaviorSubject, defer, type Observable } from 'rxjs';
 import type { KeyValueStore } from '@/services/key_value_store';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 export enum ThemeType {
   light = 'light',
@@ -14,8 +15,8 @@ export abstract class ThemeSettings {
   abstract observeThemeChanges(): Observable<ThemeType>;
 }
 
-const lightKey = 'LocalThemeSettings.isLightTheme';
-const darkKey = 'LocalThemeSettings.isDarkTheme';
+const lightKey = appSettingsKeys.isLightTheme;
+const darkKey = appSettingsKeys.isDarkTheme;
 
 export class LocalThemeSettings extends ThemeSettings {
   readonly #changes = new BehaviorSubject<ThemeType>(ThemeType.system);

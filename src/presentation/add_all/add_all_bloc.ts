@@ -13,6 +13,7 @@ import { Bloc } from '@/presentation/bloc';
 import { validateWeight } from '@/presentation/validators';
 import { DataClass, NoFieldDataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 /** The starting values of the all-readings form. */
 export class AddAllFormValues extends DataClass {
@@ -60,7 +61,7 @@ export class AddAllInvalidFormState extends DataClass {
 
 export type AddAllState = AddAllSuccessState | AddAllInvalidFormState;
 
-const helpShownKey = 'addAllHelpShown';
+const helpShownKey = appSettingsKeys.addAllHelpShown;
 
 function levelAt<T>(levels: readonly T[], position: number): T {
   if (!Number.isInteger(position) || position < 0 || position >= levels.length) {

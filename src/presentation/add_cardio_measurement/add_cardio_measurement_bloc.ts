@@ -6,6 +6,7 @@ import { validateDiastolicBelow, validateHeartRate, validateSystolic } from '@/p
 import { DataClass, NoFieldDataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 /** The starting values of the blood-pressure form. */
 export class AddCardioFormValues extends DataClass {
@@ -58,7 +59,7 @@ export function isValidHeartRate(heartRate: number): boolean {
   return validateHeartRate(String(heartRate)) === undefined;
 }
 
-const helpShownKey = 'addAllCardioShown';
+const helpShownKey = appSettingsKeys.addAllCardioShown;
 
 /** Checks and stores one blood-pressure and heart-rate reading. */
 export class AddCardioMeasurementBloc extends Bloc {

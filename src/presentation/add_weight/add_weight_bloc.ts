@@ -4,6 +4,7 @@ import type { KeyValueStore } from '@/services/key_value_store';
 import { Bloc } from '@/presentation/bloc';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 export enum AddWeightState {
   success = 'AddWeightState.success',
@@ -14,7 +15,7 @@ export const defaultWeight = 80.0;
 export const lowestWeight = 30.0;
 export const highestWeight = 200.0;
 
-const helpShownKey = 'addWeightHelpShown';
+const helpShownKey = appSettingsKeys.addWeightHelpShown;
 
 function isPositionUpTo(position: number, highest: number): boolean {
   return Number.isInteger(position) && position >= 0 && position <= highest;

@@ -5,13 +5,14 @@ import { TypeOfSound, type SoundService } from '@/services/sound_service';
 import { Bloc } from '@/presentation/bloc';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
 import type { Clock } from '@/utils/datetime_utils';
+import { appSettingsKeys } from '@/services/stored_keys';
 
 /** The length of the walk test, in seconds. */
 export const walkingTestSeconds = 360;
 export const lowestWalkDistance = 0;
 export const highestWalkDistance = 5000;
 
-const helpShownKey = 'addWalkingTestHelpShown';
+const helpShownKey = appSettingsKeys.addWalkingTestHelpShown;
 
 /**
  * The walk test's clock and alarm, its usage events and the storing of the distance walked. The alarm rings

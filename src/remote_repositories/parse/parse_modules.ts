@@ -36,6 +36,7 @@ import { buildParseEducationDao } from './dao/education/parse_education_dao';
 import { buildParseUserDataDao } from './dao/user_data/parse_user_data_dao';
 import { buildParseWalkingTestDao } from './dao/walking_test/parse_walking_test_dao';
 import { buildParseWeightDao } from './dao/weight/parse_weight_dao';
+import { parseAuthKeys, storePrefixes } from '@/services/stored_keys';
 
 let sharedHelper: ParseHelper | undefined;
 
@@ -56,10 +57,10 @@ export function parseHelperFor(config: ParseConfig, sessionStore?: SessionStore)
 function sessionStoreOf(container: Container): SessionStore {
   const preferences = container.resolve(PreferencesStoreToken);
   if (!preferences) throw new Error('The Parse sign-in needs the preferences store of the root scope');
-  const store = new SharedPreferencesKeyValueStore(preferences, 'PARSE_AUTH_SETTINGS');
+  const store = new SharedPreferencesKeyValueStore(preferences, storePrefixes.parseAuthSettings);
   return {
-    read: () => (store.containsKey('session') ? store.getString('session') : undefined),
-    write: (value) => store.setString('session', value ?? null),
+    read: () => (store.containsKey(parseAuthKeys.session) ? store.getString(parseAuthKeys.session) : undefined),
+    write: (value) => store.setString(parseAuthKeys.session, value ?? null),
   };
 }
 

@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '@/services/key_value_store';
 import type { UpdatePromptMemory } from './update_decision';
+import { appSettingsKeys } from '@/services/stored_keys';
 
-const ignoredVersionKey = 'updatePromptIgnoredVersion';
-const lastPromptedAtKey = 'updatePromptLastPromptedAt';
+const ignoredVersionKey = appSettingsKeys.updatePromptIgnoredVersion;
+const lastPromptedAtKey = appSettingsKeys.updatePromptLastPromptedAt;
 
 /** The prompt's remembered choices, in the application's settings; without a store nothing is kept. */
 export class UpdatePromptMemoryStore {

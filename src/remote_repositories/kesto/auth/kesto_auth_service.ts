@@ -7,9 +7,10 @@ import { User } from '@/services/auth/user';
 import type { FitnessService } from '@/services/fitness_service';
 import type { KeyValueStore } from '@/services/key_value_store';
 import { StateSubject } from '@/utils/state_subject';
+import { kestoAuthKeys } from '@/services/stored_keys';
 
-const signedInKey = 'signed_in';
-const activityTrackedKey = 'activity_tracked';
+const signedInKey = kestoAuthKeys.signedIn;
+const activityTrackedKey = kestoAuthKeys.activityTracked;
 
 /**
  * Sign-in of the local environment, where there is no server account: signed in means the user passed the

@@ -8,6 +8,7 @@ import {
 import { CardioMeasurement, type CardioQuery } from '@/repositories/cardio_repository';
 import { mapMeasurementQuery } from '../measurement_query_mapper';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 class KestoCardioMapper implements KestoDocumentMapper<CardioMeasurement> {
   mapFrom(item: CardioMeasurement): KestoDocument {
@@ -36,7 +37,7 @@ class KestoCardioMapper implements KestoDocumentMapper<CardioMeasurement> {
 
 export function buildKestoCardioDao(provider: KestoDaoProvider) {
   return provider.buildDao<CardioMeasurement, CardioQuery>(
-    new DatabaseProvider('bloodPressure'),
+    new DatabaseProvider(databaseNames.cardio),
     new KestoCardioMapper(),
     {
       queryMapper: mapMeasurementQuery,

@@ -8,6 +8,7 @@ import {
 import { Drug, doseKinds, type DoseKind } from '@/repositories/drugs_repository';
 import type { DrugQuery } from '@/remote_repositories/dao_repositories/drugs/drug_query';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 class KestoDrugMapper implements KestoDocumentMapper<Drug> {
   mapFrom(item: Drug): KestoDocument {
@@ -48,7 +49,7 @@ function mapDrugQuery(query: DrugQuery | undefined, builder: KestoQuery): void {
 }
 
 export function buildKestoDrugsDao(provider: KestoDaoProvider) {
-  return provider.buildDao<Drug, DrugQuery>(new DatabaseProvider('drugs'), new KestoDrugMapper(), {
+  return provider.buildDao<Drug, DrugQuery>(new DatabaseProvider(databaseNames.drugs), new KestoDrugMapper(), {
     queryMapper: mapDrugQuery,
   });
 }

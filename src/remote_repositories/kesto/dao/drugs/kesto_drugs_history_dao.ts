@@ -10,6 +10,7 @@ import { DrugHistoryDto } from '@/remote_repositories/dao_repositories/drugs/dru
 import type { DrugQuery } from '@/remote_repositories/dao_repositories/drugs/drug_query';
 import { today } from '@/utils/datetime_utils';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 class KestoDrugsHistoryMapper implements KestoDocumentMapper<DrugHistoryDto> {
   mapFrom(item: DrugHistoryDto): KestoDocument {
@@ -48,7 +49,7 @@ function mapDrugsHistoryQuery(query: DrugQuery | undefined, builder: KestoQuery)
 
 export function buildKestoDrugsHistoryDao(provider: KestoDaoProvider) {
   return provider.buildDao<DrugHistoryDto, DrugQuery>(
-    new DatabaseProvider('drugsHistory'),
+    new DatabaseProvider(databaseNames.drugsHistory),
     new KestoDrugsHistoryMapper(),
     {
       queryMapper: mapDrugsHistoryQuery,

@@ -8,6 +8,7 @@ import {
 import { Gender, UserData } from '@/repositories/user_data_repository';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 class KestoUserDataMapper implements KestoDocumentMapper<UserData> {
   constructor(private readonly clock: Clock) {}
@@ -38,5 +39,5 @@ class KestoUserDataMapper implements KestoDocumentMapper<UserData> {
 }
 
 export function buildKestoUserDataDao(provider: KestoDaoProvider, clock: Clock = getCurrentTime) {
-  return provider.buildSingleDao(new DatabaseProvider('userData'), new KestoUserDataMapper(clock));
+  return provider.buildSingleDao(new DatabaseProvider(databaseNames.userData), new KestoUserDataMapper(clock));
 }

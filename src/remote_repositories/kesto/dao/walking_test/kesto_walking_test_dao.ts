@@ -8,6 +8,7 @@ import {
 import { WalkingTest, type WalkingTestQuery } from '@/repositories/walking_test_repository';
 import { mapMeasurementQuery } from '../measurement_query_mapper';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 export class KestoWalkingTestMapper implements KestoDocumentMapper<WalkingTest> {
   mapFrom(item: WalkingTest): KestoDocument {
@@ -22,7 +23,7 @@ export class KestoWalkingTestMapper implements KestoDocumentMapper<WalkingTest> 
 
 export function buildKestoWalkingTestDao(provider: KestoDaoProvider) {
   return provider.buildDao<WalkingTest, WalkingTestQuery>(
-    new DatabaseProvider('WalkingTest'),
+    new DatabaseProvider(databaseNames.walkingTest),
     new KestoWalkingTestMapper(),
     {
       queryMapper: mapMeasurementQuery,

@@ -16,6 +16,7 @@ import {
 } from '@/repositories/weight_repository';
 import { mapMeasurementQuery } from '../measurement_query_mapper';
 import { StoredFields } from '../stored_fields';
+import { databaseNames } from '@/services/stored_keys';
 
 /** Stored "null" reads back as absent, any other unknown text or a missing level as `none`. */
 function readBreathlessness(value: unknown): BreathlessnessLevel | undefined {
@@ -57,7 +58,7 @@ class KestoWeightMapper implements KestoDocumentMapper<Weight> {
 }
 
 export function buildKestoWeightDao(provider: KestoDaoProvider) {
-  return provider.buildDao<Weight, WeightQuery>(new DatabaseProvider('weight'), new KestoWeightMapper(), {
+  return provider.buildDao<Weight, WeightQuery>(new DatabaseProvider(databaseNames.weight), new KestoWeightMapper(), {
     queryMapper: mapMeasurementQuery,
   });
 }
