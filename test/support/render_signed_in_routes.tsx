@@ -48,7 +48,8 @@ export async function renderSignedInRoutes(
     </SystemBackContext.Provider>,
   );
   const navigator = navigatorKey.current!;
-  act(() => void navigator.pushNamed(route));
+  // Async, so what the page starts on its first render (a fetch of its state) lands inside it.
+  await act(async () => void navigator.pushNamed(route));
   const topPage = () => view.getByTestId('navigator').firstElementChild!.lastElementChild as HTMLElement;
   const back = () => act(() => backDispatcher.handleBack());
   return { ...view, navigator, topPage, back };

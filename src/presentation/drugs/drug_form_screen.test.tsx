@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DoseKind, Drug, DrugsRepository } from '@/repositories/drugs_repository';
 import { AnalyticsService } from '@/services/analytics_service';
 import { setupLogger } from '@/utils/logger/logger';
@@ -122,7 +122,7 @@ describe('DrugFormScreen', () => {
     type(name, 'Digoxin');
     type(amount, text);
     fireEvent.click(form.getByText('Morning'));
-    name.focus();
+    act(() => name.focus());
 
     press('Add medication');
 
@@ -295,14 +295,14 @@ describe('DrugFormScreen', () => {
       type(amount, '3');
       fireEvent.click(form.getByText('Midday'));
       repository.writeFailure = new Error('disk full');
+      // Only the removal asks first; awaiting nothing would let the write land outside the settled steps.
       const confirm = async () => {
-        if (action !== 'Remove medication') return;
         fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
         await settle();
       };
 
       press(action);
-      await confirm();
+      if (action === 'Remove medication') await confirm();
       await settle();
 
       expect(noticeTexts()).toContain("Something's wrong. Please try again later.");
@@ -316,7 +316,7 @@ describe('DrugFormScreen', () => {
 
       repository.writeFailure = undefined;
       press(action);
-      await confirm();
+      if (action === 'Remove medication') await confirm();
       await settle();
       expect(navigator.poppableDepth()).toBe(1);
     },

@@ -13,6 +13,7 @@ import { elapse, registerFactories, renderPages } from 'test/support/screen_harn
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';
+import { returnToForeground } from 'test/support/reading_fixtures';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -52,10 +53,6 @@ async function tick(seconds: number) {
 /** The clock moves on while no timer runs, as on a busy or throttled page. */
 function lag(ms: number) {
   vi.setSystemTime(Date.now() + ms);
-}
-
-function returnToForeground() {
-  document.dispatchEvent(new Event('visibilitychange'));
 }
 
 async function runToEnd() {
@@ -128,7 +125,7 @@ describe('TimerScreen', () => {
     press('Start');
     await tick(60);
     lag(pause);
-    returnToForeground();
+    await returnToForeground();
     await elapse(0);
     if (pause) expect(ringText()).toBe('03 : 00');
     while (Date.now() - startedAt < 360_000 - 1000) {

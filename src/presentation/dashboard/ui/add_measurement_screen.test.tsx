@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { WalkingTest } from '@/repositories/walking_test_repository';
 import { Weight } from '@/repositories/weight_repository';
@@ -63,7 +63,7 @@ describe('AddMeasurementScreen', () => {
     expect(tile('Blood Pressure, Heart Rate')).toHaveTextContent('3 / 2 daily');
     expect(tile('Weight')).toHaveTextContent('0 / 1 daily');
 
-    await repos.weight.add(Weight.create({ createdAt: new Date(2024, 5, 15, 11, 0), weight: 81 }));
+    await act(() => repos.weight.add(Weight.create({ createdAt: new Date(2024, 5, 15, 11, 0), weight: 81 })));
     await elapse(0);
     expect(tile('Weight')).toHaveTextContent('1 / 1 daily');
   });

@@ -40,7 +40,7 @@ describe('DailyReminderWidget', () => {
 
   it('asks for the morning readings with the red mark, and thanks without it once they are in', async () => {
     const { cardio, weight, walkingTest } = render(new Date(2024, 5, 15, 9, 0));
-    walkingTest.readings.seed(WalkingTest.create({ createdAt: new Date(2024, 5, 10), distance: 400 }));
+    act(() => walkingTest.readings.seed(WalkingTest.create({ createdAt: new Date(2024, 5, 10), distance: 400 })));
     await elapse(0);
     expect(screen.getByText("It's time for your morning readings.")).toBeInTheDocument();
     expect(mark()).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('DailyReminderWidget', () => {
 
   it('reads the clock again when the application returns to the foreground', async () => {
     const { walkingTest } = render(new Date(2024, 5, 15, 17, 59));
-    walkingTest.readings.seed(WalkingTest.create({ createdAt: new Date(2024, 5, 10), distance: 400 }));
+    act(() => walkingTest.readings.seed(WalkingTest.create({ createdAt: new Date(2024, 5, 10), distance: 400 })));
     await elapse(0);
     expect(screen.getByText("It's time for your morning readings.")).toBeInTheDocument();
 

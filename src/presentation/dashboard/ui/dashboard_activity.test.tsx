@@ -54,9 +54,11 @@ describe('DashboardActivity', () => {
     [0, 0, 'Low', 'modest', 'NotActivePerson', 0],
   ])('shows %i minutes and %i points', async (minutes, points, intensity, message, icon, bar) => {
     const { fitness } = render();
-    fitness.todayActivity.next(activityOf(minutes));
-    fitness.todayHeartPoints.next(heartPointsOf(points));
-    fitness.authorized.next(true);
+    act(() => {
+      fitness.todayActivity.next(activityOf(minutes));
+      fitness.todayHeartPoints.next(heartPointsOf(points));
+      fitness.authorized.next(true);
+    });
     await elapse(500);
     expect(screen.getByText(intensity)).toBeInTheDocument();
     expect(screen.getByText(message, { exact: false })).toBeInTheDocument();

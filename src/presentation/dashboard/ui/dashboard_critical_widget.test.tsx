@@ -64,10 +64,12 @@ describe('DashboardCriticalWidget', () => {
 
   it('shows the blood-pressure alert before the weight alert', async () => {
     const { cardio, weight } = render();
-    weight.readings.seed(...risingWeights());
-    cardio.readings.seed(
-      CardioMeasurement.create({ createdAt: new Date(2024, 5, 15, 11), systolic: 190, diastolic: 90, heartRate: 70 }),
-    );
+    act(() => {
+      weight.readings.seed(...risingWeights());
+      cardio.readings.seed(
+        CardioMeasurement.create({ createdAt: new Date(2024, 5, 15, 11), systolic: 190, diastolic: 90, heartRate: 70 }),
+      );
+    });
     await elapse(500);
     expect(screen.getByText('Your blood pressure is very high today.', { exact: false })).toBeInTheDocument();
     expect(screen.queryByText(weightMessage, { exact: false })).toBeNull();
@@ -75,8 +77,10 @@ describe('DashboardCriticalWidget', () => {
 
   it('judges again when the application returns to the foreground', async () => {
     const { cardio } = render();
-    cardio.readings.seed(
-      CardioMeasurement.create({ createdAt: new Date(2024, 5, 15, 11), systolic: 190, diastolic: 90, heartRate: 70 }),
+    act(() =>
+      cardio.readings.seed(
+        CardioMeasurement.create({ createdAt: new Date(2024, 5, 15, 11), systolic: 190, diastolic: 90, heartRate: 70 }),
+      ),
     );
     await elapse(500);
     expect(screen.getByText('See more...')).toBeInTheDocument();

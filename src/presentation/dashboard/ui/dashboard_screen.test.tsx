@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Logger } from '@/utils/logger/logger';
 import { criticalFeedbackBlocOver } from 'test/support/critical_feedback_holder';
@@ -77,7 +77,7 @@ describe('DashboardScreen', () => {
   it('shows the load-error notice a second after the reminder fails and removes it when it recovers', async () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { cardio } = await openDashboard();
-    cardio.readings.failStreams(new Error('closed'));
+    act(() => cardio.readings.failStreams(new Error('closed')));
     await elapse(999);
     expect(screen.queryByText(failureNotice)).toBeNull();
     await elapse(1);

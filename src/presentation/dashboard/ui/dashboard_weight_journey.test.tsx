@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import type { KestoDaoProvider } from 'dao_kesto';
 import { PreferencesStore } from '@/platform/preferences_store';
@@ -90,7 +90,7 @@ async function enterFourDays(lastLevels: { breathlessness?: number; swelling?: n
   const kesto = memoryKesto();
   const first = await startApplication(kesto.provider);
   // The weight the onboarding form stores, without levels.
-  await first.weight.add(Weight.create({ createdAt: dayOf(0, 7), weight: 80 }));
+  await act(() => first.weight.add(Weight.create({ createdAt: dayOf(0, 7), weight: 80 })));
   const weights = [80.5, 81, 82, 83];
   for (const [index, kg] of weights.entries()) {
     vi.setSystemTime(dayOf(index, 8));
@@ -100,7 +100,8 @@ async function enterFourDays(lastLevels: { breathlessness?: number; swelling?: n
   first.view.unmount();
   vi.setSystemTime(dayOf(3, 9));
   const restarted = await startApplication(kesto.reopened());
-  return (await firstValueFrom(restarted.weight.observeAll())).map((reading) => reading.weight);
+  const stored = await act(() => firstValueFrom(restarted.weight.observeAll()));
+  return stored.map((reading) => reading.weight);
 }
 
 // Each run renders the dashboard, the add screen and the weight form four times: seconds on a busy machine.

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
@@ -74,7 +74,7 @@ describe('MonthlyHealthCard', () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { userData } = render();
     await elapse(0);
-    userData.failStreams(new Error('closed'));
+    act(() => userData.failStreams(new Error('closed')));
     await elapse(0);
     expect(picture()).toBe('DoctorGray');
     expect(screen.queryByText('To generate a monthly analysis', { exact: false })).toBeNull();
