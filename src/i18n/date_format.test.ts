@@ -1,5 +1,5 @@
 import { AppLocalizations } from './app_localizations';
-import { formatDate, formatDatePattern } from './date_format';
+import { formatDate } from './date_format';
 import type { DateSkeleton } from './date_symbols';
 
 // Monday 2 January 2023, 09:05
@@ -57,16 +57,5 @@ describe('formatDate', () => {
     await AppLocalizations.load('en');
     expect(formatDate(monday, 'E', 'd')).toBe('Mon 2');
     expect(formatDate(new Date(2021, 2, 3, 9, 5), 'MMMd', 'Hm')).toBe('Mar 3 09:05');
-  });
-});
-
-describe('formatDatePattern', () => {
-  it('writes numeric fields padded to the letter count', () => {
-    expect(formatDatePattern(new Date(2021, 2, 3, 7, 4, 9), 'yyyy-MM-dd HH:mm:ss')).toBe('2021-03-03 07:04:09');
-    expect(formatDatePattern(new Date(2021, 2, 3), "d 'of' M, yy")).toBe('3 of 3, 21');
-  });
-
-  it('refuses a field it does not know', () => {
-    expect(() => formatDatePattern(monday, 'QQ')).toThrow('"Q"');
   });
 });

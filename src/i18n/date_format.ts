@@ -9,11 +9,6 @@ export function formatDate(date: Date, ...skeletons: DateSkeleton[]): string {
   return skeletons.map((skeleton) => formatWithSymbols(date, symbols.patterns[skeleton], symbols)).join(' ');
 }
 
-/** The date in a fixed pattern ("yyyy-MM-dd"), with the current locale's names where the pattern asks for them. */
-export function formatDatePattern(date: Date, pattern: string): string {
-  return formatWithSymbols(date, pattern, dateSymbolsOf(currentLocale()));
-}
-
 function formatWithSymbols(date: Date, pattern: string, symbols: DateSymbols): string {
   let result = '';
   let index = 0;

@@ -1,17 +1,13 @@
 import {
-  DAY_MS,
   addDaysToDate,
   addMonthsToDate,
-  beginOfMonth,
   beginOfMonthPeriod,
   beginOfWeekPeriod,
-  dateRange,
   dateWithoutSec,
   daysOfMonth,
   endOfDay,
   endOfMonth,
   endOfWeek,
-  fourWeeksBefore,
   fromTimeOfDay,
   getCurrentTime,
   inDateRange,
@@ -53,11 +49,10 @@ describe('date helpers in Europe/Warsaw', () => {
       expect(endOfWeek(local(2021, 3, day, 12))).toEqual(local(2021, 3, 14, 23, 59, 59, 999));
   });
 
-  it('builds the 7- and 28-day windows ending with a day, keeping the time for fourWeeksBefore', () => {
+  it('builds the 7- and 28-day windows ending with a day', () => {
     const wednesday = local(2021, 3, 10, 15);
     expect(beginOfWeekPeriod(wednesday)).toEqual(local(2021, 3, 4));
     expect(beginOfMonthPeriod(wednesday)).toEqual(local(2021, 2, 11));
-    expect(fourWeeksBefore(wednesday)).toEqual(local(2021, 2, 11, 15));
   });
 
   it('moves exact windows by the hour lost when the clocks go forward', () => {
@@ -86,7 +81,6 @@ describe('date helpers in Europe/Warsaw', () => {
   it('finds month boundaries', () => {
     expect(endOfMonth(local(2021, 2, 15))).toEqual(local(2021, 2, 28, 23, 59, 59, 999));
     expect(endOfMonth(local(2024, 2, 3))).toEqual(local(2024, 2, 29, 23, 59, 59, 999));
-    expect(beginOfMonth(local(2021, 3, 31, 23))).toEqual(local(2021, 3, 1));
     expect(startOfMonth(local(2021, 3, 31, 23))).toEqual(local(2021, 3, 1));
     expect(previousMonthStart(local(2021, 1, 20))).toEqual(local(2020, 12, 1));
     expect(nextMonthStart(local(2021, 12, 20))).toEqual(local(2022, 1, 1));
@@ -134,21 +128,10 @@ describe('date helpers in Europe/Warsaw', () => {
     expect(today(local(2021, 3, 10, 15, 4, 5, 678))).toEqual(local(2021, 3, 10, 15, 4, 5));
   });
 
-  it('lists calendar days and exact steps', () => {
+  it('lists calendar days', () => {
     const days = rangeOfDays(local(2021, 3, 25), 6);
     expect(days.map((day) => day.getHours())).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(days.at(-1)).toEqual(local(2021, 3, 31));
-
-    const start = local(2021, 3, 10);
-    expect(dateRange(start, endOfDay(addDaysToDate(start, 6)), DAY_MS)).toHaveLength(7);
-    expect(dateRange(start, start, DAY_MS)).toEqual([start]);
-    expect(dateRange(local(2021, 3, 11), start, DAY_MS)).toEqual([]);
-    const acrossChange = dateRange(local(2021, 3, 27), local(2021, 3, 29, 1), DAY_MS);
-    expect(acrossChange).toEqual([local(2021, 3, 27), local(2021, 3, 28), local(2021, 3, 29, 1)]);
-  });
-
-  it('refuses a step that would never reach the end', () => {
-    expect(() => dateRange(local(2021, 3, 1), local(2021, 3, 2), 0)).toThrow('positive step');
   });
 
   it.each([

@@ -89,13 +89,9 @@ export function beginOfWeekPeriod(date: Date): Date {
   return plus(midnightOfDay(date), -6 * DAY_MS);
 }
 
-export function fourWeeksBefore(date: Date): Date {
-  return plus(date, -27 * DAY_MS);
-}
-
 /** Start of the 28-day window that ends with the date's day. */
 export function beginOfMonthPeriod(date: Date): Date {
-  return fourWeeksBefore(midnightOfDay(date));
+  return plus(midnightOfDay(date), -27 * DAY_MS);
 }
 
 /** Midnight of the Monday of the date's week. */
@@ -108,11 +104,9 @@ export function endOfWeek(date: Date): Date {
   return plus(startOfWeek(date), 7 * DAY_MS - 1);
 }
 
-export function beginOfMonth(date: Date): Date {
+export function startOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
-
-export const startOfMonth = beginOfMonth;
 
 export function endOfMonth(date: Date): Date {
   return endOfDay(new Date(date.getFullYear(), date.getMonth() + 1, 0));
@@ -145,21 +139,13 @@ export function addMonthsToDate(date: Date, months: number, { isUtc = false }: U
 export function daysOfMonth(date: Date): Date[] {
   const end = endOfMonth(date);
   const days: Date[] = [];
-  for (let day = beginOfMonth(date); day < end; day = addDaysToDate(day, 1)) days.push(day);
+  for (let day = startOfMonth(date); day < end; day = addDaysToDate(day, 1)) days.push(day);
   return days;
 }
 
 /** `start` and each of the following `days` calendar days: days + 1 entries. */
 export function rangeOfDays(start: Date, days: number): Date[] {
   return Array.from({ length: days + 1 }, (_, index) => addDaysToDate(start, index));
-}
-
-/** `start`, `start + step`, ... while not after `end` (exact steps). */
-export function dateRange(start: Date, end: Date, stepMs: number): Date[] {
-  if (!(stepMs > 0)) throw new RangeError(`dateRange needs a positive step, got ${stepMs}`);
-  const dates: Date[] = [];
-  for (let time = start.getTime(); time <= end.getTime(); time += stepMs) dates.push(new Date(time));
-  return dates;
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
