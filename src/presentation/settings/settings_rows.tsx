@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
 import { AppTheme } from '@/theme/app_theme';
 import { useTheme } from '@/ui/hooks/use_theme';
@@ -28,6 +29,25 @@ export function SettingsItem({ title, trailing, onTap }: { title: string; traili
       <span style={{ ...theme.typography.button, fontWeight: 400, flex: 1 }}>{title}</span>
       {trailing}
     </ButtonBase>
+  );
+}
+
+/** A row whose trailing view is a switch named by the title; a tap anywhere on the row turns it. */
+export function SettingsSwitchItem({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', padding: rowInset, cursor: 'pointer' }}>
+      <span style={{ ...theme.typography.button, fontWeight: 400, flex: 1 }}>{title}</span>
+      <Switch checked={checked} onChange={(event) => onChange(event.target.checked)} sx={{ my: -1 }} />
+    </label>
   );
 }
 
