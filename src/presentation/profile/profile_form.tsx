@@ -1,3 +1,4 @@
+import { formatDecimal } from '@/i18n/number_format';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { parseWholeNumber, validateHeight } from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
@@ -88,7 +89,8 @@ export function ProfileForm({ bloc, ref }: { bloc: ProfileBloc; ref?: Ref<Profil
     if (!(await saves.saveAtrialFibrillation(chosen))) setAtrialFibrillation(previous);
   };
 
-  const weight = latestWeight === undefined ? '' : `${latestWeight.toFixed(1)} ${localized.weightUnit.toLowerCase()}`;
+  const weight =
+    latestWeight === undefined ? '' : `${formatDecimal(latestWeight, 1)} ${localized.weightUnit.toLowerCase()}`;
   return (
     <Form ref={form}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizedInsets.all(2).top }}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
+import { TesterMode } from '@/services/tester_mode';
 import { VersioningService } from '@/services/versioning_service';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
@@ -15,7 +16,12 @@ class FixedVersion extends VersioningService {
 
 async function openSettings(fitness = new FakeFitnessService()) {
   const { services } = await settingsServices(fitness);
-  const app = await renderSignedInRoutes('settings', [...services, [VersioningService, new FixedVersion()]]);
+  const testerMode = new TesterMode();
+  const app = await renderSignedInRoutes('settings', [
+    ...services,
+    [TesterMode, testerMode],
+    [VersioningService, new FixedVersion()],
+  ]);
   await settle();
   const menu = app.topPage();
   const rowTexts = () =>
@@ -26,12 +32,19 @@ async function openSettings(fitness = new FakeFitnessService()) {
   const tapVersion = (times: number) => {
     for (let i = 0; i < times; i++) fireEvent.click(within(menu).getByText('1.2.0+7'));
   };
-  return { ...app, menu, rowTexts, googleFitRow, tapVersion, fitness };
+  return { ...app, menu, rowTexts, googleFitRow, tapVersion, fitness, testerMode };
 }
 
 describe('SettingsScreen', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The FAQ page asks whether its site answers.
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('names every control', async () => {
     await openSettings();
@@ -71,12 +84,14 @@ describe('SettingsScreen', () => {
     expect(googleFitRow()).toHaveTextContent('Google Fit integrationOn');
   });
 
-  it('adds the tester entry with the tenth tap and tells so with the eleventh, for one second', async () => {
-    const { menu, tapVersion } = await openSettings();
+  it('adds the tester entry and turns the tester mode on with the tenth tap, and tells so with the eleventh, for one second', async () => {
+    const { menu, tapVersion, testerMode } = await openSettings();
     tapVersion(9);
     expect(within(menu).queryByText('Debug measurements')).toBeNull();
+    expect(testerMode.isOn).toBe(false);
     tapVersion(1);
     expect(within(menu).getByText('Debug measurements')).toBeInTheDocument();
+    expect(testerMode.isOn).toBe(true);
     expect(screen.queryByText('Now you are tester!!!')).toBeNull();
     tapVersion(1);
     expect(screen.getByText('Now you are tester!!!')).toBeInTheDocument();
