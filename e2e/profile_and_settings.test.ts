@@ -41,6 +41,7 @@ it('shows the index of the onboarded height and weight, saves a new height and k
   await expect.poll(() => bmi(page).textContent()).toBe('22.9');
   await page.getByText('Healthy weight').waitFor();
 
+  await heightField(page).click();
   await heightField(page).fill('180');
   await heightField(page).press('Enter');
   await page.getByText('Your changes are saved').waitFor();
@@ -58,6 +59,7 @@ it('keeps the profile open with "Wrong value" when "Yes" would save an invalid h
   const { page, errors } = await onboarded();
   await openFromMenu(page, 'Profile');
   await expect.poll(() => bmi(page).textContent()).toBe('22.9');
+  await heightField(page).click();
   await heightField(page).fill('300');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
