@@ -6,6 +6,8 @@ import { AppTheme } from '@/theme/app_theme';
 import { useTheme } from '@/ui/hooks/use_theme';
 
 const rowInset = AppTheme.horizontalPadding.css;
+/** Rows are at least a finger's height. */
+const rowHeight = 48;
 
 /** A settings page's title with a line under it. */
 export function SettingsHeader({ title }: { title: string }) {
@@ -24,7 +26,14 @@ export function SettingsItem({ title, trailing, onTap }: { title: string; traili
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', padding: rowInset, textAlign: 'start' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        minHeight: rowHeight,
+        justifyContent: 'space-between',
+        padding: rowInset,
+        textAlign: 'start',
+      }}
     >
       <span style={{ ...theme.typography.button, fontWeight: 400, flex: 1 }}>{title}</span>
       {trailing}
@@ -44,7 +53,9 @@ export function SettingsSwitchItem({
 }) {
   const theme = useTheme();
   return (
-    <label style={{ display: 'flex', alignItems: 'center', padding: rowInset, cursor: 'pointer' }}>
+    <label
+      style={{ display: 'flex', alignItems: 'center', minHeight: rowHeight, padding: rowInset, cursor: 'pointer' }}
+    >
       <span style={{ ...theme.typography.button, fontWeight: 400, flex: 1 }}>{title}</span>
       <Switch checked={checked} onChange={(event) => onChange(event.target.checked)} sx={{ my: -1 }} />
     </label>
