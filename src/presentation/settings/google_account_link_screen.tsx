@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { GoogleSignInUnavailableError } from '@/platform/google_sign_in';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { ConnectivityResult } from '@/services/connectivity_service';
@@ -68,13 +68,7 @@ function GoogleAccountLinkScreenBody() {
   );
   const text = (content: string) => <div key={content}>{content}</div>;
 
-  let layout: {
-    message: ReactElement;
-    image?: ReactElement;
-    boxColor?: string;
-    boxBorder?: string;
-    button: ReactElement;
-  };
+  let layout: ComponentProps<typeof FitnessServiceAvailabilityMessage>;
   if (error !== undefined) {
     layout = {
       message: text(localized.linkingGoogleNotAvailable),
