@@ -13,6 +13,8 @@ import { TimerScreen } from '@/presentation/walking_test/timer_screen';
 import { ProfileScreen } from '@/presentation/profile/profile_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
 import { AboutScreen } from '@/presentation/settings/about_screen';
+import { GoogleAccountLinkScreen } from '@/presentation/settings/google_account_link_screen';
+import { NotificationSettingsScreen } from '@/presentation/settings/notification_settings_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
 import type { RouteTable } from './route_table';
@@ -42,8 +44,8 @@ export const authenticatedRoutes = {
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide', build: () => createElement(SettingsScreen) },
-  settingsPairGoogleAccount: { kind: 'slide' },
-  settingsNotification: { kind: 'slide' },
+  settingsPairGoogleAccount: { kind: 'slide', build: () => createElement(GoogleAccountLinkScreen) },
+  settingsNotification: { kind: 'slide', build: () => createElement(NotificationSettingsScreen) },
   settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
   settingsAbout: { kind: 'slide', build: () => createElement(AboutScreen) },
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
