@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { DI } from '@/di/di';
 import { Module } from '@/di/module';
@@ -77,6 +77,7 @@ describe('GlobalProvider', () => {
     expect(disposeFirst).toHaveBeenCalledTimes(1);
 
     const disposeSecond = vi.spyOn(secondBloc, 'dispose');
+    await act(async () => {});
     view.unmount();
     expect(disposeSecond).toHaveBeenCalledTimes(1);
   });

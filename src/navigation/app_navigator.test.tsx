@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, configure } from '@testing-library/react';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 import { DI } from '@/di/di';
 import type { Token } from '@/di/injection_token';
@@ -21,6 +21,7 @@ import { AppNavigator } from './app_navigator';
 import type { ObservedRoute, RouteObserver } from './route_observer';
 import { SignedInStartAnswers } from './signed_in_start_answers';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
+import { FakeHistory } from 'test/support/fake_history';
 
 vi.mock('./authenticated_routes', async (importOriginal) => {
   const { authenticatedRoutes } = await importOriginal<typeof import('./authenticated_routes')>();
@@ -98,9 +99,10 @@ interface Setup {
   profile?: () => Observable<boolean>;
   withServices?: boolean;
   observer?: RouteObserver;
+  history?: FakeHistory;
 }
 
-async function start({ demo = false, profile = () => of(true), withServices = false, observer }: Setup = {}) {
+async function start({ demo = false, profile = () => of(true), withServices = false, observer, history }: Setup = {}) {
   const watchdog = new FakeWatchdog();
   const answers = new SignedInStartAnswers();
   const notifications = new CountingNotifications();
@@ -118,7 +120,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   await DI.setup([new Registrations(entries)]);
 
   const backButton = new FakeBackButton();
-  const systemBack = new SystemBackDispatcher(() => ({ backButton }));
+  const systemBack = new SystemBackDispatcher(() => ({ backButton, history }));
   render(
     <SystemBackContext.Provider value={systemBack}>
       <NoticeLayer>
@@ -137,6 +139,21 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 describe('AppNavigator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('under StrictMode starts the watchdog once and takes a reloaded page back to its own history entry once', async () => {
+    // A reload keeps the history entries that stood for the routes open before it.
+    const history = new FakeHistory([null, { navigatorDepth: 1 }, { navigatorDepth: 2 }]);
+    configure({ reactStrictMode: true });
+    try {
+      const { watchdog, emit } = await start({ history });
+      await emit(false);
+      await elapse(0);
+      expect(watchdog.inits).toBe(1);
+      expect(history.index).toBe(0);
+    } finally {
+      configure({ reactStrictMode: false });
+    }
+  });
 
   it('shows the splash with the big logo until the first state, then the signed-out flow at "login"', async () => {
     const { watchdog, emit } = await start();

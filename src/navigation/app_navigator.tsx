@@ -10,6 +10,7 @@ import { ErrorTextNotice } from './error_text_notice';
 import { NavigatorKey } from './navigator_key';
 import { SplashScreen } from './splash_screen';
 import { SystemBackContext } from './system_back_dispatcher';
+import { useHeld } from '@/ui/hooks/use_held';
 import { UnauthenticatedNavigator } from './unauthenticated_navigator';
 
 const signedOut = new AuthState(false, false);
@@ -28,7 +29,8 @@ export function AppNavigator() {
   const watchdog = useBlocEffect(AuthWatchdogBloc, (bloc) => bloc.init());
   const snapshot = useStream(watchdog.state);
   const systemBack = useContext(SystemBackContext);
-  useEffect(() => systemBack.connect(), [systemBack]);
+  // Connected once: each connection trims the browser history to the routes, so a second would trim twice.
+  useHeld(() => systemBack, { start: (dispatcher) => dispatcher.connect() }, [systemBack]);
 
   const [shown, setShown] = useState<Shown>();
   const state = snapshot.data ?? (snapshot.error !== undefined && !shown ? signedOut : undefined);

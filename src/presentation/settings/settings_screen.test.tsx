@@ -78,7 +78,7 @@ describe('SettingsScreen', () => {
     const { navigator, googleFitRow, fitness } = await openSettings();
     fireEvent.click(googleFitRow());
     await act(settle);
-    fitness.authorized.next(true);
+    act(() => fitness.authorized.next(true));
     await act(async () => navigator.pop());
     await act(settle);
     expect(googleFitRow()).toHaveTextContent('Google Fit integrationOn');

@@ -25,10 +25,11 @@ class ScreenModule extends Module {
 describe('screen hooks', () => {
   beforeEach(() => DI.setup([new ScreenModule()]));
 
-  it('looks a holder up once, runs onInit once and disposes it once with the view', () => {
+  it('looks a holder up once, runs onInit once and disposes it once with the view', async () => {
     const onInit = vi.fn();
     const { result, rerender, unmount } = renderHook(() => useBlocEffect(ScreenBloc, onInit));
     const bloc = result.current;
+    await act(async () => {});
     for (let i = 0; i < 5; i++) rerender();
 
     expect(result.current).toBe(bloc);
@@ -39,10 +40,12 @@ describe('screen hooks', () => {
     expect(bloc.dispose).toHaveBeenCalledTimes(1);
   });
 
-  it('only disposes without onInit, also through useBloc', () => {
+  it('only disposes without onInit, also through useBloc; a view gone in the task that mounted it a microtask later', async () => {
     const { result, unmount } = renderHook(() => useBloc(ScreenBloc));
 
     unmount();
+    expect(result.current.dispose).not.toHaveBeenCalled();
+    await Promise.resolve();
 
     expect(result.current.dispose).toHaveBeenCalledTimes(1);
   });
@@ -72,10 +75,11 @@ describe('screen hooks', () => {
     expect(result.current[1]).toBeUndefined();
   });
 
-  it('gives a tab controller that starts on the first tab, new for a new count, disposed with the view', () => {
+  it('gives a tab controller that starts on the first tab, new for a new count, disposed with the view', async () => {
     const { result, rerender, unmount } = renderHook(({ count }) => useTabController(count), {
       initialProps: { count: 2 },
     });
+    await act(async () => {});
     const controller = result.current;
     expect([controller.length, controller.index]).toEqual([2, 0]);
     const listener = vi.fn();
@@ -160,7 +164,7 @@ describe('screen hooks', () => {
       ]);
     });
 
-    it('keeps the mounted holder live, each holder started and disposed once', () => {
+    it('takes one holder, starts it once, keeps it live while mounted and disposes it once', async () => {
       const { unmount } = render(
         <StrictMode>
           <Counter />
@@ -169,13 +173,14 @@ describe('screen hooks', () => {
       fireEvent.click(screen.getByRole('button'));
       fireEvent.click(screen.getByRole('button'));
       expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
-      const live = CounterBloc.made.at(-1)!;
-      expect(live.disposed).not.toHaveBeenCalled();
-      expect(live.started).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(CounterBloc.made).toHaveLength(1);
+      const [bloc] = CounterBloc.made;
+      expect(bloc.disposed).not.toHaveBeenCalled();
+      expect(bloc.started).toHaveBeenCalledTimes(1);
 
       unmount();
-      for (const bloc of CounterBloc.made) expect(bloc.disposed).toHaveBeenCalledTimes(1);
-      expect(CounterBloc.made.filter((bloc) => bloc.started.mock.calls.length !== 1)).toEqual([]);
+      expect(bloc.disposed).toHaveBeenCalledTimes(1);
     });
 
     it('keeps a live tab controller', () => {
