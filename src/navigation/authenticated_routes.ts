@@ -15,6 +15,7 @@ import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/pres
 import { AboutScreen } from '@/presentation/settings/about_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -35,9 +36,25 @@ export const authenticatedRoutes = {
   'diary/activity/minutes': { kind: 'slide' },
   'diary/bloodPressure': { kind: 'slide' },
   'diary/weight': { kind: 'slide' },
-  'diary/breathlessness': { kind: 'slide' },
-  'diary/swelling': { kind: 'slide' },
-  'diary/heartRate': { kind: 'slide' },
+  'diary/breathlessness': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () =>
+        (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
+    ),
+  },
+  'diary/swelling': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
+    ),
+  },
+  'diary/heartRate': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
+    ),
+  },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },

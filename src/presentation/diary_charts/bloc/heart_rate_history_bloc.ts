@@ -89,7 +89,9 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
         tap({ error: (error: unknown) => this.onError(error, stackOf(error), false) }),
         resubscribeOnError(this._resubscribe),
       )
-      .subscribe((limit) => this.limit.next(limit));
+      .subscribe((limit) => {
+        if (limit !== this.limit.value) this.limit.next(limit);
+      });
   }
 
   /** The whole reading stored at that instant (give or take a millisecond), if any. */
