@@ -1,6 +1,10 @@
+import { runHistoryBenchmark } from './history.bench';
 import { runLocalDatabaseBenchmark } from './local_database.bench';
 
-const benchmarks: [string, () => Promise<void>][] = [['local database', runLocalDatabaseBenchmark]];
+const benchmarks: [string, () => Promise<void>][] = [
+  ['local database', runLocalDatabaseBenchmark],
+  ['history', runHistoryBenchmark],
+];
 
 for (const [name, run] of benchmarks) {
   console.log(`# ${name}`);

@@ -3,9 +3,10 @@ import { SortType } from '@/repositories/sort_type';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserDataRepository } from '@/repositories/user_data_repository';
 import { heartRateUpperLimit } from '@/services/heart_rate_feedback_calculator';
-import { roundedMean } from '@/services/rounded_mean';
+
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import {
@@ -16,6 +17,7 @@ import {
   meanOfDailyReadings,
   weekPeriodOfTime,
   type DateRange,
+  type DayHistory,
 } from './_history_blocs';
 
 /**
@@ -57,7 +59,9 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
 
   /** The day's mean, rounded. */
   protected aggregateDailyValue(values: readonly HistoryValue<number>[]): number {
-    return roundedMean(values.map((reading) => reading.value)) ?? 0;
+    let sum = 0;
+    for (const reading of values) sum += reading.value;
+    return roundDoubleToNDecimals(sum / values.length, 0);
   }
 
   protected aggregateWeeklyValues(chunk: readonly ChartValue<number>[]): ChartValue<number> {
@@ -65,8 +69,8 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
   }
 
   /** The rounded mean of each day's highest heart rate. */
-  protected aggregateAllValues(values: readonly HistoryValue<number>[]): number {
-    return meanOfDailyReadings(values, (next, kept) => next.value > kept.value);
+  protected aggregateAllValues(_: readonly HistoryValue<number>[], history: DayHistory<number>): number {
+    return meanOfDailyReadings(history, (next, kept) => next.value > kept.value);
   }
 
   protected generateEmptyChartValue(date: Date): ChartValue<number> {
