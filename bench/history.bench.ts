@@ -12,6 +12,7 @@ import {
   HistoryValue,
   type HistoryState,
 } from '@/presentation/diary_charts/bloc/_history_blocs';
+import { localDayKey } from '@/presentation/diary/daily_reduction';
 import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
 import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
 import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/user_data/dao_user_data_repository';
@@ -33,10 +34,7 @@ const MOVES = 30;
 /** What no month view can beat: one pass over the readings that takes each one's local day and adds its value. */
 function dayPass(readings: readonly HistoryValue<number>[]): number {
   let sum = 0;
-  for (const reading of readings) {
-    const time = reading.createdAt;
-    sum += (time.getFullYear() * 12 + time.getMonth()) * 31 + time.getDate() + reading.value;
-  }
+  for (const reading of readings) sum += localDayKey(reading.createdAt) + reading.value;
   return sum;
 }
 

@@ -1,5 +1,6 @@
 import { map, tap, type Observable, type Subscription } from 'rxjs';
 import { Bloc } from '@/presentation/bloc';
+import { reduceByDay } from '@/presentation/diary/daily_reduction';
 import { DataClass } from '@/utils/data_class';
 import {
   addDaysToDate,
@@ -222,16 +223,13 @@ export function largestOfChunk(chunk: readonly ChartValue<number>[]): ChartValue
 
 /** The rounded mean of one reading per day, each day's reading chosen by `replaces` (the first unless it says so). */
 export function meanOfDailyReadings(
-  history: DayHistory<number>,
+  readings: readonly HistoryValue<number>[],
   replaces: (next: HistoryValue<number>, kept: HistoryValue<number>) => boolean,
 ): number {
   let sum = 0;
-  for (const values of history.values()) {
-    let kept = values[0];
-    for (let index = 1; index < values.length; index++) if (replaces(values[index], kept)) kept = values[index];
-    sum += kept.value;
-  }
-  return roundDoubleToNDecimals(sum / history.size, 0);
+  const kept = reduceByDay(readings, (reading) => reading.createdAt, replaces);
+  for (const reading of kept) sum += reading.value;
+  return roundDoubleToNDecimals(sum / kept.length, 0);
 }
 
 /** The local midnights of every calendar day from the day of `start` to `end`. */
@@ -264,8 +262,8 @@ export abstract class HistoryBloc<T> extends Bloc {
   protected abstract aggregateDailyValue(values: readonly HistoryValue<T>[]): T;
   /** One bucket for a chunk of up to seven day buckets. */
   protected abstract aggregateWeeklyValues(chunk: readonly ChartValue<T>[]): ChartValue<T>;
-  /** The summary of every reading of the window (never none), also given grouped by day. */
-  protected abstract aggregateAllValues(values: readonly HistoryValue<T>[], history: DayHistory<T>): T;
+  /** The summary of every reading of the window (never none). */
+  protected abstract aggregateAllValues(values: readonly HistoryValue<T>[]): T;
   protected abstract generateEmptyChartValue(date: Date): ChartValue<T>;
   protected abstract get initialDateRange(): DateRange;
 
@@ -345,7 +343,7 @@ export abstract class HistoryBloc<T> extends Bloc {
     const days = inDateOrder(buckets);
     const chartData =
       period === HistoryPeriod.month ? groupByWeek(days, (chunk) => this.aggregateWeeklyValues(chunk)) : days;
-    return new DataHistoryState(start, end, chartData, history, this.aggregateAllValues(readings, history), period);
+    return new DataHistoryState(start, end, chartData, history, this.aggregateAllValues(readings), period);
   }
 
   protected genNoDataState(start: Date, end: Date, type: NoDataStateType, period: HistoryPeriod): HistoryState<T> {

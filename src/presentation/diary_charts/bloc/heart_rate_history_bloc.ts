@@ -17,7 +17,6 @@ import {
   meanOfDailyReadings,
   weekPeriodOfTime,
   type DateRange,
-  type DayHistory,
 } from './_history_blocs';
 
 /**
@@ -69,8 +68,8 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
   }
 
   /** The rounded mean of each day's highest heart rate. */
-  protected aggregateAllValues(_: readonly HistoryValue<number>[], history: DayHistory<number>): number {
-    return meanOfDailyReadings(history, (next, kept) => next.value > kept.value);
+  protected aggregateAllValues(values: readonly HistoryValue<number>[]): number {
+    return meanOfDailyReadings(values, (next, kept) => next.value > kept.value);
   }
 
   protected generateEmptyChartValue(date: Date): ChartValue<number> {

@@ -15,7 +15,6 @@ import {
   meanOfDailyReadings,
   weekPeriodOfTime,
   type DateRange,
-  type DayHistory,
 } from './_history_blocs';
 
 /**
@@ -58,8 +57,8 @@ export abstract class LevelHistoryBloc extends HistoryBloc<number> {
   }
 
   /** The rounded mean of each day's earliest level. */
-  protected aggregateAllValues(_: readonly HistoryValue<number>[], history: DayHistory<number>): number {
-    return meanOfDailyReadings(history, (next, kept) => next.createdAt.getTime() < kept.createdAt.getTime());
+  protected aggregateAllValues(values: readonly HistoryValue<number>[]): number {
+    return meanOfDailyReadings(values, (next, kept) => next.createdAt.getTime() < kept.createdAt.getTime());
   }
 
   protected generateEmptyChartValue(date: Date): ChartValue<number> {
