@@ -15,7 +15,8 @@ import { useRemoveEntry } from './use_remove_reading';
 
 const chartHeight = 175;
 const lineWidth = 2;
-const chartMargin = new EdgeInsets(0, 20, 0, 20);
+// Room at the top for the label of a limit at the top of the value axis.
+const chartMargin = new EdgeInsets(8, 20, 0, 20);
 
 /** The daily mean heart rates, in or out of the target range of the profile's limit, over the target band. */
 export function HeartRateHistoryScreen() {
