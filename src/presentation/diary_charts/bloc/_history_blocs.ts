@@ -144,7 +144,8 @@ const knownMidnightsLimit = 4096;
  * of grouping, and the same few days come with every emission of a window, so their midnights are kept.
  */
 function localMidnightOf(date: Date): number {
-  const day = (date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate();
+  // The offset keeps the midnights of one zone from serving after the device moves to another.
+  const day = ((date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate()) * 2000 + date.getTimezoneOffset();
   let midnight = knownMidnights.get(day);
   if (midnight === undefined) {
     if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
