@@ -16,6 +16,7 @@ import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { DebugMeasurementsBloc } from '@/presentation/debug/debug_measurements_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
@@ -210,6 +211,16 @@ export class BlocModule extends Module {
           container.resolve(UserDataRepository)!,
           container.resolve(BloodPressureFeedbackCalculator)!,
           container.resolve(HeartRateFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(
+      DebugMeasurementsBloc,
+      (container) =>
+        new DebugMeasurementsBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          container.resolve(UserDataRepository)!,
         ),
     );
   }
