@@ -1,6 +1,12 @@
 import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
 import { Gender, UserData } from '@/repositories/user_data_repository';
-import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment, ParseEnvironment } from '@/services/environment';
+import {
+  DemoEnvironment,
+  type Environment,
+  LocalEnvironment,
+  NoEnvironment,
+  ParseEnvironment,
+} from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FakeClock } from 'test/support/fake_clock';
 import { seededDemoData } from 'test/support/seeded_demo_data';

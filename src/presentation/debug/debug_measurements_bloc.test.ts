@@ -15,7 +15,11 @@ import { Logger } from '@/utils/logger/logger';
 import { FakeClock } from 'test/support/fake_clock';
 import { memoryKesto } from 'test/support/memory_kesto';
 import { DebugMeasurementsBloc } from './debug_measurements_bloc';
-import { type DebugMeasurementsState, FetchedDebugMeasurementsState, InitialDebugMeasurementsState } from './debug_measurements_state';
+import {
+  type DebugMeasurementsState,
+  FetchedDebugMeasurementsState,
+  InitialDebugMeasurementsState,
+} from './debug_measurements_state';
 
 const profile = new UserData({
   registrationDate: new Date(2024, 2, 1),
@@ -51,7 +55,9 @@ function setUp() {
       observeHistoricalData: (...args: Parameters<DaoCardioRepository['observeHistoricalData']>) =>
         open.track(
           defer(() =>
-            failures.cardio-- > 0 ? throwError(() => new Error('database lost')) : cardio.observeHistoricalData(...args),
+            failures.cardio-- > 0
+              ? throwError(() => new Error('database lost'))
+              : cardio.observeHistoricalData(...args),
           ),
         ),
     }),
@@ -91,7 +97,8 @@ describe('DebugMeasurementsBloc over the local backend', () => {
     const first = await firstValueFrom(bloc.observe());
     expect(first).toEqual(new InitialDebugMeasurementsState());
 
-    const cardioAt = (createdAt: Date) => CardioMeasurement.create({ createdAt, systolic: 120, diastolic: 80, heartRate: 60 });
+    const cardioAt = (createdAt: Date) =>
+      CardioMeasurement.create({ createdAt, systolic: 120, diastolic: 80, heartRate: 60 });
     const walkAt = (createdAt: Date) => WalkingTest.create({ createdAt, distance: 400 });
     await repositories.cardio.add(cardioAt(new Date(1990, 0, 1)));
     await repositories.cardio.add(cardioAt(new Date(new Date(1990, 0, 1).getTime() - 1)));
@@ -132,7 +139,10 @@ describe('DebugMeasurementsBloc over the local backend', () => {
     await repositories.userData.add(profile);
     const state = await fetched(bloc, () => true);
     expect(state.userData).toEqual(expect.objectContaining({ height: 160 }));
-    expect(errors).toHaveBeenCalledWith('DebugMeasurementsBloc', expect.objectContaining({ ex: new Error('database lost') }));
+    expect(errors).toHaveBeenCalledWith(
+      'DebugMeasurementsBloc',
+      expect.objectContaining({ ex: new Error('database lost') }),
+    );
     errors.mockRestore();
     bloc.dispose();
   });

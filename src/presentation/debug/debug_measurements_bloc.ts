@@ -4,7 +4,12 @@ import { CardioMeasurement, type CardioRepository } from '@/repositories/cardio_
 import { SortType } from '@/repositories/sort_type';
 import type { UserData, UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTest, type WalkingTestRepository } from '@/repositories/walking_test_repository';
-import { type BreathlessnessLevel, type SwellingLevel, Weight, type WeightRepository } from '@/repositories/weight_repository';
+import {
+  type BreathlessnessLevel,
+  type SwellingLevel,
+  Weight,
+  type WeightRepository,
+} from '@/repositories/weight_repository';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import {
@@ -43,8 +48,20 @@ export class DebugMeasurementsBloc extends Bloc {
     return this.#state;
   }
 
-  addCardio({ systolic, diastolic, heartRate, time }: { systolic: number; diastolic: number; heartRate: number; time: Date }): Promise<void> {
-    return this.#done(this._cardioRepository.add(CardioMeasurement.create({ createdAt: time, systolic, diastolic, heartRate })));
+  addCardio({
+    systolic,
+    diastolic,
+    heartRate,
+    time,
+  }: {
+    systolic: number;
+    diastolic: number;
+    heartRate: number;
+    time: Date;
+  }): Promise<void> {
+    return this.#done(
+      this._cardioRepository.add(CardioMeasurement.create({ createdAt: time, systolic, diastolic, heartRate })),
+    );
   }
 
   removeCardio({ cardioMeasurement }: { cardioMeasurement: CardioMeasurement }): Promise<void> {

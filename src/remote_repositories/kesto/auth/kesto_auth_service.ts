@@ -1,3 +1,4 @@
+import type { KestoFilePort } from 'dao_kesto';
 import type { Observable } from 'rxjs';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { AuthState } from '@/services/auth/auth_state';
@@ -7,6 +8,12 @@ import { User } from '@/services/auth/user';
 import type { FitnessService } from '@/services/fitness_service';
 import type { KeyValueStore } from '@/services/key_value_store';
 import { StateSubject } from '@/utils/state_subject';
+
+/** The local databases, by name, in the directory of their files. */
+export interface LocalDatabases {
+  readonly files: KestoFilePort;
+  readonly names: readonly string[];
+}
 
 const signedInKey = 'signed_in';
 const activityTrackedKey = 'activity_tracked';
@@ -22,6 +29,7 @@ export class KestoAuthService extends RemoveAccountService {
     private readonly _store: KeyValueStore,
     private readonly _googleSignIn: GoogleSignIn,
     private readonly _fitnessService: FitnessService,
+    private readonly _databases: LocalDatabases,
   ) {
     super();
     this.#state = new StateSubject(new AuthState(_store.getBool(signedInKey), _store.getBool(activityTrackedKey)));
@@ -46,8 +54,20 @@ export class KestoAuthService extends RemoveAccountService {
     this.#state.next(new AuthState(false, false));
   }
 
-  /** Leaves the stored flags as they are: the records stay, and the next start is signed in again. */
+  /**
+   * Deletes the files of every local database (with the compaction copy and the set-aside lines the engine
+   * may keep beside one) and the stored sign-in, then signs out: the next start shows the sign-in screen
+   * with no data. A failure leaves the sign-in stored and publishes nothing, so the user can try again.
+   */
   override async removeAccount(): Promise<void> {
+    const { files, names } = this._databases;
+    for (const name of names) {
+      for (const file of [name, `~${name}`, `${name}.rejected`]) {
+        if (await files.exists(file)) await files.delete(file);
+      }
+    }
+    await this._store.setString(signedInKey, null);
+    await this._store.setString(activityTrackedKey, null);
     this.#state.next(new AuthState(false, false));
   }
 
