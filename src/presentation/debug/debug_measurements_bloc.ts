@@ -42,6 +42,11 @@ export class DebugMeasurementsBloc extends Bloc {
     super();
   }
 
+  /** The current state and each later one, without starting the query. */
+  get state(): Observable<DebugMeasurementsState> {
+    return this.#state;
+  }
+
   /** Starts the combined query on the first call; every call gives the current state and each later one. */
   observe(): Observable<DebugMeasurementsState> {
     if (this.#query === undefined && !this.#state.completed) this.#query = this.#fetchData();
