@@ -23,7 +23,7 @@ interface PickerProps {
   readonly onClose: () => void;
 }
 
-// The caller's own button opens the picker; its text field stays out of sight.
+// The caller's own button opens the picker, which is built anew at each opening; its text field stays out of sight.
 const hiddenField = { textField: { sx: { display: 'none' } } } as const;
 
 /** The calendar dialog over the days from `minDate` to `maxDate`, opening at `value`. */
@@ -36,10 +36,11 @@ export function DayPickerDialog({
   onClose,
 }: PickerProps & { readonly minDate: Date; readonly maxDate: Date }) {
   useOverlayBack(open, onClose);
+  if (!open) return null;
   return (
     <MobileDatePicker
-      open={open}
-      value={value}
+      open
+      defaultValue={value}
       minDate={minDate}
       maxDate={maxDate}
       views={['day']}
@@ -53,10 +54,11 @@ export function DayPickerDialog({
 /** The clock dialog of hours and minutes, opening at `value`. */
 export function TimePickerDialog({ open, value, onPick, onClose }: PickerProps) {
   useOverlayBack(open, onClose);
+  if (!open) return null;
   return (
     <MobileTimePicker
-      open={open}
-      value={value}
+      open
+      defaultValue={value}
       ampm={false}
       onAccept={(picked) => picked && onPick(picked)}
       onClose={onClose}
