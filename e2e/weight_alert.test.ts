@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { onboardNewGuest } from './new_guest';
+import { enterWeight, type Levels } from './weight_form';
 
 let browser: Browser;
 
@@ -17,41 +18,6 @@ const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hou
 const alertText = 'Your weight has increased significantly in the last 3 days.';
 /** The reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
 const cardCount = 8;
-
-interface Levels {
-  breathlessness: number;
-  swelling: number;
-}
-
-/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
-async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  // The add screen's weight tile, not the weekly analysis's weight cell on the page below it.
-  await page.getByRole('button', { name: /^Weight \d+ \/ \d+/ }).click();
-  const form = page.locator('form').getByText('Leg swelling');
-  await form.waitFor();
-  if (firstOpening) {
-    // The form explains itself a moment after its first opening.
-    const help = page.getByText('How do I weigh myself correctly?');
-    await help.waitFor();
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
-    await help.waitFor({ state: 'detached' });
-  }
-  const field = page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
-  await field.click();
-  await field.fill(kg);
-  for (const [name, steps] of [
-    ['Shortness of breath', levels.breathlessness],
-    ['Leg swelling', levels.swelling],
-  ] as const) {
-    const slider = page.getByRole('slider', { name }).filter({ visible: true });
-    await slider.focus();
-    for (let step = 0; step < steps; step++) await slider.press('ArrowRight');
-    expect(await slider.inputValue()).toBe(String(steps));
-  }
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await form.waitFor({ state: 'detached' });
-}
 
 async function enterFourDays(lastLevels: Levels) {
   const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: dayOf(0, 7), weight: '80' });

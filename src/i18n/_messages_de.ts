@@ -258,9 +258,13 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'Sehen Sie, bei welchen Messwerten Sie schnell handeln sollten.',
   onboardingWarningTitle: 'Indikationen',
   oneMinute: (minutes) => `${minutes} Minute`,
+  openInAnotherTab:
+    'Die Anwendung ist in einem anderen Tab geöffnet. Schließen Sie sie dort, dann öffnet sie sich hier von selbst.',
   optional: 'Optional',
   orSeeTheDemo: 'Oder die Demo ansehen',
   otherMinutes: (minutes) => `${minutes} Minuten`,
+  pageLoadError:
+    'Diese Seite kann gerade nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   pleaseWait: 'Bitte warten...',
   privacyPolicy: 'Datenschutzerklärung',
   profileDataFetchError: 'Profildaten können nicht geladen werden. Versuchen Sie es später erneut.',
@@ -273,6 +277,7 @@ export const messages: MessageTable = {
   removeDrug: 'Medikament entfernen',
   removingDrugDialogContent: 'Möchten Sie dieses Medikament entfernen?',
   removingDrugDialogTitle: 'Medikament entfernen',
+  retry: 'Erneut versuchen',
   rising: 'Steigend',
   saturdayAbbr: 'Sa',
   save: 'Speichern',

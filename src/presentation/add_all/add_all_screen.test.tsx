@@ -84,7 +84,11 @@ describe('AddAllScreen', () => {
 
   it.each([
     ['Systolic', '221', 'Wrong value'],
+    ['Systolic', '120.5', 'Wrong value'],
+    ['Systolic', '-120', 'Enter a positive value here.'],
+    ['Diastolic', '120', 'Wrong value'],
     ['Weight', '200.1', 'Wrong value'],
+    ['Weight', '200,1', 'Wrong value'],
     ['Weight', '', 'Enter data'],
   ] as const)('refuses in the %s field "%s" with "%s" and stores nothing', async (name, text, message) => {
     const repositories = await openForm();

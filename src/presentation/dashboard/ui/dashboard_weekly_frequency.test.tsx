@@ -16,9 +16,9 @@ const { none, rare, regular, veryRegular, everyday } = MeasurementFrequency;
 const now = new Date(2024, 5, 15, 12, 0);
 const daysAgo = (days: number) => new Date(2024, 5, 15 - days, 8, 0);
 
-const primary = 'rgb(4, 150, 139)';
+const primary = 'rgb(0, 121, 111)';
 const primaryLight = 'rgb(224, 242, 241)';
-const amber = 'rgb(243, 191, 56)';
+const amber = 'rgb(122, 89, 0)';
 const paleYellow = 'rgb(255, 247, 209)';
 const errorBackground = 'rgb(255, 228, 234)';
 
