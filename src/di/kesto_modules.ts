@@ -55,6 +55,7 @@ class KestoAuthModule extends Module {
       KestoAuthService,
       (container) =>
         new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!, {
+          provider: kestoDaoProviderFor(this.ports.databaseFiles),
           files: this.ports.databaseFiles,
           names: localDatabaseNames,
         }),

@@ -28,7 +28,7 @@ async function setUp(stored: Record<string, string> = {}, kesto = memoryKesto())
     new SharedPreferencesKeyValueStore(loaded, 'KESTO_AUTH_SETTINGS'),
     googleSignIn,
     fitness,
-    { files: kesto.port, names: localDatabaseNames },
+    { provider: kesto.provider, files: kesto.port, names: localDatabaseNames },
   );
   const states: AuthState[] = [];
   service.observeAuthState().subscribe((state) => states.push(state));
@@ -154,6 +154,7 @@ describe('KestoAuthService', () => {
       await service.removeAccount();
 
       expect([...kesto.port.files.keys()]).toEqual([]);
+      await expect(firstValueFrom(buildKestoCardioDao(kesto.provider).observeQuery())).resolves.toEqual([]);
       expect(preferences.values.size).toBe(0);
       expect(states.at(-1)).toEqual(new AuthState(false, false));
       const nextRun = await setUp(Object.fromEntries(preferences.values), kesto);
