@@ -21,6 +21,7 @@ import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { GoogleLinkAccountBloc } from '@/presentation/settings/google_link_account_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { DebugMeasurementsBloc } from '@/presentation/debug/debug_measurements_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
@@ -249,6 +250,16 @@ export class BlocModule extends Module {
           container.resolve(UserDataRepository)!,
           container.resolve(BloodPressureFeedbackCalculator)!,
           container.resolve(HeartRateFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(
+      DebugMeasurementsBloc,
+      (container) =>
+        new DebugMeasurementsBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          container.resolve(UserDataRepository)!,
         ),
     );
   }
