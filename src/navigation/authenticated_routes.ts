@@ -13,10 +13,35 @@ import { TimerScreen } from '@/presentation/walking_test/timer_screen';
 import { ProfileScreen } from '@/presentation/profile/profile_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
 import { AboutScreen } from '@/presentation/settings/about_screen';
+import { GoogleAccountLinkScreen } from '@/presentation/settings/google_account_link_screen';
+import { NotificationSettingsScreen } from '@/presentation/settings/notification_settings_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
+import { DI } from '@/di/di';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import { EnvironmentSelector } from '@/services/environment_selector';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
+
+const BreathlessnessHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
+);
+const SwellingHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
+);
+const HeartRateHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
+);
+const DebugSettingsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_settings_screen')).DebugSettingsScreen,
+);
+const DebugDataCreatorScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_data_creator_screen')).DebugDataCreatorScreen,
+);
+const DebugMeasurementsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_measurements_screen')).DebugMeasurementsScreen,
+);
 
 /** The routes of the signed-in application. */
 export const authenticatedRoutes = {
@@ -36,39 +61,30 @@ export const authenticatedRoutes = {
   'diary/activity/minutes': { kind: 'slide' },
   'diary/bloodPressure': { kind: 'slide' },
   'diary/weight': { kind: 'slide' },
-  'diary/breathlessness': {
-    kind: 'slide',
-    build: lazyScreen(
-      async () =>
-        (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
-    ),
-  },
-  'diary/swelling': {
-    kind: 'slide',
-    build: lazyScreen(
-      async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
-    ),
-  },
-  'diary/heartRate': {
-    kind: 'slide',
-    build: lazyScreen(
-      async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
-    ),
-  },
+  'diary/breathlessness': { kind: 'slide', build: () => createElement(BreathlessnessHistoryScreen) },
+  'diary/swelling': { kind: 'slide', build: () => createElement(SwellingHistoryScreen) },
+  'diary/heartRate': { kind: 'slide', build: () => createElement(HeartRateHistoryScreen) },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide', build: () => createElement(SettingsScreen) },
-  settingsPairGoogleAccount: { kind: 'slide' },
-  settingsNotification: { kind: 'slide' },
+  settingsPairGoogleAccount: { kind: 'slide', build: () => createElement(GoogleAccountLinkScreen) },
+  settingsNotification: { kind: 'slide', build: () => createElement(NotificationSettingsScreen) },
   settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
   settingsAbout: { kind: 'slide', build: () => createElement(AboutScreen) },
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
-  debugSettings: { kind: 'standard' },
-  debugUserCreator: { kind: 'standard' },
-  debugMeasurements: { kind: 'standard' },
+  debugSettings: {
+    kind: 'standard',
+    build: () =>
+      createElement(DebugSettingsScreen, {
+        removeAccountService: DI.inject(RemoveAccountService),
+        environmentSelector: DI.inject(EnvironmentSelector)!,
+      }),
+  },
+  debugUserCreator: { kind: 'standard', build: () => createElement(DebugDataCreatorScreen) },
+  debugMeasurements: { kind: 'standard', build: () => createElement(DebugMeasurementsScreen) },
 } as const satisfies RouteTable;
 
 export type AuthenticatedRouteName = keyof typeof authenticatedRoutes;
