@@ -1,9 +1,11 @@
 import { runDiaryBenchmark } from './diary.bench';
+import { runHistoryBenchmark } from './history.bench';
 import { runLocalDatabaseBenchmark } from './local_database.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['local database', runLocalDatabaseBenchmark],
   ['diary', runDiaryBenchmark],
+  ['history', runHistoryBenchmark],
 ];
 
 for (const [name, run] of benchmarks) {

@@ -12,6 +12,8 @@ import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_fee
 import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
 import { DashboardDrugsBloc, drugsHistoryUtils } from '@/presentation/dashboard/bloc/dashboard_drugs_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
+import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
+import { BreathlessnessHistoryBloc, SwellingHistoryBloc } from '@/presentation/diary_charts/bloc/level_history_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
@@ -21,6 +23,7 @@ import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { GoogleLinkAccountBloc } from '@/presentation/settings/google_link_account_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { DebugMeasurementsBloc } from '@/presentation/debug/debug_measurements_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
@@ -199,6 +202,19 @@ export class BlocModule extends Module {
         ),
     );
     this.addFactory(
+      HeartRateHistoryBloc,
+      (container) =>
+        new HeartRateHistoryBloc(container.resolve(CardioRepository)!, container.resolve(UserDataRepository)!),
+    );
+    this.addFactory(
+      BreathlessnessHistoryBloc,
+      (container) => new BreathlessnessHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+    );
+    this.addFactory(
+      SwellingHistoryBloc,
+      (container) => new SwellingHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+    );
+    this.addFactory(
       CriticalFeedbackBloc,
       (container) =>
         new CriticalFeedbackBloc(
@@ -249,6 +265,16 @@ export class BlocModule extends Module {
           container.resolve(UserDataRepository)!,
           container.resolve(BloodPressureFeedbackCalculator)!,
           container.resolve(HeartRateFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(
+      DebugMeasurementsBloc,
+      (container) =>
+        new DebugMeasurementsBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          container.resolve(UserDataRepository)!,
         ),
     );
   }

@@ -28,7 +28,10 @@ import { LanguageProvider } from '@/services/language_provider';
 import { FitnessApi } from './fitness_api';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
-import { storePrefixes } from '@/services/stored_keys';
+import { databaseNames, storePrefixes } from '@/services/stored_keys';
+
+/** The databases of the local environment, each one file named after its record family. */
+export const localDatabaseNames: readonly string[] = Object.values(databaseNames);
 
 /** Guest or Google sign-in of the local environment. */
 class KestoAuthModule extends Module {
@@ -45,7 +48,11 @@ class KestoAuthModule extends Module {
     this.addSingleton(
       KestoAuthService,
       (container) =>
-        new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!),
+        new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!, {
+          provider: kestoDaoProviderFor(this.ports.databaseFiles),
+          files: this.ports.databaseFiles,
+          names: localDatabaseNames,
+        }),
     );
     this.addSingleton(AuthService, (container) => container.resolve(KestoAuthService));
     this.addSingleton(RemoveAccountService, (container) => container.resolve(KestoAuthService));

@@ -17,7 +17,31 @@ import { GoogleAccountLinkScreen } from '@/presentation/settings/google_account_
 import { NotificationSettingsScreen } from '@/presentation/settings/notification_settings_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
+import { DI } from '@/di/di';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
+
+const BreathlessnessHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
+);
+const SwellingHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
+);
+const HeartRateHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
+);
+const DebugSettingsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_settings_screen')).DebugSettingsScreen,
+);
+const DebugDataCreatorScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_data_creator_screen')).DebugDataCreatorScreen,
+);
+const DebugMeasurementsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_measurements_screen')).DebugMeasurementsScreen,
+);
 
 /** The routes of the signed-in application. */
 export const authenticatedRoutes = {
@@ -37,9 +61,9 @@ export const authenticatedRoutes = {
   'diary/activity/minutes': { kind: 'slide' },
   'diary/bloodPressure': { kind: 'slide' },
   'diary/weight': { kind: 'slide' },
-  'diary/breathlessness': { kind: 'slide' },
-  'diary/swelling': { kind: 'slide' },
-  'diary/heartRate': { kind: 'slide' },
+  'diary/breathlessness': { kind: 'slide', build: () => createElement(BreathlessnessHistoryScreen) },
+  'diary/swelling': { kind: 'slide', build: () => createElement(SwellingHistoryScreen) },
+  'diary/heartRate': { kind: 'slide', build: () => createElement(HeartRateHistoryScreen) },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
@@ -51,9 +75,16 @@ export const authenticatedRoutes = {
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
-  debugSettings: { kind: 'standard' },
-  debugUserCreator: { kind: 'standard' },
-  debugMeasurements: { kind: 'standard' },
+  debugSettings: {
+    kind: 'standard',
+    build: () =>
+      createElement(DebugSettingsScreen, {
+        removeAccountService: DI.inject(RemoveAccountService),
+        environmentSelector: DI.inject(EnvironmentSelector)!,
+      }),
+  },
+  debugUserCreator: { kind: 'standard', build: () => createElement(DebugDataCreatorScreen) },
+  debugMeasurements: { kind: 'standard', build: () => createElement(DebugMeasurementsScreen) },
 } as const satisfies RouteTable;
 
 export type AuthenticatedRouteName = keyof typeof authenticatedRoutes;
