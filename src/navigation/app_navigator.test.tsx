@@ -156,6 +156,17 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('under StrictMode opens the demo-data creator first, which says yes only once', async () => {
+    configure({ reactStrictMode: true });
+    try {
+      const { emit } = await start({ demo: true });
+      await emit(true);
+      expect(screen.getByText('debugUserCreator')).toBeVisible();
+    } finally {
+      configure({ reactStrictMode: false });
+    }
+  });
+
   it('shows the splash with the big logo until the first state, then the signed-out flow at "login"', async () => {
     const { watchdog, emit } = await start();
     expect(watchdog.inits).toBe(1);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
 import { useBlocEffect, useInjected } from '@/ui/hooks/common_hooks';
+import { useHeld } from '@/ui/hooks/use_held';
 import { useStream } from '@/ui/hooks/use_stream';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { AuthenticatedRouteName } from './authenticated_routes';
@@ -33,28 +34,42 @@ export function useSignedInStart(): SignedInStart {
   const answers = useStream(holder.answers).data ?? {};
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // Each check runs once per attempt, also when StrictMode runs the effect twice: the demo-data creator
+  // answers yes only once.
+  const asked = useRef(new Map<string, Promise<boolean>>());
 
   useEffect(() => {
     let live = true;
-    const ask = (known: boolean | undefined, check: () => Promise<boolean>, keep: (answer: boolean) => void) => {
+    const ask = (
+      name: string,
+      known: boolean | undefined,
+      check: () => Promise<boolean>,
+      keep: (answer: boolean) => void,
+    ) => {
       if (known !== undefined) return;
-      Promise.resolve()
-        .then(check)
-        .then(
-          (answer) => live && keep(answer),
-          (error: unknown) => {
-            if (!live) return;
-            Logger.e('AuthenticatedNavigator', { ex: error, stacktrace: stackOf(error) });
-            setFailed(true);
-          },
-        );
+      const key = `${attempt}:${name}`;
+      let answer = asked.current.get(key);
+      if (!answer) {
+        answer = Promise.resolve().then(check);
+        asked.current.set(key, answer);
+      }
+      answer.then(
+        (answer) => live && keep(answer),
+        (error: unknown) => {
+          if (!live) return;
+          Logger.e('AuthenticatedNavigator', { ex: error, stacktrace: stackOf(error) });
+          setFailed(true);
+        },
+      );
     };
     ask(
+      'demoDataCreator',
       holder.current.demoDataCreatorNeeded,
       () => demoDataCreator.checkInitializationNeeded(),
       (answer) => holder.setDemoDataCreatorNeeded(answer),
     );
     ask(
+      'onboarding',
       holder.current.onboardingNeeded,
       () => onboarding.checkIsOnboardingNeeded(),
       (answer) => holder.setOnboardingNeeded(answer),
@@ -63,7 +78,7 @@ export function useSignedInStart(): SignedInStart {
       live = false;
     };
   }, [attempt, holder, demoDataCreator, onboarding]);
-  useEffect(() => () => holder.clear(), [holder]);
+  useHeld(() => holder, { dispose: (answers) => answers.clear() }, [holder]);
 
   if (failed) {
     return {
