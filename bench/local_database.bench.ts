@@ -22,8 +22,8 @@ const collectGarbage = runInNewContext('gc') as () => void;
 const YEARS = 10;
 const WRITES = 1000;
 const FRAME_MS = 16;
-const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
-const end = new Date(2025, 0, 1);
+export const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
+export const end = new Date(2025, 0, 1);
 const start = new Date(end.getFullYear() - YEARS, 0, 1);
 
 /** Seeded, so every run measures the same history. */
@@ -37,7 +37,7 @@ function randomSource(seed: number) {
 
 const random = randomSource(7);
 
-function cardioAt(createdAt: Date): CardioMeasurement {
+export function cardioAt(createdAt: Date): CardioMeasurement {
   return CardioMeasurement.create({
     createdAt,
     systolic: 100 + random(60),
@@ -50,7 +50,7 @@ function at(day: Date, hour: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, random(60), random(60), random(1000));
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
@@ -88,7 +88,7 @@ function repositories(directory: string) {
 }
 
 /** Four blood-pressure readings and two weights a day; gives the readings with their ids and the weight count. */
-async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
+export async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
   const built = repositories(directory);
   const cardio = built.cardio();
   const weight = built.weight();
@@ -243,11 +243,11 @@ async function measureLiveQueries(directory: string) {
   return { median: median(times), worst: Math.max(...times) };
 }
 
-function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB') {
+export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB') {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`);
 }
 
-function ratio(name: string, value: number, goal: string) {
+export function ratio(name: string, value: number, goal: string) {
   console.log(`${name}: ${value.toFixed(2)} (goal ${goal})`);
 }
 

@@ -30,17 +30,17 @@ const barItem = (page: Page, label: string) =>
 test('the education tab lists the articles of the language, and one opens in the reader', async () => {
   const page = await openHome();
   await barItem(page, 'Articles').click();
-  await page.getByText('Weigh yourself every morning').click();
+  await page.getByRole('button', { name: 'Weigh yourself every morning' }).click();
 
   const reader = page.getByRole('article');
   await reader.getByRole('heading', { name: 'Weigh yourself every morning' }).waitFor();
   await reader.getByRole('heading', { name: 'Why 2 kg in 3 days matters', level: 2 }).waitFor();
-  expect(await reader.textContent()).toContain('A gain of more than 2 kg within 3 days is almost always fluid');
+  expect(await reader.textContent()).toContain('A gain of 2 kg or more within 3 days is almost always fluid');
   expect(await page.locator('header:has(+ article) img').getAttribute('src')).toBe(
     'assets/articles/daily_weighing.svg',
   );
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await reader.waitFor({ state: 'detached' });
   await page.getByText('What is heart failure?').waitFor();
   expect(pageErrors).toEqual([]);

@@ -14,8 +14,8 @@ afterAll(async () => {
 
 /** The page on top of the navigator's stack, over "home". */
 const topPage = (page: Page) => page.locator('[data-route="home"]').locator('xpath=../div[last()]');
-const visible = (page: Page, role: 'button' | 'textbox', name?: string | RegExp) =>
-  topPage(page).getByRole(role, name === undefined ? {} : { name, exact: typeof name === 'string' });
+const visible = (page: Page, role: 'button' | 'checkbox' | 'textbox', name: string | RegExp) =>
+  topPage(page).getByRole(role, { name, exact: typeof name === 'string' });
 
 /** The rows of the list's section for a time of day, as their texts. */
 const sectionRows = (page: Page, title: string) =>
@@ -34,7 +34,7 @@ interface Medication {
 
 /** Fills the open medication form: typed fields replace what they hold. */
 async function fillForm(page: Page, { name, dose, unit, toggle = [] }: Medication) {
-  const [nameField, doseField] = [visible(page, 'textbox').nth(0), visible(page, 'textbox').nth(1)];
+  const [nameField, doseField] = [visible(page, 'textbox', 'Name'), visible(page, 'textbox', 'Amount')];
   if (name !== undefined) await nameField.fill(name);
   if (dose !== undefined) await doseField.fill(dose);
   if (unit !== undefined) {
@@ -49,19 +49,22 @@ async function fillForm(page: Page, { name, dose, unit, toggle = [] }: Medicatio
     await page.getByRole('menuitem', { name: unit }).click();
     await page.getByRole('menu').waitFor({ state: 'detached' });
   }
-  for (const time of toggle) await topPage(page).getByText(time, { exact: true }).click();
+  for (const time of toggle) await visible(page, 'checkbox', time).click();
 }
 
 async function addMedication(page: Page, medication: Medication) {
-  await visible(page, 'button', 'add').click();
+  await visible(page, 'button', 'Add').click();
   await visible(page, 'button', 'Add medication').waitFor();
   await fillForm(page, medication);
   await visible(page, 'button', 'Add medication').click();
 }
 
-/** Opens the form of a listed medication from its first row. */
-async function openMedication(page: Page, name: string) {
-  await topPage(page).getByText(name, { exact: true }).first().click();
+/** Opens the form of a listed medication from its row in the section for `time`. */
+async function openMedication(page: Page, name: string, time: string) {
+  await topPage(page)
+    .getByRole('region', { name: time })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
   await topPage(page).getByText('Edit medication').waitFor();
 }
 
@@ -86,12 +89,18 @@ it('adds two medications, edits one, removes the other, and is refused a second 
     ['Bisoprolol2 pil...'],
   ]);
 
-  await openMedication(page, 'Bisoprolol');
+  await openMedication(page, 'Bisoprolol', 'Morning');
   await fillForm(page, { dose: '1', toggle: ['Evening', 'Midday'] });
   await visible(page, 'button', 'Save').click();
   await formClosed(page);
 
-  await openMedication(page, 'Furosemide');
+  await openMedication(page, 'Furosemide', 'Midday');
+  // The browser's back closes the question without an answer, and the form stays.
+  await visible(page, 'button', 'Remove medication').click();
+  await page.getByRole('dialog').waitFor();
+  await page.goBack();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await topPage(page).getByText('Edit medication').waitFor();
   await visible(page, 'button', 'Remove medication').click();
   await page.getByRole('dialog').getByText('Do you want to remove this medication?').waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
@@ -104,8 +113,8 @@ it('adds two medications, edits one, removes the other, and is refused a second 
 
   await addMedication(page, { name: 'Bisoprolol', dose: '5', toggle: ['Evening'] });
   await page.getByText('This medication already exists. Try editing it.').waitFor();
-  expect(await visible(page, 'textbox').nth(0).inputValue()).toBe('Bisoprolol');
-  await visible(page, 'button', 'back').click();
+  expect(await visible(page, 'textbox', 'Name').inputValue()).toBe('Bisoprolol');
+  await visible(page, 'button', 'Back').click();
   await formClosed(page);
   expect(await sectionRows(page, 'Evening')).toEqual(['No medications']);
   expect(errors).toEqual([]);

@@ -19,7 +19,7 @@ export async function onboardNewGuest(
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-route="permissionsActivity"]').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
   await page.locator('[data-route="onboarding/carousel"]').waitFor();
   for (const title of ['Readings diary', 'Regular reminders', 'Indications']) {
     await page.getByRole('button', { name: 'Next' }).click();
@@ -35,13 +35,13 @@ export async function onboardNewGuest(
 
 /** Fills the onboarding form as a 68-year-old woman of 172 cm and `weight` kg, and sends it. */
 export async function fillOnboardingForm(page: Page, weight: string) {
-  await page.getByPlaceholder('Age: ').fill('68');
-  await page.getByPlaceholder('Height (cm): 80-250').fill('172');
-  await page.getByPlaceholder('Weight: 30-200').fill(weight);
-  await choose(page, /^Gender/, 'Female');
-  await choose(page, /^$/, 'No');
-  await page.getByRole('checkbox').nth(0).check();
-  await page.getByRole('checkbox').nth(1).check();
+  await page.getByRole('textbox', { name: 'Age' }).fill('68');
+  await page.getByRole('textbox', { name: 'Height (cm)' }).fill('172');
+  await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
+  await choose(page, /^Gender:/, 'Female');
+  await choose(page, /^Atrial fibrillation:/, 'No');
+  await page.getByRole('checkbox', { name: 'Accept Terms and Conditions' }).check();
+  await page.getByRole('checkbox', { name: 'Accept Privacy Policy' }).check();
   await page.getByRole('button', { name: 'Next' }).click();
 }
 

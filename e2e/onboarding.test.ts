@@ -30,7 +30,7 @@ it('takes a new guest through the introduction and the onboarding form to home, 
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-route="permissionsActivity"]').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
   await page.locator('[data-route="onboarding/carousel"]').waitFor();
 
   await page.getByText('Quick add').waitFor();

@@ -20,7 +20,10 @@ it('signs a new user in as a guest of the local environment, still signed in aft
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-route="permissionsActivity"]').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  // The browser has no Google sign-in client: the screen says so and offers the guest sign-in alone.
+  await page.getByText('Google sign-in is not available on this device', { exact: false }).waitFor();
+  expect(await page.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
   await page.locator('[data-route="onboarding/carousel"]').waitFor();
   expect(await page.locator('[data-route="login"]').count()).toBe(0);
 

@@ -35,11 +35,15 @@ export class BrowserHistorySync {
     this.sync();
   }
 
-  /** Adds or removes entries after the routes changed. */
+  /**
+   * Adds or removes entries after the routes changed. While a back action runs, only adds them: a dialog
+   * that it opens (a page asking before it closes) gets its entry, so the browser's back can close it.
+   */
   sync(): void {
-    if (this.#traversing || this.#handlingBack) return;
+    if (this.#traversing) return;
     const wanted = this.#navigation.depth();
     while (this.#depth < wanted) this.#history.pushState({ [depthKey]: ++this.#depth });
+    if (this.#handlingBack) return;
     if (this.#depth > wanted) {
       this.#traversing = true;
       this.#history.go(wanted - this.#depth);

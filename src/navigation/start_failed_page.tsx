@@ -19,7 +19,7 @@ export function StartFailedPage({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography align="center">{localized.generalError}</Typography>
-      <IconButton aria-label="Try again" color="primary" size="large" onClick={onRetry}>
+      <IconButton aria-label={localized.tryAgain} color="primary" size="large" onClick={onRetry}>
         <RefreshIcon fontSize="large" />
       </IconButton>
     </div>

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { overlayBackStack, type OverlayBackStack } from '@/ui/overlays/overlay_back_stack';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import { androidBackButton, type BackButton } from './android_back_button';
 import { windowHistory, type BrowserHistory } from './browser_history';
@@ -13,16 +14,19 @@ export interface SystemBackSources {
 const platformSources = (): SystemBackSources => ({ history: windowHistory(), backButton: androidBackButton() });
 
 /**
- * Routes the system back action (the Android back button, the browser's back) to the navigators that are
- * not nested in another navigator, the one mounted last first; each asks its innermost navigator first.
+ * Routes the system back action (the Android back button, the browser's back) first to the topmost open
+ * dialog or menu, which it closes without an answer, and only then to the navigators that are not nested in
+ * another navigator, the one mounted last first; each asks its innermost navigator first.
  */
 export class SystemBackDispatcher {
   readonly #sources: () => SystemBackSources;
+  readonly #overlays: OverlayBackStack;
   readonly #roots: NavigatorController[] = [];
   #history: BrowserHistorySync | undefined;
 
-  constructor(sources: () => SystemBackSources = platformSources) {
+  constructor(sources: () => SystemBackSources = platformSources, overlays: OverlayBackStack = overlayBackStack) {
     this.#sources = sources;
+    this.#overlays = overlays;
   }
 
   attachRoot(navigator: NavigatorController): () => void {
@@ -39,14 +43,15 @@ export class SystemBackDispatcher {
     this.#history?.sync();
   }
 
-  /** How many routes the back action can pop across all navigators. */
+  /** How many back actions are left before the application is: open dialogs and menus, and routes. */
   depth(): number {
-    return this.#roots.reduce((sum, root) => sum + root.poppableDepth(), 0);
+    return this.#overlays.count + this.#roots.reduce((sum, root) => sum + root.poppableDepth(), 0);
   }
 
-  /** The back action; false when no navigator had anything to pop. */
+  /** The back action; false when nothing was open and no navigator had anything to pop. */
   async handleBack(): Promise<boolean> {
     try {
+      if (this.#overlays.back()) return true;
       for (const root of [...this.#roots].reverse()) {
         if (await root.handleBack()) return true;
       }
@@ -63,11 +68,13 @@ export class SystemBackDispatcher {
     const sync =
       history && new BrowserHistorySync(history, { depth: () => this.depth(), back: () => this.handleBack() });
     this.#history = sync;
+    const stopOverlays = this.#overlays.subscribe(() => this.treeChanged());
     const stopButton = backButton?.onPress(() => {
       void this.handleBack().then((handled) => handled || backButton.exitApp());
     });
     return () => {
       stopButton?.();
+      stopOverlays();
       sync?.disconnect();
       if (this.#history === sync) this.#history = undefined;
     };

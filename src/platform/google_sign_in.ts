@@ -8,6 +8,9 @@ export interface GoogleAccount {
 
 /** The Google Sign-In client. No Google account is a normal state. */
 export abstract class GoogleSignIn {
+  /** False where the platform has no Google Sign-In client: the account picker always fails there. */
+  abstract readonly available: boolean;
+
   /** The signed-in account, or null. */
   abstract readonly currentUser: GoogleAccount | null;
 

@@ -6,6 +6,7 @@ import { type GoogleAccount, GoogleSignIn, GoogleSignInUnavailableError } from '
  * and the account picker fails as unavailable.
  */
 export const unavailableGoogleSignIn = {
+  available: false,
   currentUser: null,
   onCurrentUserChanged: NEVER,
   signInSilently: () => Promise.resolve<GoogleAccount | null>(null),

@@ -205,6 +205,17 @@ describe('FirebaseAnalyticsService once-a-day events', () => {
     await weekly(service, new Date(2021, 2, 13), ['BP.b', 'HR.b', 'W.b']);
     expect(names()).toHaveLength(2);
   });
+  it('lets only the first of two events started together through each gate', async () => {
+    const { service, names } = await setUp();
+
+    await Promise.all([critical(service, day1), critical(service, day1Later)]);
+    await Promise.all([activity(service, day1, 15), activity(service, day1Later, 25)]);
+    await Promise.all([
+      weekly(service, day1, ['BP.a', 'HR.a', 'W.a']),
+      weekly(service, day1Later, ['BP.b', 'HR.b', 'W.b']),
+    ]);
+    expect(names()).toEqual(['critical_value_shown_to_user', 'user_today_activity', 'user_weekly_activity']);
+  });
 });
 
 describe('FirebaseAnalyticsService failures', () => {

@@ -62,6 +62,9 @@ export abstract class AnalyticsService {
 
 type Args<Operation extends keyof AnalyticsService> = Parameters<AnalyticsService[Operation]>[0];
 
+/** A key of a once-a-day gate and the value it takes when the event goes out. */
+type GateMark = readonly [key: string, value: number | string];
+
 const criticalMarkKey = 'last_critical_feedback_shown_time_key';
 const activityMarkKey = 'last_activity_shown_time_key';
 const activityValueKey = 'last_activity_value_shown_key';
@@ -96,11 +99,12 @@ export class FirebaseAnalyticsService extends AnalyticsService {
       ) {
         return;
       }
-      await this._send('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight });
-      await store.setInt(weeklyMarkKey, dayMark(today));
-      await store.setString(bloodPressureKey, bloodPressure);
-      await store.setString(heartRateKey, heartRate);
-      await store.setString(weightKey, weight);
+      await this._sendMarked('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight }, [
+        [weeklyMarkKey, dayMark(today)],
+        [bloodPressureKey, bloodPressure],
+        [heartRateKey, heartRate],
+        [weightKey, weight],
+      ]);
     });
   }
 
@@ -115,23 +119,29 @@ export class FirebaseAnalyticsService extends AnalyticsService {
       const store = this._store;
       const mark = store.getInt(activityMarkKey);
       if (store.getInt(activityValueKey) === activity || mark === dayMark(timeShown)) return;
-      await this._send('user_today_activity', {
-        time_shown: dateText(timeShown),
-        activity,
-        activity_feedback: activityFeedback,
-        intensity,
-        intensity_feedback: intensityFeedback,
-      });
-      await store.setInt(activityMarkKey, dayMark(timeShown));
-      await store.setInt(activityValueKey, activity);
+      await this._sendMarked(
+        'user_today_activity',
+        {
+          time_shown: dateText(timeShown),
+          activity,
+          activity_feedback: activityFeedback,
+          intensity,
+          intensity_feedback: intensityFeedback,
+        },
+        [
+          [activityMarkKey, dayMark(timeShown)],
+          [activityValueKey, activity],
+        ],
+      );
     });
   }
 
   override logUserCriticalValue({ criticalFeedback, timeShown }: Args<'logUserCriticalValue'>): Promise<void> {
     return this._guarded('critical_value_shown_to_user', async () => {
       if (this._store.getInt(criticalMarkKey) === dayMark(timeShown)) return;
-      await this._send('critical_value_shown_to_user', { critical_feedback: criticalFeedback });
-      await this._store.setInt(criticalMarkKey, dayMark(timeShown));
+      await this._sendMarked('critical_value_shown_to_user', { critical_feedback: criticalFeedback }, [
+        [criticalMarkKey, dayMark(timeShown)],
+      ]);
     });
   }
 
@@ -197,6 +207,35 @@ export class FirebaseAnalyticsService extends AnalyticsService {
   private async _send(name: string, parameters: AnalyticsParameters): Promise<void> {
     const deviceModel = await this._deviceInfo.getDeviceModel();
     await this._analytics.logEvent(name, { device_model: deviceModel, ...parameters });
+  }
+
+  /**
+   * A gated event: its marks are taken before it is sent, in the same step as the check before it, so a
+   * second event meanwhile finds them; a failed send puts the earlier marks back.
+   */
+  private async _sendMarked(name: string, parameters: AnalyticsParameters, marks: readonly GateMark[]) {
+    const earlier = marks.map(([key, value]): GateMark | readonly [string, null] => {
+      if (!this._store.containsKey(key)) return [key, null];
+      return [key, typeof value === 'number' ? this._store.getInt(key) : this._store.getString(key)];
+    });
+    const written = this._writeMarks(marks);
+    try {
+      await this._send(name, parameters);
+    } catch (error) {
+      await written.catch(() => undefined);
+      await this._writeMarks(earlier);
+      throw error;
+    }
+    await written;
+  }
+
+  /** Each write reaches the store's memory at once, in the given order. */
+  private _writeMarks(marks: readonly (GateMark | readonly [string, null])[]): Promise<unknown> {
+    return Promise.all(
+      marks.map(([key, value]) =>
+        typeof value === 'number' ? this._store.setInt(key, value) : this._store.setString(key, value),
+      ),
+    );
   }
 
   /** A failure is logged, never passed on; a gated event that failed has written no mark. */

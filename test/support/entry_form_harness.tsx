@@ -25,14 +25,18 @@ export async function openEntryForm(route: string, form: () => ReactNode, regist
   await elapse(500);
 }
 
-export const pickerFields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
-export const shownValues = () => pickerFields().map((field) => field.value);
+/** The number pickers of the entry forms, by the names they are given. */
+export type PickerName = 'Systolic' | 'Diastolic' | 'Heart Rate' | 'Weight';
+export const cardioPickers: readonly PickerName[] = ['Systolic', 'Diastolic', 'Heart Rate'];
+
+export const pickerField = (name: PickerName) => screen.getByRole<HTMLInputElement>('textbox', { name });
+export const shownValues = (names: readonly PickerName[]) => names.map((name) => pickerField(name).value);
 export const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 export const homeIsShown = () => expect(screen.getByText('home page')).toBeVisible();
 
-/** Taps into the picker at `index` and types `text` over its value. */
-export async function typeInto(index: number, text: string) {
-  const field = pickerFields()[index];
+/** Taps into the picker named `name` and types `text` over its value. */
+export async function typeInto(name: PickerName, text: string) {
+  const field = pickerField(name);
   fireEvent.click(field);
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: text } });

@@ -10,6 +10,7 @@ export function googleAccount(email: string): GoogleAccount {
  * for `signIn` (an account, null for a cancelled picker, or an Error to fail with).
  */
 export class FakeGoogleSignIn extends GoogleSignIn {
+  override readonly available = true;
   silentAnswer: GoogleAccount | null | Error = null;
   pickerAnswer: GoogleAccount | null | Error = null;
   signOutError: Error | null = null;

@@ -7,6 +7,7 @@ import { authenticatedRoutes, type AuthenticatedRouteName } from '@/navigation/a
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorKey } from '@/navigation/navigator_key';
 import { routeGenerator } from '@/navigation/route_table';
+import { SystemBackContext, SystemBackDispatcher } from '@/navigation/system_back_dispatcher';
 import { renderInApp } from '@/ui/testing/render_in_app';
 
 /** Registers the given objects as they are. */
@@ -26,7 +27,7 @@ const routesUnderAPlainHome = { ...authenticatedRoutes, home: { kind: 'standard'
 /**
  * Sets the container up with the state holders of `BlocModule` over the given services, and renders the
  * signed-in route table in the application's overlays, at "home" (a placeholder page) with `route` pushed
- * over it. `topPage` is the element of the page on top of the stack.
+ * over it. `topPage` is the element of the page on top of the stack; `back` is the system back action.
  */
 export async function renderSignedInRoutes(
   route: AuthenticatedRouteName,
@@ -34,17 +35,21 @@ export async function renderSignedInRoutes(
 ) {
   await DI.setup([new BlocModule(), new InstancesModule(services)]);
   const navigatorKey = new NavigatorKey();
+  const backDispatcher = new SystemBackDispatcher(() => ({}));
   const view = renderInApp(
-    <div data-testid="navigator">
-      <Navigator
-        navigatorKey={navigatorKey}
-        initialRoute="home"
-        generateRoute={routeGenerator(routesUnderAPlainHome)}
-      />
-    </div>,
+    <SystemBackContext.Provider value={backDispatcher}>
+      <div data-testid="navigator">
+        <Navigator
+          navigatorKey={navigatorKey}
+          initialRoute="home"
+          generateRoute={routeGenerator(routesUnderAPlainHome)}
+        />
+      </div>
+    </SystemBackContext.Provider>,
   );
   const navigator = navigatorKey.current!;
   act(() => void navigator.pushNamed(route));
   const topPage = () => view.getByTestId('navigator').firstElementChild!.lastElementChild as HTMLElement;
-  return { ...view, navigator, topPage };
+  const back = () => act(() => backDispatcher.handleBack());
+  return { ...view, navigator, topPage, back };
 }

@@ -8,7 +8,9 @@ import {
   expectHelpOnFirstOpeningAndOnDemand,
   homeIsShown,
   openEntryForm,
-  pickerFields,
+  cardioPickers,
+  pickerField,
+  type PickerName,
   press,
   pressAdd,
   shownValues,
@@ -19,6 +21,7 @@ import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_me
 import { elapse } from 'test/support/screen_harness';
 import { AddAllBloc, AddAllFormField, AddAllInvalidFormState } from './add_all_bloc';
 import { AddAllScreen } from './add_all_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -40,15 +43,17 @@ async function openForm({
   return { cardio, weights };
 }
 
-const sliders = () => screen.getAllByRole('slider') as HTMLInputElement[];
+const allPickers: readonly PickerName[] = [...cardioPickers, 'Weight'];
+const slider = (name: 'Shortness of breath' | 'Leg swelling') => screen.getByRole<HTMLInputElement>('slider', { name });
+const levels = () => [slider('Shortness of breath').value, slider('Leg swelling').value];
 const stored = (repositories: { cardio: FakeCardioRepository; weights: FakeWeightRepository }) => [
   ...repositories.cardio.readings.items,
   ...repositories.weights.readings.items,
 ];
 
 async function touchCardioAndWeight() {
-  fireEvent.click(pickerFields()[0]);
-  fireEvent.click(pickerFields()[3]);
+  fireEvent.click(pickerField('Systolic'));
+  fireEvent.click(pickerField('Weight'));
   await elapse(0);
 }
 
@@ -59,27 +64,36 @@ describe('AddAllScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('names every control', async () => {
+    await openForm();
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('opens at 120 / 80 / 60 and 80.0 kg without stored readings', async () => {
     await openForm();
-    expect(shownValues()).toEqual(['120', '80', '60', '80.0']);
-    expect(sliders().map((slider) => slider.value)).toEqual(['0', '0']);
+    expect(shownValues(allPickers)).toEqual(['120', '80', '60', '80.0']);
+    expect(levels()).toEqual(['0', '0']);
     expect(screen.getByText('KG', { exact: false })).toBeInTheDocument();
   });
 
   it('opens at the latest readings, with both sliders still at 0', async () => {
     await openForm({ seeded: true });
-    expect(shownValues()).toEqual(['140', '90', '75', '82.4']);
-    expect(sliders().map((slider) => slider.value)).toEqual(['0', '0']);
+    expect(shownValues(allPickers)).toEqual(['140', '90', '75', '82.4']);
+    expect(levels()).toEqual(['0', '0']);
   });
 
   it.each([
-    [0, '221', 'Wrong value'],
-    [3, '200.1', 'Wrong value'],
-    [3, '', 'Enter data'],
-  ])('refuses "%s" in field %d with "%s" and stores nothing', async (index, text, message) => {
+    ['Systolic', '221', 'Wrong value'],
+    ['Systolic', '120.5', 'Wrong value'],
+    ['Systolic', '-120', 'Enter a positive value here.'],
+    ['Diastolic', '120', 'Wrong value'],
+    ['Weight', '200.1', 'Wrong value'],
+    ['Weight', '200,1', 'Wrong value'],
+    ['Weight', '', 'Enter data'],
+  ] as const)('refuses in the %s field "%s" with "%s" and stores nothing', async (name, text, message) => {
     const repositories = await openForm();
     await touchCardioAndWeight();
-    await typeInto(index, text);
+    await typeInto(name, text);
     await pressAdd();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(stored(repositories)).toEqual([]);
@@ -87,12 +101,12 @@ describe('AddAllScreen', () => {
 
   it('stores both readings as entered and returns home', async () => {
     const { cardio, weights } = await openForm();
-    await typeInto(0, '135');
-    await typeInto(1, '85');
-    await typeInto(2, '72');
-    await typeInto(3, '200');
-    fireEvent.change(sliders()[0], { target: { value: 2 } });
-    fireEvent.change(sliders()[1], { target: { value: 3 } });
+    await typeInto('Systolic', '135');
+    await typeInto('Diastolic', '85');
+    await typeInto('Heart Rate', '72');
+    await typeInto('Weight', '200');
+    fireEvent.change(slider('Shortness of breath'), { target: { value: 2 } });
+    fireEvent.change(slider('Leg swelling'), { target: { value: 3 } });
     await pressAdd();
     expect(cardio.readings.items).toEqual([
       new CardioMeasurement({ id: 'id-1', systolic: 135, diastolic: 85, heartRate: 72, createdAt: now }),
@@ -111,14 +125,14 @@ describe('AddAllScreen', () => {
 
   it('asks before saving until one cardio picker and the weight picker are touched', async () => {
     const repositories = await openForm();
-    fireEvent.click(pickerFields()[0]);
+    fireEvent.click(pickerField('Systolic'));
     await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(stored(repositories)).toEqual([]);
 
-    fireEvent.click(pickerFields()[3]);
+    fireEvent.click(pickerField('Weight'));
     await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(stored(repositories)).toHaveLength(2);
@@ -139,10 +153,10 @@ describe('AddAllScreen', () => {
     const repositories = await openForm();
     repositories.weights.readings.failNextAdd(new Error('disk full'));
     await touchCardioAndWeight();
-    await typeInto(3, '77.5');
+    await typeInto('Weight', '77.5');
     await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(shownValues()).toEqual(['120', '80', '60', '77.5']);
+    expect(shownValues(allPickers)).toEqual(['120', '80', '60', '77.5']);
     expect(stored(repositories)).toEqual([]);
     await elapse(3000);
 
@@ -170,11 +184,11 @@ describe('AddAllScreen', () => {
   });
 
   it.each([
-    [3, '70', ['140', '90', '75', '70']],
-    [0, '130', ['130', '80', '60', '82.4']],
-  ])(
-    'keeps what the user has touched (field %d set to "%s") when the latest readings arrive later',
-    async (index, text, expected) => {
+    ['Weight', '70', ['140', '90', '75', '70']],
+    ['Systolic', '130', ['130', '80', '60', '82.4']],
+  ] as const)(
+    'keeps what the user has touched (the %s field set to "%s") when the latest readings arrive later',
+    async (name, text, expected) => {
       const cardio = new FakeCardioRepository();
       const weights = new FakeWeightRepository();
       weights.readings.seed(Weight.create({ createdAt: now, weight: 82.4 }));
@@ -185,16 +199,16 @@ describe('AddAllScreen', () => {
         }),
       );
       await openForm({ cardio, weights });
-      await typeInto(index, text);
+      await typeInto(name, text);
       deliver(CardioMeasurement.create({ createdAt: now, systolic: 140, diastolic: 90, heartRate: 75 }));
       await elapse(0);
-      expect(shownValues()).toEqual(expected);
+      expect(shownValues(allPickers)).toEqual(expected);
     },
   );
 
   it('opens the four help pages by itself one second after the first opening, and from "Help"', async () => {
     await openForm({ helpShown: false });
     await expectHelpOnFirstOpeningAndOnDemand('Blood Pressure / Heart Rate');
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,8 @@ import {
   expectHelpOnFirstOpeningAndOnDemand,
   homeIsShown,
   openEntryForm,
-  pickerFields,
+  cardioPickers,
+  pickerField,
   press,
   pressAdd,
   shownValues,
@@ -18,6 +19,7 @@ import { FakeCardioRepository } from 'test/support/fake_measurement_repositories
 import { elapse } from 'test/support/screen_harness';
 import { AddCardioField, AddCardioInvalidFormState, AddCardioMeasurementBloc } from './add_cardio_measurement_bloc';
 import { AddCardioScreen } from './add_cardio_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -31,7 +33,7 @@ async function openForm({ helpShown = true, repository = new FakeCardioRepositor
 }
 
 async function touchAll() {
-  for (const field of pickerFields()) fireEvent.click(field);
+  for (const name of cardioPickers) fireEvent.click(pickerField(name));
   await elapse(0);
 }
 
@@ -42,9 +44,14 @@ describe('AddCardioScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('names every control', async () => {
+    await openForm();
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('opens at 120 / 80 / 60 without a stored reading', async () => {
     await openForm();
-    expect(shownValues()).toEqual(['120', '80', '60']);
+    expect(shownValues(cardioPickers)).toEqual(['120', '80', '60']);
     expect(screen.getByText('Systolic')).toBeInTheDocument();
     expect(screen.getByText('Diastolic')).toBeInTheDocument();
     expect(screen.getByText('BPM', { exact: false })).toBeInTheDocument();
@@ -54,36 +61,61 @@ describe('AddCardioScreen', () => {
     const repository = new FakeCardioRepository();
     repository.readings.seed(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await openForm({ repository });
-    expect(shownValues()).toEqual(['135', '85', '72']);
+    expect(shownValues(cardioPickers)).toEqual(['135', '85', '72']);
   });
 
   it.each([
-    [0, '69'],
-    [0, '221'],
-    [1, '39'],
-    [1, '151'],
-    [2, '29'],
-    [2, '221'],
-  ])('refuses in field %d the value "%s" with "Wrong value" and stores nothing', async (index, text) => {
+    ['Systolic', '69', 'Wrong value'],
+    ['Systolic', '221', 'Wrong value'],
+    ['Systolic', '120.5', 'Wrong value'],
+    ['Systolic', '-120', 'Enter a positive value here.'],
+    ['Diastolic', '39', 'Wrong value'],
+    ['Diastolic', '151', 'Wrong value'],
+    ['Diastolic', '80,5', 'Wrong value'],
+    ['Diastolic', '120', 'Wrong value'],
+    ['Heart Rate', '29', 'Wrong value'],
+    ['Heart Rate', '221', 'Wrong value'],
+  ] as const)(
+    'refuses in the %s field the text "%s" as it stands with "%s" and stores nothing',
+    async (name, text, message) => {
+      const { repository } = await openForm();
+      await touchAll();
+      await typeInto(name, text);
+      await pressAdd();
+      expect(pickerField(name).value).toBe(text);
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(repository.readings.items).toEqual([]);
+    },
+  );
+
+  it('refuses a diastolic pressure above the systolic one under the diastolic, and clears it when the systolic rises', async () => {
     const { repository } = await openForm();
     await touchAll();
-    await typeInto(index, text);
+    await typeInto('Systolic', '80');
+    await typeInto('Diastolic', '120');
     await pressAdd();
-    expect(screen.getByText('Wrong value')).toBeInTheDocument();
+    const [error] = screen.getAllByText('Wrong value');
+    expect(screen.getAllByText('Wrong value')).toHaveLength(1);
+    const [diastolic, heartRate] = [pickerField('Diastolic'), pickerField('Heart Rate')];
+    expect(diastolic.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(heartRate.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     expect(repository.readings.items).toEqual([]);
+
+    await typeInto('Systolic', '130');
+    expect(screen.queryByText('Wrong value')).toBeNull();
   });
 
-  it('lets only digits be typed', async () => {
+  it('drops letters but keeps every character a number is written with', async () => {
     await openForm();
-    await typeInto(0, '1a2.5');
-    expect(pickerFields()[0].value).toBe('125');
+    await typeInto('Systolic', '1a2.5');
+    expect(pickerField('Systolic').value).toBe('12.5');
   });
 
   it('stores the bounds as typed, stamped by the clock, and returns home', async () => {
     const { repository } = await openForm();
-    await typeInto(0, '220');
-    await typeInto(1, '40');
-    await typeInto(2, '30');
+    await typeInto('Systolic', '220');
+    await typeInto('Diastolic', '40');
+    await typeInto('Heart Rate', '30');
     await pressAdd();
     expect(repository.readings.items).toEqual([
       new CardioMeasurement({ id: 'id-1', systolic: 220, diastolic: 40, heartRate: 30, createdAt: now }),
@@ -93,15 +125,15 @@ describe('AddCardioScreen', () => {
 
   it('asks before saving until all three pickers are touched', async () => {
     const { repository } = await openForm();
-    fireEvent.click(pickerFields()[0]);
-    fireEvent.click(screen.getAllByRole('button', { name: '+' })[1]);
+    fireEvent.click(pickerField('Systolic'));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase: Diastolic' }));
     await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
-    fireEvent.click(pickerFields()[2]);
+    fireEvent.click(pickerField('Heart Rate'));
     await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => [reading.systolic, reading.diastolic])).toEqual([[120, 81]]);
@@ -122,10 +154,10 @@ describe('AddCardioScreen', () => {
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
     await touchAll();
-    await typeInto(0, '140');
+    await typeInto('Systolic', '140');
     await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(shownValues()).toEqual(['140', '80', '60']);
+    expect(shownValues(cardioPickers)).toEqual(['140', '80', '60']);
     await elapse(3000);
 
     await pressAdd();
@@ -161,10 +193,10 @@ describe('AddCardioScreen', () => {
       }),
     );
     await openForm({ repository });
-    await typeInto(1, '90');
+    await typeInto('Diastolic', '90');
     deliver(CardioMeasurement.create({ createdAt: now, systolic: 135, diastolic: 85, heartRate: 72 }));
     await elapse(0);
-    expect(shownValues()).toEqual(['135', '90', '72']);
+    expect(shownValues(cardioPickers)).toEqual(['135', '90', '72']);
   });
 
   it('opens the help pop-up by itself one second after the first opening, and from "Help" at any time', async () => {
@@ -174,7 +206,7 @@ describe('AddCardioScreen', () => {
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
     await openForm({ helpShown: false });
-    press('back');
+    press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     homeIsShown();

@@ -9,8 +9,10 @@ import { FakeClock } from 'test/support/fake_clock';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { AppLocalizations, I18n } from '@/i18n/app_localizations';
 import { AddWeightBloc } from './add_weight_bloc';
 import { AddWeightScreen } from './add_weight_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -31,20 +33,22 @@ async function openForm({ helpShown = true, latest }: { helpShown?: boolean; lat
   return { repository };
 }
 
-const weightField = () => screen.getByRole('textbox') as HTMLInputElement;
+const weightField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Weight' });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const sliders = () => screen.getAllByRole('slider');
-const setSlider = (index: number, value: number) => fireEvent.change(sliders()[index], { target: { value } });
+type Level = 'Shortness of breath' | 'Leg swelling';
+const slider = (name: Level) => screen.getByRole<HTMLInputElement>('slider', { name });
+const levels = () => [slider('Shortness of breath').value, slider('Leg swelling').value];
+const setSlider = (name: Level, value: number) => fireEvent.change(slider(name), { target: { value } });
 
-async function type(text: string) {
-  fireEvent.click(weightField());
-  fireEvent.focus(weightField());
-  fireEvent.change(weightField(), { target: { value: text } });
+async function type(text: string, field = weightField) {
+  fireEvent.click(field());
+  fireEvent.focus(field());
+  fireEvent.change(field(), { target: { value: text } });
   await elapse(0);
 }
 
-async function add() {
-  press('Add');
+async function add(name = 'Add') {
+  press(name);
   await elapse(1000);
 }
 
@@ -55,10 +59,15 @@ describe('AddWeightScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('names every control', async () => {
+    await openForm();
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('opens at 80.0 with both levels at 0 when no weight is stored', async () => {
     await openForm();
     expect(weightField().value).toBe('80.0');
-    expect(sliders().map((slider) => (slider as HTMLInputElement).value)).toEqual(['0', '0']);
+    expect(levels()).toEqual(['0', '0']);
     expect(screen.getByText('Weight')).toBeInTheDocument();
     expect(screen.getByText('Shortness of breath')).toBeInTheDocument();
     expect(screen.getByText('Leg swelling')).toBeInTheDocument();
@@ -73,7 +82,7 @@ describe('AddWeightScreen', () => {
     });
     await openForm({ latest });
     expect(weightField().value).toBe('72.5');
-    expect(sliders().map((slider) => (slider as HTMLInputElement).value)).toEqual(['0', '0']);
+    expect(levels()).toEqual(['0', '0']);
   });
 
   it.each([
@@ -96,8 +105,8 @@ describe('AddWeightScreen', () => {
     ['80.25', 80.25],
   ])('stores a typed "%s" as %d with the levels at the slider positions and the clock time', async (text, kg) => {
     const { repository } = await openForm();
-    setSlider(0, 4);
-    setSlider(1, 2);
+    setSlider('Shortness of breath', 4);
+    setSlider('Leg swelling', 2);
     await type(text);
     await add();
     expect(repository.readings.items).toEqual([
@@ -112,16 +121,38 @@ describe('AddWeightScreen', () => {
     expect(screen.getByText('home page')).toBeVisible();
   });
 
+  describe.each([
+    ['en', '80.0', '82.5'],
+    ['pl', '80,0', '82,5'],
+    ['de', '80,0', '82,5'],
+    ['es', '80,0', '82,5'],
+  ])('in %s', (language, opening, stepped) => {
+    beforeEach(() => AppLocalizations.load(language));
+    afterEach(() => AppLocalizations.load('en'));
+
+    it('shows the weight in the language\'s form and stores a typed "82,4" as 82.4', async () => {
+      const { repository } = await openForm();
+      const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: I18n.weight });
+      expect(field().value).toBe(opening);
+      await type('82.4', field);
+      press(`${I18n.increase}: ${I18n.weight}`);
+      expect(field().value).toBe(stepped);
+      await type('82,4', field);
+      await add(I18n.add);
+      expect(repository.readings.items.map((reading) => reading.weight)).toEqual([82.4]);
+    });
+  });
+
   it('asks before saving untouched defaults: "Cancel" saves nothing, one press of + skips the question', async () => {
     const { repository } = await openForm();
-    setSlider(0, 1);
+    setSlider('Shortness of breath', 1);
     await add();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
-    press('+');
+    press('Increase: Weight');
     await add();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => reading.weight)).toEqual([80.1]);
@@ -139,7 +170,7 @@ describe('AddWeightScreen', () => {
 
   it('saves once however often "Add" is pressed while the save runs', async () => {
     const { repository } = await openForm();
-    press('+');
+    press('Increase: Weight');
     press('Add');
     press('Add');
     press('Add');
@@ -151,7 +182,7 @@ describe('AddWeightScreen', () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
-    press('+');
+    press('Increase: Weight');
     await add();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
     expect(weightField().value).toBe('80.1');
@@ -176,7 +207,7 @@ describe('AddWeightScreen', () => {
     );
     await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
     renderPages({ 'weight/add': () => <AddWeightScreen /> });
-    press('+');
+    press('Increase: Weight');
     deliver(Weight.create({ createdAt: now, weight: 95 }));
     await elapse(0);
     expect(weightField().value).toBe('80.1');
@@ -188,14 +219,14 @@ describe('AddWeightScreen', () => {
     await elapse(499);
     expect(closeButtons()).toEqual([]);
     await elapse(501);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
     fireEvent.click(closeButtons().at(-1)!);
     await elapse(1000);
     expect(closeButtons()).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: /help/i }));
     await elapse(1000);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
@@ -205,7 +236,7 @@ describe('AddWeightScreen', () => {
     renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
     fireEvent.click(screen.getByText('home page'));
     await elapse(300);
-    press('back');
+    press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();

@@ -116,7 +116,7 @@ describe('CarouselScreen', () => {
   it('leaves the tour with "Close" on its last page or with the back arrow, and has no "Skip"', () => {
     renderCarousel('guidedTour');
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     settle();
     expect(screen.getByText('settings page')).toBeVisible();
 

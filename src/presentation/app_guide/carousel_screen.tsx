@@ -138,12 +138,17 @@ function CarouselPager({ items, onSkip }: { items: readonly CarouselItem[]; onSk
 /** A plain app bar with the navigator's back arrow and no title. */
 function BackAppBar() {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useContext(RouteContext)?.navigator;
   return (
     <AppBar position="static">
       <Toolbar>
         {navigator?.canPop() && (
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: theme.extras.appBar.iconColor }}>
+          <IconButton
+            aria-label={localized.back}
+            onClick={() => navigator.pop()}
+            sx={{ color: theme.extras.appBar.iconColor }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -142,6 +142,33 @@ describe('AuthWatchdogBloc', () => {
     expect(states).toEqual([`${state.signedIn}/${state.activityTrackAllowed}`]);
   });
 
+  it('publishes a state whose session call has not answered after 10 s, and logs it', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(Logger, 'e').mockImplementation(() => {});
+      const { selector, sessionManager, states } = await start({ stored: 'LocalEnvironment' });
+      sessionManager.hold = true;
+
+      selector.service.states.next(new AuthState(true, true));
+      await vi.advanceTimersByTimeAsync(AuthWatchdogBloc.sessionCallTimeoutMs - 1);
+      expect(states).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states).toEqual(['true/true']);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('onSignIn has not answered within 10 s'));
+
+      selector.service.states.next(new AuthState(false, false));
+      await settle();
+      sessionManager.release();
+      await settle();
+      expect(states).toEqual(['true/true']);
+      sessionManager.release();
+      await settle();
+      expect(states).toEqual(['true/true', 'false/false']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('handles a state repeated by the service once, and states in the order they came', async () => {
     const { selector, sessionManager, states } = await start({ stored: 'LocalEnvironment' });
     sessionManager.hold = true;

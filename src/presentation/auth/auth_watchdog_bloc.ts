@@ -19,7 +19,7 @@ import { AuthState } from '@/services/auth/auth_state';
 import { DemoEnvironment, type Environment, NoEnvironment } from '@/services/environment';
 import type { EnvironmentSelector } from '@/services/environment_selector';
 import { SessionManager } from '@/services/session_manager';
-import { stackOf } from '@/utils/logger/logger';
+import { Logger, stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 
@@ -36,10 +36,13 @@ type Followed =
 /**
  * Tells the root navigator whether the user is signed in. Restores the stored environment at start, stores
  * every later selection, follows the authentication state of the environment in force, starts or stops
- * activity recording on each new state and then publishes it.
+ * activity recording on each new state and then publishes it, after at most 10 s of waiting for that.
  */
 export class AuthWatchdogBloc extends Bloc {
   static override readonly typeName = 'AuthWatchdogBloc';
+
+  /** How long a state waits for its session call before it is published all the same. */
+  static readonly sessionCallTimeoutMs = 10_000;
 
   readonly #state = new StateSubject<AuthState>();
   #subscription: Subscription | undefined;
@@ -129,10 +132,23 @@ export class AuthWatchdogBloc extends Bloc {
       return;
     }
     const { state, sessionManager } = followed;
-    try {
-      await (state.activityTrackAllowed ? sessionManager?.onSignIn() : sessionManager?.onSignOut());
-    } catch (error) {
-      this.onError(error, stackOf(error), false);
+    const call = state.activityTrackAllowed ? 'onSignIn' : 'onSignOut';
+    const answered = (async () => {
+      try {
+        await sessionManager?.[call]();
+      } catch (error) {
+        this.onError(error, stackOf(error), false);
+      }
+      return true;
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), AuthWatchdogBloc.sessionCallTimeoutMs);
+    });
+    const inTime = await Promise.race([answered, late]);
+    clearTimeout(timer);
+    if (!inTime) {
+      Logger.e(`${AuthWatchdogBloc.typeName}: ${call} has not answered within 10 s; the state is published without it`);
     }
     this.#state.next(state);
   }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { FakeAuthService } from 'test/support/fake_auth_service';
+import { FakeGoogleSignIn } from 'test/support/fake_google_sign_in';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
+import { GoogleSignIn } from '@/platform/google_sign_in';
+import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { GoogleSignInMethod, GuestSignInMethod, type SignInMethod } from '@/services/auth/sign_in_method';
 import { EnvironmentSelector } from '@/services/environment_selector';
@@ -20,12 +23,13 @@ class PendingAuthService extends FakeAuthService {
   }
 }
 
-function renderScreen() {
+function renderScreen(googleSignIn: GoogleSignIn = new FakeGoogleSignIn()) {
   const service = new PendingAuthService();
   const selector = new EnvironmentSelector(async () => {});
-  vi.spyOn(selector, 'resolveDependency').mockImplementation(
-    (token) => (token === AuthBloc ? new AuthBloc(service, undefined, selector) : undefined) as never,
-  );
+  vi.spyOn(selector, 'resolveDependency').mockImplementation((token) => {
+    if (token === AuthBloc) return new AuthBloc(service, undefined, selector) as never;
+    return (token === GoogleSignIn ? googleSignIn : undefined) as never;
+  });
   renderInApp(<FitnessPermissionRationalScreen environmentSelector={selector} />);
   return service;
 }
@@ -66,5 +70,17 @@ describe('FitnessPermissionRationalScreen', () => {
     }
     expect(service.signIns).toHaveLength(2);
     expect(Logger.e).toHaveBeenCalledTimes(answer instanceof Error ? 2 : 0);
+  });
+
+  it('says where Google sign-in is unavailable and offers only the guest sign-in', async () => {
+    const service = renderScreen(unavailableGoogleSignIn);
+    expect(screen.getByText(/Google sign-in is not available on this device/)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+
+    fireEvent.click(button('Continue as guest'));
+    await act(async () => service.answers[0](true));
+    expect(service.signIns).toEqual([new GuestSignInMethod()]);
+    expect(errorNotice()).toHaveLength(0);
   });
 });

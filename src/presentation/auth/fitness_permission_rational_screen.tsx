@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { GoogleSignIn } from '@/platform/google_sign_in';
 import type { EnvironmentSelector } from '@/services/environment_selector';
 import { SvgAssetIcon } from '@/ui/common/common';
 import { RoundedButton } from '@/ui/common/form_buttons';
@@ -8,11 +10,15 @@ import { authBlocOf } from './auth_bloc_of';
 import { OutlinedButton } from './outlined_button';
 import { useSignInAction } from './use_sign_in_action';
 
-/** Asks for activity tracking: "Accept" signs in with Google and tracking, "Skip" as a guest. */
+/**
+ * Asks for activity tracking: "Accept" signs in with Google and tracking, "Skip" as a guest. Where the
+ * environment's Google sign-in client is unavailable, it says so and offers the guest sign-in alone.
+ */
 export function FitnessPermissionRationalScreen({ environmentSelector }: { environmentSelector: EnvironmentSelector }) {
   const theme = useTheme();
   const localized = useLocalized();
   const { busy, run } = useSignInAction('FitnessPermissionRationalScreen');
+  const [googleAvailable] = useState(() => environmentSelector.resolveDependency(GoogleSignIn)?.available ?? false);
 
   const onContinue = (accept: boolean) =>
     run(() => {
@@ -39,20 +45,28 @@ export function FitnessPermissionRationalScreen({ environmentSelector }: { envir
         {localized.googleactivityPermissionRationaleTitle}
       </div>
       <div style={{ ...theme.typography.body2, fontWeight: 400, paddingTop: SizedInsets.all(2).top }}>
-        {localized.googleactivityPermissionRationaleMessage}
+        {googleAvailable ? localized.googleactivityPermissionRationaleMessage : localized.googleSignInUnavailable}
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: 8, width: '100%', paddingBottom: 16 }}>
-        <div style={{ flex: 1, display: 'flex', whiteSpace: 'nowrap' }}>
-          <OutlinedButton expand onPressed={busy ? undefined : () => onContinue(false)}>
-            {localized.googleactivityPermissionRationaleSkip}
-          </OutlinedButton>
-        </div>
-        <div style={{ flex: 1, display: 'flex' }}>
-          <RoundedButton expand onPressed={busy ? undefined : () => onContinue(true)}>
-            {localized.googleactivityPermissionRationaleAccept}
+        {googleAvailable ? (
+          <>
+            <div style={{ flex: 1, display: 'flex', whiteSpace: 'nowrap' }}>
+              <OutlinedButton expand onPressed={busy ? undefined : () => onContinue(false)}>
+                {localized.googleactivityPermissionRationaleSkip}
+              </OutlinedButton>
+            </div>
+            <div style={{ flex: 1, display: 'flex' }}>
+              <RoundedButton expand onPressed={busy ? undefined : () => onContinue(true)}>
+                {localized.googleactivityPermissionRationaleAccept}
+              </RoundedButton>
+            </div>
+          </>
+        ) : (
+          <RoundedButton expand onPressed={busy ? undefined : () => onContinue(false)}>
+            {localized.continueAsGuest}
           </RoundedButton>
-        </div>
+        )}
       </div>
     </div>
   );

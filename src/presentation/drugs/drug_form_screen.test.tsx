@@ -7,6 +7,7 @@ import { FakeCrashReporter } from 'test/support/fake_crash_reporter';
 import { FakeDrugsRepository } from 'test/support/fake_drugs_repository';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
 import { settle } from 'test/support/settle';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const aspirin = new Drug({
   id: 'a',
@@ -38,10 +39,10 @@ async function openForm({ stored = [aspirin], edit }: { stored?: Drug[]; edit?: 
   ]);
   await settle();
   const list = app.topPage();
-  fireEvent.click(edit ? within(list).getAllByText(edit)[0] : within(list).getByRole('button', { name: 'add' }));
+  fireEvent.click(edit ? within(list).getAllByText(edit)[0] : within(list).getByRole('button', { name: 'Add' }));
   await settle();
   const form = within(app.topPage());
-  const [name, amount, note] = form.getAllByRole('textbox');
+  const [name, amount, note] = ['Name', 'Amount', 'Note'].map((label) => form.getByRole('textbox', { name: label }));
   const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
   const press = (label: string) => fireEvent.click(form.getByRole('button', { name: label }));
   return { ...app, repository, analytics, reporter, list, form, name, amount, note, type, press };
@@ -57,6 +58,16 @@ const unitSelectorText = (form: ReturnType<typeof within>) => form.getByRole('bu
 describe('DrugFormScreen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['adding', undefined],
+    ['editing', 'Aspirin'],
+  ])('names every control of the form for %s, the open unit menu included', async (_case, edit) => {
+    const { form } = await openForm({ edit });
+    expect(unnamedControls()).toEqual([]);
+    fireEvent.click(form.getByRole('button', { name: /^Dose:/ }));
+    expect(unnamedControls()).toEqual([]);
+  });
 
   it('adds a medication as typed, reports it and returns to the list, which shows it', async () => {
     const { repository, analytics, form, name, amount, note, type, press, navigator, list } = await openForm({
@@ -104,7 +115,7 @@ describe('DrugFormScreen', () => {
   });
 
   it.each([
-    ['1,5', 'Wrong format. Try entering a number.'],
+    ['1,5,0', 'Wrong format. Try entering a number.'],
     ['-1', 'Enter a positive value here.'],
   ])('refuses the amount "%s" with "%s", leaving the focus where it was', async (text, message) => {
     const { repository, form, name, amount, type, press } = await openForm();
@@ -211,6 +222,36 @@ describe('DrugFormScreen', () => {
     expect(within(list).getAllByText('No medications')).toHaveLength(3);
   });
 
+  it('closes the removal question on back, without an answer, before the form; nothing is removed', async () => {
+    const { repository, analytics, form, press, navigator, back } = await openForm({ edit: 'Aspirin' });
+    press('Remove medication');
+    expect(screen.getByRole('dialog')).toBeVisible();
+
+    await back();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.poppableDepth()).toBe(2);
+    expect(form.getByRole('button', { name: 'Remove medication' })).toBeEnabled();
+
+    await back();
+    await settle();
+    expect(navigator.poppableDepth()).toBe(1);
+    expect(repository.drugs).toEqual([aspirin]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('closes the open unit menu on back, without a choice, before the form', async () => {
+    const { form, navigator, back } = await openForm({ edit: 'Aspirin' });
+    fireEvent.click(form.getByRole('button', { name: /^Dose:/ }));
+    expect(screen.getByRole('menuitem', { name: 'ml' })).toBeVisible();
+
+    await back();
+    await settle();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(unitSelectorText(form)).toBe('Dose: pills');
+    expect(navigator.poppableDepth()).toBe(2);
+  });
+
   it.each([
     ['Add medication', undefined],
     ['Save', 'Aspirin'],
@@ -292,7 +333,7 @@ describe('DrugFormScreen', () => {
     const release = repository.holdWrites();
     press('Add medication');
 
-    fireEvent.click(form.getByRole('button', { name: 'back' }));
+    fireEvent.click(form.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigator.poppableDepth()).toBe(1);
     repository.writeFailure = failure;

@@ -122,6 +122,7 @@ export function DrugFormScreen({ drug }: { drug?: Drug }) {
               <CustomInputText
                 focusNode={noteFocus}
                 hintText={localized.typeHere}
+                label={localized.note}
                 initialText={drug?.notes}
                 onChange={setNote}
                 maxLines={4}

@@ -81,7 +81,7 @@ describe('ListDrugsScreen', () => {
       fireEvent.click(within(within(list).getByRole('region', { name: title })).getByText('Bisoprolol'));
       await settle();
       expect(within(topPage()).getByText('Edit medication')).toBeInTheDocument();
-      expect(within(topPage()).getAllByRole('textbox')[0]).toHaveValue('Bisoprolol');
+      expect(within(topPage()).getByRole('textbox', { name: 'Name' })).toHaveValue('Bisoprolol');
       act(() => navigator.pop());
       await settle();
     }
@@ -89,7 +89,7 @@ describe('ListDrugsScreen', () => {
 
   it('opens the empty form with "+"', async () => {
     const { list, topPage } = await openList(new FakeDrugsRepository());
-    fireEvent.click(within(list).getByRole('button', { name: 'add' }));
+    fireEvent.click(within(list).getByRole('button', { name: 'Add' }));
     await settle();
     expect(within(topPage()).getAllByText('Add medication')).toHaveLength(2);
   });

@@ -4,11 +4,14 @@ import IconButton from '@mui/material/IconButton';
 import { useState, type MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { useNavigator } from '@/navigation/route_context';
+import { white } from '@/theme/color';
 import { SizedInsets } from '@/theme/sized_insets';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { ArticleImage, articleImageHeight } from './article_image';
 
 const collapsedHeaderHeight = 56;
+const backArrowScrim = 'rgba(0, 0, 0, 0.55)';
 
 /** Links are drawn as links and lead nowhere. */
 const markdownComponents: Components = {
@@ -32,6 +35,7 @@ export function EducationArticleScreen({
   content: string;
 }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(0);
   const headerHeight = Math.max(collapsedHeaderHeight, articleImageHeight - scrolled);
@@ -55,9 +59,17 @@ export function EducationArticleScreen({
           <ArticleImage imageUrl={imageUrl} borderRadius={0} />
         </div>
         <IconButton
-          aria-label="back"
+          aria-label={localized.back}
           onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', top: 4, left: 4, color: theme.extras.appBar.iconColor }}
+          // A scrim keeps the arrow readable on a light picture as on a dark one.
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            color: white,
+            backgroundColor: backArrowScrim,
+            '&:hover': { backgroundColor: backArrowScrim },
+          }}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -73,7 +73,7 @@ describe('EducationListScreen', () => {
     expect(fireEvent.click(link)).toBe(false);
     expect(within(screen.getByRole('banner')).getByTestId('article-image-placeholder')).toBeVisible();
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByRole('article')).toBeNull();
   });

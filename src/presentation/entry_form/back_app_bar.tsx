@@ -4,17 +4,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigation/route_context';
+import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 
 /** A page's app bar without a title: the back action, and the given actions at the end. */
 export function BackAppBar({ actions }: { actions?: ReactNode }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const navigator = useNavigator();
   return (
     <AppBar position="static">
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton
-          aria-label="back"
+          aria-label={localized.back}
           onClick={() => void navigator.maybePop()}
           sx={{ color: theme.extras.appBar.iconColor }}
         >

@@ -6,10 +6,13 @@ export function LevelSlider({
   value,
   max,
   onChanged,
+  name,
 }: {
   value: number;
   max: number;
   onChanged: (level: number) => void;
+  /** The title the slider stands under. */
+  name: string;
 }) {
   const theme = useTheme();
   const inactive = theme.typography.body2.color ?? theme.palette.text.secondary;
@@ -18,6 +21,7 @@ export function LevelSlider({
       value={value}
       max={max}
       onChanged={onChanged}
+      name={name}
       activeTrackColor={value > 0 ? theme.palette.secondary.main : inactive}
     />
   );

@@ -13,6 +13,7 @@ import { elapse, registerFactories, renderPages } from 'test/support/screen_harn
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileScreen } from './profile_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const stored = new UserData({
   registrationDate: new Date(2021, 0, 4),
@@ -52,7 +53,7 @@ async function openProfile({ weights = [80.9], avatarUrl = undefined as string |
   return { userData, storedHeight: async () => (await firstValueFrom(userData.observe()))?.height };
 }
 
-const heightField = () => screen.getByRole('textbox') as HTMLInputElement;
+const heightField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Height' });
 const shownRoute = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')]
     .filter((page) => page.style.visibility !== 'hidden')
@@ -71,21 +72,23 @@ async function pressDone() {
 }
 
 async function back() {
-  fireEvent.click(screen.getByRole('button', { name: 'back' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   await elapse(500);
 }
 
-async function choose(dropdownIndex: number, entry: string) {
-  const dropdowns = screen
-    .getAllByRole('button')
-    .filter((button) => button.querySelector('[data-testid="KeyboardArrowDownIcon"]'));
-  fireEvent.click(dropdowns[dropdownIndex]);
-  fireEvent.click(within(screen.getByRole('menu')).getByText(entry));
+async function choose(dropdown: 'Gender' | 'Atrial fibrillation', entry: string) {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${dropdown}:`) }));
+  fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: entry }));
   await elapse(500);
 }
 
 describe('ProfileScreen', { timeout: 20_000 }, () => {
   withFakeTimersAndSilentLog();
+
+  it('names every control', async () => {
+    await openProfile();
+    expect(unnamedControls()).toEqual([]);
+  });
 
   it('shows the greeting, the index with its band and the loaded values, without an avatar', async () => {
     await openProfile();
@@ -150,7 +153,7 @@ describe('ProfileScreen', { timeout: 20_000 }, () => {
 
   it('saves a chosen gender at once', async () => {
     const { userData } = await openProfile();
-    await choose(0, 'Female');
+    await choose('Gender', 'Female');
     expect((await firstValueFrom(userData.observe()))?.gender).toBe(Gender.female);
     expect(screen.getByText('Your changes are saved')).toBeInTheDocument();
   });
@@ -158,7 +161,7 @@ describe('ProfileScreen', { timeout: 20_000 }, () => {
   it('shows the previous atrial-fibrillation answer again when its save fails', async () => {
     const { userData } = await openProfile();
     vi.spyOn(userData, 'update').mockRejectedValue(new Error('disk full'));
-    await choose(1, 'Yes');
+    await choose('Atrial fibrillation', 'Yes');
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
     expect(screen.getByText('No')).toBeInTheDocument();
   });

@@ -55,7 +55,11 @@ export function ProfileScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} onClick={moveFocusAway}>
       <AppBar position="static">
         <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <IconButton aria-label="back" onClick={() => void leave()} sx={{ color: theme.extras.appBar.iconColor }}>
+          <IconButton
+            aria-label={localized.back}
+            onClick={() => void leave()}
+            sx={{ color: theme.extras.appBar.iconColor }}
+          >
             <ArrowBackIcon sx={{ fontSize: 24 }} />
           </IconButton>
           <HelpAction onTap={openHelp} />

@@ -10,7 +10,7 @@ describe('AboutScreen', () => {
     const { topPage } = await renderSignedInRoutes('settingsAbout', []);
     await settle();
     expect(within(topPage()).getByRole('heading')).toHaveTextContent('Pulsora');
-    const rows = within(screen.getByRole('list', { name: 'licenses' })).getAllByRole('listitem');
+    const rows = within(screen.getByRole('list', { name: 'Licenses' })).getAllByRole('listitem');
     const texts = rows.map((row) => row.textContent);
     expect(texts).toContain('rxjsApache-2.0');
     expect(texts).toContain('@mui/materialMIT');

@@ -19,7 +19,7 @@ export function AboutScreen() {
           <LocalImage name="logo_big" width={96} height={96} />
           <h1 style={{ ...theme.typography.h5, margin: 0 }}>{localized.appName}</h1>
         </div>
-        <List aria-label="licenses">
+        <List aria-label={localized.licenses}>
           {bundledLicenses().map(({ packageName, license }) => (
             <ListItem key={packageName}>
               <ListItemText primary={packageName} secondary={license} />

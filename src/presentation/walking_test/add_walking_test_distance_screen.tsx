@@ -41,6 +41,7 @@ export function AddWalkingTestDistanceScreen() {
     },
   });
 
+  const distanceTitle = `${localized.distance} (${localized.distanceUnit})`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <BackAppBar />
@@ -48,10 +49,11 @@ export function AddWalkingTestDistanceScreen() {
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <SectionTitle title={localized.fillForm} />
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
-            <div style={theme.typography.subtitle1}>{`${localized.distance} (${localized.distanceUnit})`}</div>
+            <div style={theme.typography.subtitle1}>{distanceTitle}</div>
             <CustomInputText
               focusNode={focus}
-              inputFormatters={[CustomInputFormatters.onlyUnsignedIntegers]}
+              label={distanceTitle}
+              inputFormatters={[CustomInputFormatters.numberCharacters]}
               keyboardType="number"
               hintText={distanceHint}
               suffixText={` ${localized.distanceUnit}`}

@@ -4,6 +4,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { WalkingTest } from '@/repositories/walking_test_repository';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
+import { TesterMode } from '@/services/tester_mode';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeWalkingTestRepository } from 'test/support/fake_measurement_repositories';
@@ -11,6 +12,7 @@ import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
@@ -19,17 +21,19 @@ function Home() {
   return <button onClick={() => void navigator.pushNamed('6mwd/add')}>home page</button>;
 }
 
-async function openTimer({ helpShown = true }: { helpShown?: boolean } = {}) {
+async function openTimer({ helpShown = true, tester = true }: { helpShown?: boolean; tester?: boolean } = {}) {
   const alarm = { unlock: vi.fn(), play: vi.fn(() => Promise.resolve()), stop: vi.fn(() => Promise.resolve()) };
   const repository = new FakeWalkingTestRepository();
   const preferences = new FakePreferences(helpShown ? { 'APP_SETTINGS.addWalkingTestHelpShown': 'true' } : {});
   const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
   const sound = new SoundService(alarm);
   const analytics = new FakeAnalyticsService();
-  await registerFactories([
-    AddWalkingTestBloc,
-    () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics),
-  ]);
+  const testerMode = new TesterMode();
+  if (tester) testerMode.switchOn();
+  await registerFactories(
+    [AddWalkingTestBloc, () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics)],
+    [TesterMode, () => testerMode],
+  );
   const { unmount } = renderPages({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
@@ -38,7 +42,7 @@ async function openTimer({ helpShown = true }: { helpShown?: boolean } = {}) {
 
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 const ringText = () => screen.getByText(/^\d\d : \d\d$/).textContent;
-const distanceField = () => screen.getByRole('textbox') as HTMLInputElement;
+const distanceField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Distance (m)' });
 
 /** Each tick re-arms the ticker after a render, so time passes one second per render. */
 async function tick(seconds: number) {
@@ -79,6 +83,13 @@ describe('TimerScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('names every control of the timer and of the distance form', async () => {
+    await openTimer();
+    expect(unnamedControls()).toEqual([]);
+    await finishAndOpenForm();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('counts down one second at a time from 06 : 00 after "Start"', async () => {
@@ -170,7 +181,7 @@ describe('TimerScreen', () => {
 
   it('leaves at once while not running', async () => {
     await openTimer();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(500);
     expect(screen.queryByText('Do you really want to stop the test?')).toBeNull();
     expect(screen.getByText('home page')).toBeVisible();
@@ -179,14 +190,14 @@ describe('TimerScreen', () => {
   it('asks before leaving a running test: "No" keeps it counting, "Yes" leaves and cancels the alarm', async () => {
     const { alarm } = await openTimer();
     press('Start');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(1000);
     expect(screen.getByText('Do you really want to stop the test?')).toBeInTheDocument();
     press('No');
     await elapse(1000);
     expect(ringText()).toBe('05 : 58');
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await elapse(300);
     press('Yes');
     await elapse(500);
@@ -195,7 +206,20 @@ describe('TimerScreen', () => {
     expect(alarm.play).not.toHaveBeenCalled();
   });
 
-  it('sets 00 : 06 on the seventh and every later tap below the ring', async () => {
+  it('ignores every tap below the ring while the tester mode is off, also during the test', async () => {
+    await openTimer({ tester: false });
+    const area = screen.getByTestId('tester-shortcut');
+    for (let tap = 0; tap < 8; tap++) fireEvent.click(area);
+    await elapse(0);
+    expect(ringText()).toBe('06 : 00');
+    press('Start');
+    await tick(1);
+    for (let tap = 0; tap < 8; tap++) fireEvent.click(area);
+    await tick(1);
+    expect(ringText()).toBe('05 : 58');
+  });
+
+  it('with the tester mode on, sets 00 : 06 on the seventh and every later tap below the ring', async () => {
     await openTimer();
     const area = screen.getByTestId('tester-shortcut');
     for (let tap = 0; tap < 6; tap++) fireEvent.click(area);
@@ -273,12 +297,12 @@ describe('TimerScreen', () => {
     it('asks before leaving and returns past the timer on "Yes"', async () => {
       const { repository } = await openTimer();
       await finishAndOpenForm();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('No');
       await elapse(300);
       expect(screen.getByText('Fill the form')).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await elapse(300);
       press('Yes');
       await elapse(500);

@@ -54,7 +54,7 @@ describe('common views', () => {
   it('the header row calls its add handler', () => {
     const onAdd = vi.fn();
     renderInApp(<HeaderAddRow onAdd={onAdd} title="Medications" />);
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(onAdd).toHaveBeenCalledOnce();
   });
 

@@ -43,7 +43,7 @@ export function MaxWidth({ children }: { children: ReactNode }) {
 /** The help icon in the accent colour: the info icon, or its dark picture in a dark theme. */
 export function HelpIcon() {
   const theme = useTheme();
-  const color = theme.palette.secondary.main;
+  const color = theme.extras.accentColor;
   return (
     <span style={{ display: 'flex', padding: 8 }}>
       {isDarkTheme(theme) ? (
@@ -130,6 +130,7 @@ function AddButtonCorner({ color, background, at }: { color: string; background:
 /** A title row ending in a 72 x 72 add button that reads as a tab on the right edge. */
 export function HeaderAddRow({ onAdd, title }: { onAdd: () => void; title: ReactNode }) {
   const theme = useTheme();
+  const localized = useLocalized();
   const primary = theme.palette.primary.main;
   const background = theme.palette.background.default;
   return (
@@ -139,7 +140,7 @@ export function HeaderAddRow({ onAdd, title }: { onAdd: () => void; title: React
         <AddButtonCorner color={primary} background={background} at="top" />
         <ButtonBase
           onClick={onAdd}
-          aria-label="add"
+          aria-label={localized.add}
           sx={{ width: 72, height: 72, backgroundColor: primary, borderRadius: '12px 0 0 12px' }}
         >
           <AddIcon sx={{ fontSize: 32, color: '#ffffff' }} />
@@ -161,7 +162,7 @@ export function InfoCard({ message }: { message: ReactNode }) {
         border: `1px solid ${customTheme.strokeColor}`,
         borderRadius: 8,
         ...theme.typography.body1,
-        color: '#8f9fa9',
+        color: theme.palette.text.secondary,
         fontWeight: 400,
       }}
     >

@@ -2,7 +2,6 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useRef, useState } from 'react';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { useTheme } from '@/ui/hooks/use_theme';
-import { hintColor } from './custom_input_text';
 import { DropdownButton, type DropdownMenuItem } from './dropdown';
 import { clearFocus } from './focus_node';
 import { useFormField } from './form';
@@ -10,7 +9,8 @@ import { useFormField } from './form';
 const unfocusDelay = 20;
 
 /**
- * The form's dropdown: the closed button shows the label and the current value's text. Its form value is
+ * The form's dropdown: the closed button shows the label and the current value's text, and is named by
+ * them; a dropdown whose title stands above it instead of a label is named by that `title`. Its form value is
  * the last selection (none before the first), which is what `validator` checks; it validates on every
  * selection after the first.
  */
@@ -19,6 +19,7 @@ export function CustomDropdownButton<T>({
   value,
   valueText,
   label,
+  title,
   onChanged,
   validator,
   dropdownColor,
@@ -27,6 +28,7 @@ export function CustomDropdownButton<T>({
   value?: T;
   valueText?: (value: T) => string | undefined;
   label?: string;
+  title?: string;
   onChanged: (value: T) => void;
   validator?: (value: T | undefined) => string | undefined;
   dropdownColor?: string;
@@ -48,10 +50,14 @@ export function CustomDropdownButton<T>({
 
   const shown = value === undefined || value === null ? '' : (valueText?.(value) ?? String(value));
   const error = field.errorText;
+  const heading = label ?? title;
+  const name = heading === undefined ? undefined : `${heading}: ${shown}`;
   const hint = (
     <span>
       {label !== undefined && (
-        <span style={{ ...theme.typography.button, color: hintColor, fontWeight: 400 }}>{label}: </span>
+        <span style={{ ...theme.typography.button, color: theme.palette.text.secondary, fontWeight: 400 }}>
+          {label}:{' '}
+        </span>
       )}
       <span style={theme.typography.button}>{shown}</span>
     </span>
@@ -73,6 +79,7 @@ export function CustomDropdownButton<T>({
           isExpanded
           onChanged={select}
           dropdownColor={dropdownColor}
+          name={name}
         />
       </div>
       {error !== undefined && (

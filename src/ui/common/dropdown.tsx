@@ -6,6 +6,7 @@ import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { overlayBackStack } from '@/ui/overlays/overlay_back_stack';
 
 export interface DropdownMenuItem<T> {
   readonly value: T;
@@ -41,7 +42,8 @@ function placeMenu(button: DOMRect, layer: DOMRect, itemCount: number): MenuPlac
 
 /**
  * A dropdown that never shows a current value: the closed button always shows its hint; the open menu,
- * clipped to rounded corners, starts at the top with no item marked. A tap outside closes it silently.
+ * clipped to rounded corners, starts at the top with no item marked. A tap outside or the back action
+ * closes it silently.
  */
 export function DropdownButton<T>({
   items,
@@ -50,6 +52,7 @@ export function DropdownButton<T>({
   isExpanded = false,
   onChanged,
   dropdownColor,
+  name,
 }: {
   items: readonly DropdownMenuItem<T>[];
   hint: ReactNode;
@@ -57,17 +60,24 @@ export function DropdownButton<T>({
   isExpanded?: boolean;
   onChanged?: (value: T) => void;
   dropdownColor?: string;
+  /** The button's name for assistive technology, where the hint alone does not name it. */
+  name?: string;
 }) {
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<MenuPlace>();
 
+  // Turning the device or the back action closes an open menu.
   useEffect(() => {
     if (!open) return;
     const close = () => setOpen(false);
     window.addEventListener('orientationchange', close);
-    return () => window.removeEventListener('orientationchange', close);
+    const leaveBackStack = overlayBackStack.open({ dismiss: close, dismissible: true });
+    return () => {
+      window.removeEventListener('orientationchange', close);
+      leaveBackStack();
+    };
   }, [open]);
 
   // The layer's ref is not attached yet when the menu starts to enter, so the layer is the menu's parent.
@@ -88,6 +98,9 @@ export function DropdownButton<T>({
         ref={button}
         disabled={!onChanged}
         onClick={() => setOpen(true)}
+        aria-label={name}
+        aria-haspopup="menu"
+        aria-expanded={open}
         sx={{
           display: 'flex',
           width: isExpanded ? '100%' : undefined,

@@ -15,8 +15,8 @@ describe('StepSlider', () => {
     [2, 'Home', 0],
   ])('from level %i, %s gives %i and never -1', (value, key, expected) => {
     const onChanged = vi.fn();
-    renderInApp(<StepSlider value={value} max={3} onChanged={onChanged} />);
-    const slider = screen.getByRole('slider');
+    renderInApp(<StepSlider value={value} max={3} onChanged={onChanged} name="Swelling" />);
+    const slider = screen.getByRole('slider', { name: 'Swelling' });
     fireEvent.keyDown(slider, { key });
     const levels = onChanged.mock.calls.map(([level]) => level);
     expect(levels).not.toContain(-1);
@@ -30,7 +30,11 @@ describe('CheckboxFormRow', () => {
   it.each(['label', 'box'])('toggles on a tap on its %s', (target) => {
     const onChanged = vi.fn();
     renderInApp(<CheckboxFormRow value={false} onChanged={onChanged} label="Atrial fibrillation" />);
-    fireEvent.click(target === 'label' ? screen.getByText('Atrial fibrillation') : screen.getByRole('checkbox'));
+    fireEvent.click(
+      target === 'label'
+        ? screen.getByText('Atrial fibrillation')
+        : screen.getByRole('checkbox', { name: 'Atrial fibrillation' }),
+    );
     expect(onChanged.mock.calls).toEqual([[true]]);
   });
 });
@@ -67,6 +71,17 @@ describe('CustomDropdownButton', () => {
     expect(button().textContent).toBe('Gender: ');
     dropdown.rerender('female');
     expect(button().textContent).toBe('Gender: FEMALE');
+  });
+
+  it('is named by its label and value, or by its title where it has no label', () => {
+    renderDropdown('female');
+    renderInApp(
+      <Form>
+        <CustomDropdownButton items={genders} title="Atrial fibrillation" onChanged={() => {}} />
+      </Form>,
+    );
+    expect(screen.getByRole('button', { name: 'Gender: FEMALE' })).toHaveAttribute('aria-haspopup', 'menu');
+    expect(screen.getByRole('button', { name: 'Atrial fibrillation:' })).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('fails validation before the first selection, whatever value it shows', () => {

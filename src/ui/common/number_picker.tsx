@@ -28,6 +28,8 @@ export interface NumberPickerState {
   readonly hasFocus: boolean;
   readonly hasError: boolean;
   readonly onDecrement: () => void;
+  /** Stepping by whole numbers: the number field asks for the numeric keyboard, not the decimal one. */
+  readonly wholeNumbers: boolean;
   readonly onIncrement: () => void;
   readonly maxLength: number;
   readonly inputFormatter?: InputFormatter;
@@ -44,6 +46,8 @@ export interface NumberPickerOptions {
   /** The caller's rule, given the text as it is now, after the picker's own checks. */
   validator?: Validator;
   onSaved?: (value: number) => void;
+  /** The value after each step and each keystroke; none while the text is not a number. */
+  onValueChanged?: (value: number | undefined) => void;
   inputFormatter?: InputFormatter;
 }
 
@@ -67,6 +71,7 @@ export function NumberPickerBuilder({
   maxLength,
   validator,
   onSaved,
+  onValueChanged,
   inputFormatter,
 }: NumberPickerOptions & { builder: (state: NumberPickerState) => ReactNode }) {
   const theme = useTheme();
@@ -118,6 +123,7 @@ export function NumberPickerBuilder({
     controller.text = text.current;
     field.didChange(text.current);
     field.validate();
+    onValueChanged?.(value.current);
   };
 
   const errorText = field.errorText;
@@ -130,11 +136,13 @@ export function NumberPickerBuilder({
           text.current = typed;
           value.current = parseDecimal(typed);
           setTyped(typed);
+          onValueChanged?.(value.current);
         },
         hasFocus,
         hasError: errorText !== undefined,
         onDecrement: () => press('down'),
         onIncrement: () => press('up'),
+        wholeNumbers: Number.isInteger(diff ?? 1),
         maxLength,
         inputFormatter,
       })}
@@ -172,14 +180,19 @@ function pickerLook(
   };
 }
 
-/** The number field of a picker: digits and a point, no sign, at most `maxLength` characters. */
+/**
+ * The number field of a picker, named `name`. It cuts nothing off: a text longer than `maxLength` is a value
+ * out of range for validation to report, never a shortened number.
+ */
 function PickerNumberField({
   state,
+  name,
   style,
   onTouched,
   align,
 }: {
   state: NumberPickerState;
+  name: string;
   style: CSSProperties;
   onTouched?: () => void;
   align: 'center' | 'right';
@@ -197,8 +210,8 @@ function PickerNumberField({
         state.focusNode.ref(element);
       }}
       value={shown}
-      inputMode="decimal"
-      maxLength={state.maxLength}
+      aria-label={name}
+      inputMode={state.wholeNumbers ? 'numeric' : 'decimal'}
       onChange={(event) => {
         const typed = applyInputFormatters(event.target.value, state.inputFormatter && [state.inputFormatter]);
         state.controller.text = typed;
@@ -227,28 +240,34 @@ function PickerNumberField({
   );
 }
 
+/** Plus or minus, named after what it does to the field named `fieldName`. */
 function StepButton({
   direction,
   state,
+  fieldName,
   color,
   onTouched,
 }: {
   direction: StepDirection;
   state: NumberPickerState;
+  fieldName: string;
   color: string;
   onTouched?: () => void;
 }) {
+  const localized = useLocalized();
   const held = useHeldRepeat(direction === 'up' ? state.onIncrement : state.onDecrement, onTouched);
   const Icon = direction === 'up' ? AddIcon : RemoveIcon;
+  const action = direction === 'up' ? localized.increase : localized.decrease;
   return (
-    <IconButton {...held} aria-label={direction === 'up' ? '+' : '−'} sx={{ color }}>
+    <IconButton {...held} aria-label={`${action}: ${fieldName}`} sx={{ color }}>
       <Icon sx={{ fontSize: 32 }} />
     </IconButton>
   );
 }
 
 export interface NumberPickerCardProps extends Omit<NumberPickerOptions, 'diff' | 'maxLength'> {
-  label: ReactNode;
+  /** Shown above the number; also the name of the field and its buttons. */
+  label: string;
   touched: boolean;
   onTouched?: () => void;
 }
@@ -280,6 +299,7 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
             </div>
             <PickerNumberField
               state={state}
+              name={label}
               align="center"
               onTouched={onTouched}
               style={{ ...theme.typography.h5, color: look.numberColor }}
@@ -292,8 +312,14 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
                 padding: SizedInsets.symmetric({ horizontal: 1 }).css,
               }}
             >
-              <StepButton direction="down" state={state} color={look.iconColor} onTouched={onTouched} />
-              <StepButton direction="up" state={state} color={look.iconColor} onTouched={onTouched} />
+              <StepButton
+                direction="down"
+                state={state}
+                fieldName={label}
+                color={look.iconColor}
+                onTouched={onTouched}
+              />
+              <StepButton direction="up" state={state} fieldName={label} color={look.iconColor} onTouched={onTouched} />
             </div>
           </Card>
         );
@@ -303,6 +329,8 @@ export function NumberPickerCard({ label, touched, onTouched, ...options }: Numb
 }
 
 export interface NumberPickerRowProps extends NumberPickerOptions {
+  /** The name of the field and its buttons, for assistive technology: the title the row stands under. */
+  name: string;
   /** The unit after the number; callers start it with a blank. */
   suffix?: string;
   touched: boolean;
@@ -310,11 +338,13 @@ export interface NumberPickerRowProps extends NumberPickerOptions {
 }
 
 /** A row of minus, the number with its unit, and plus. */
-export function NumberPickerRow({ suffix, touched, onTouched, ...options }: NumberPickerRowProps) {
+export function NumberPickerRow({ name, suffix, touched, onTouched, ...options }: NumberPickerRowProps) {
   return (
     <NumberPickerBuilder
       {...options}
-      builder={(state) => <PickerRow state={state} suffix={suffix} touched={touched} onTouched={onTouched} />}
+      builder={(state) => (
+        <PickerRow state={state} name={name} suffix={suffix} touched={touched} onTouched={onTouched} />
+      )}
     />
   );
 }
@@ -322,11 +352,13 @@ export function NumberPickerRow({ suffix, touched, onTouched, ...options }: Numb
 /** The visual row of `NumberPickerRow`. */
 export function PickerRow({
   state,
+  name,
   suffix,
   touched,
   onTouched,
 }: {
   state: NumberPickerState;
+  name: string;
   suffix?: string;
   touched: boolean;
   onTouched?: () => void;
@@ -338,12 +370,13 @@ export function PickerRow({
   return (
     <Card sx={{ borderRadius: '12px', border: `1px solid ${outline}`, backgroundColor: look.fill }} elevation={0}>
       <div style={{ display: 'flex', alignItems: 'center', padding: SizedInsets.symmetric({ horizontal: 1 }).css }}>
-        <StepButton direction="down" state={state} color={look.iconColor} onTouched={onTouched} />
+        <StepButton direction="down" state={state} fieldName={name} color={look.iconColor} onTouched={onTouched} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
           {state.maxLength > 3 && <span style={{ width: 24, flexShrink: 0 }} data-testid="picker-gap" />}
           <div style={{ flex: 1, minWidth: 0 }}>
             <PickerNumberField
               state={state}
+              name={name}
               align="right"
               onTouched={onTouched}
               style={{ ...theme.typography.h5, color: look.numberColor }}
@@ -357,7 +390,7 @@ export function PickerRow({
             </div>
           )}
         </div>
-        <StepButton direction="up" state={state} color={look.iconColor} onTouched={onTouched} />
+        <StepButton direction="up" state={state} fieldName={name} color={look.iconColor} onTouched={onTouched} />
       </div>
     </Card>
   );

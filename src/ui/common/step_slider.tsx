@@ -27,12 +27,15 @@ export function StepSlider({
   onChanged,
   activeTrackColor,
   onDragStarted,
+  name,
 }: {
   value: number;
   max: number;
   onChanged: (level: number) => void;
   activeTrackColor?: string;
   onDragStarted?: () => void;
+  /** The slider's name for assistive technology: the title it stands under. */
+  name: string;
 }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
@@ -46,6 +49,7 @@ export function StepSlider({
           max={max}
           step={1}
           valueLabelDisplay="off"
+          aria-label={name}
           slots={{ thumb: LevelThumb }}
           onPointerDown={onDragStarted}
           onChange={(_, raw) => onChanged(level(raw))}

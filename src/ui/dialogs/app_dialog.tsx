@@ -3,16 +3,15 @@ import { useDialogEntry } from './dialog_context';
 
 /**
  * The toolkit's dialog bound to its entry of the dialog facility: a tap on the dimmed background or the
- * back action dismisses it without an answer, unless it is not `dismissible`. `onExited` runs once it has
- * left the screen.
+ * Escape key dismisses it without an answer, unless it was shown as not dismissible. `onExited` runs once
+ * it has left the screen.
  */
 export function AppDialog({
   slotProps,
   onExited,
-  dismissible = true,
   ...props
-}: Omit<DialogProps, 'open' | 'onClose'> & { onExited?: () => void; dismissible?: boolean }) {
-  const { open, close, exited } = useDialogEntry();
+}: Omit<DialogProps, 'open' | 'onClose'> & { onExited?: () => void }) {
+  const { open, dismissible, close, exited } = useDialogEntry();
   const gone = () => {
     onExited?.();
     exited();

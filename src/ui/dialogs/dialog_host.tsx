@@ -11,6 +11,7 @@ export function DialogHost({ facility = appDialogs }: { facility?: DialogFacilit
       key={dialog.key}
       value={{
         open: dialog.open,
+        dismissible: dialog.dismissible,
         close: (value) => facility.close(dialog.key, value),
         exited: () => facility.remove(dialog.key),
       }}

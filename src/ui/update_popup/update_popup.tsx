@@ -24,7 +24,7 @@ function UpdatePromptDialog({ offer, installedVersion }: { offer: UpdateOffer; i
   const texts = updatePromptMessages();
   const available = offer.item.displayVersion ?? offer.version;
   return (
-    <AppDialog dismissible={!offer.critical}>
+    <AppDialog>
       <DialogTitle>{texts.title}</DialogTitle>
       <DialogContent>
         <p>{texts.message(localized.appName, available, installedVersion)}</p>
@@ -64,9 +64,10 @@ export async function checkForUpdate(
   );
   if (!offer) return;
   await memory.prompted(now);
-  const choice = await dialogs.show<UpdateChoice>(() => (
-    <UpdatePromptDialog offer={offer} installedVersion={installedVersion} />
-  ));
+  const choice = await dialogs.show<UpdateChoice>(
+    () => <UpdatePromptDialog offer={offer} installedVersion={installedVersion} />,
+    { dismissible: !offer.critical },
+  );
   if (choice === 'ignore') await memory.ignore(offer.version);
   if (choice === 'update' && isOpenableUpdateLink(offer.link)) source.openLink(offer.link);
 }

@@ -10,6 +10,7 @@ import { UserData } from '@/repositories/user_data_repository';
 import { Weight } from '@/repositories/weight_repository';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingFormScreen } from './onboarding_form_screen';
+import { unnamedControls } from 'test/support/unnamed_controls';
 
 async function renderForm() {
   const stores = onboardingStores();
@@ -38,26 +39,25 @@ async function renderForm() {
 
 const settle = () => act(async () => vi.advanceTimersByTime(1000));
 const field = (label: 'Age' | 'Height (cm)' | 'Weight') =>
-  screen.getAllByRole<HTMLInputElement>('textbox')[['Age', 'Height (cm)', 'Weight'].indexOf(label)];
+  screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const type = (label: 'Age' | 'Height (cm)' | 'Weight', text: string) =>
   fireEvent.change(field(label), { target: { value: text } });
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
-const checkBoxes = () => screen.getAllByRole('checkbox');
-const acceptBoth = () => checkBoxes().forEach((box) => fireEvent.click(box));
-const choose = async (dropdownIndex: number, entry: string) => {
-  const dropdowns = screen
-    .getAllByRole('button')
-    .filter((button) => button.querySelector('[data-testid="KeyboardArrowDownIcon"]'));
-  fireEvent.click(dropdowns[dropdownIndex]);
-  fireEvent.click(within(screen.getByRole('menu')).getByText(entry));
+const consent = (document: 'Terms and Conditions' | 'Privacy Policy') =>
+  screen.getByRole('checkbox', { name: `Accept ${document}` });
+const acceptBoth = () =>
+  [consent('Terms and Conditions'), consent('Privacy Policy')].forEach((box) => fireEvent.click(box));
+const choose = async (dropdown: 'Gender' | 'Atrial fibrillation', entry: string) => {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${dropdown}:`) }));
+  fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: entry }));
   await settle();
 };
 const fill = async ({ age = '70', height = '172', weight = '72.5' } = {}) => {
   type('Age', age);
   type('Height (cm)', height);
   type('Weight', weight);
-  await choose(0, 'Female');
-  await choose(1, 'Yes');
+  await choose('Gender', 'Female');
+  await choose('Atrial fibrillation', 'Yes');
   acceptBoth();
 };
 const pressNext = async () => {
@@ -74,14 +74,22 @@ const shownRoute = () =>
 describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
   withFakeTimersAndSilentLog();
 
+  it('names every control, the open dropdown menu included', async () => {
+    await renderForm();
+    expect(unnamedControls()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Atrial fibrillation:' }));
+    expect(screen.getByRole('menu')).toBeVisible();
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('enables "Next" exactly while both consents are given', async () => {
     await renderForm();
     expect(nextButton()).toBeDisabled();
-    fireEvent.click(checkBoxes()[0]);
+    fireEvent.click(consent('Terms and Conditions'));
     expect(nextButton()).toBeDisabled();
-    fireEvent.click(checkBoxes()[1]);
+    fireEvent.click(consent('Privacy Policy'));
     expect(nextButton()).toBeEnabled();
-    fireEvent.click(checkBoxes()[0]);
+    fireEvent.click(consent('Terms and Conditions'));
     expect(nextButton()).toBeDisabled();
   });
 
@@ -104,7 +112,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     [{ height: '' }, 'Height (cm)', 'Enter data'],
     [{ weight: '29.9' }, 'Weight', 'Wrong value'],
     [{ weight: '200.1' }, 'Weight', 'Wrong value'],
-    [{ weight: '72,5' }, 'Weight', 'Wrong format. Try entering a number.'],
+    [{ weight: '72,5,1' }, 'Weight', 'Wrong format. Try entering a number.'],
     [{ age: '-1', weight: '20' }, 'Age', 'Enter a positive value here.'],
   ] as const)(
     'refuses %j with its message, focuses the %s field and stores nothing',
@@ -145,6 +153,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     ['0', '80', '30', 0, 80, 30],
     ['150', '250', '200', 150, 250, 200],
     ['70', '172', '72.5', 70, 172, 72.5],
+    ['70', '172', '81,5', 70, 172, 81.5],
   ])(
     'stores age %s, height %s and weight %s, then opens home with no way back',
     async (age, height, weight, storedAge, storedHeight, storedWeight) => {
@@ -197,25 +206,26 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
   it.each([
     ['Terms and Conditions', 0, 'termsOfUse'],
     ['Privacy Policy', 1, 'privacyPolicy'],
-  ])('opens "%s" from its link without ticking the box; a tap beside the link ticks it', async (link, box, route) => {
-    const { backDispatcher } = await renderForm();
-    fireEvent.click(screen.getByRole('button', { name: link }));
-    await settle();
-    expect(shownRoute()).toBe(route);
-    await act(() => backDispatcher.handleBack());
-    await settle();
-    expect(checkBoxes()[box]).not.toBeChecked();
+  ] as const)(
+    'opens "%s" from its link without ticking the box; a tap beside the link ticks it',
+    async (link, box, route) => {
+      const { backDispatcher } = await renderForm();
+      fireEvent.click(screen.getByRole('button', { name: link }));
+      await settle();
+      expect(shownRoute()).toBe(route);
+      await act(() => backDispatcher.handleBack());
+      await settle();
+      expect(consent(link)).not.toBeChecked();
 
-    fireEvent.click(screen.getAllByText(/Accept/)[box]);
-    expect(checkBoxes()[box]).toBeChecked();
-  });
+      fireEvent.click(screen.getAllByText(/Accept/)[box]);
+      expect(consent(link)).toBeChecked();
+    },
+  );
 
   it('explains atrial fibrillation in the help pop-up', async () => {
     await renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     await settle();
-    expect(
-      screen.getByText(/Atrial fibrillation is the most common cause of arrhythmias and heart failure\./),
-    ).toBeVisible();
+    expect(screen.getByText(/Atrial fibrillation is the most common lasting heart rhythm disorder;/)).toBeVisible();
   });
 });

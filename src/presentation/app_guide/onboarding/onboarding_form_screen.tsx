@@ -131,7 +131,7 @@ export function OnboardingFormScreen() {
               focusNode={ageFocus}
               controller={ageText}
               prefixText={localized.age}
-              keyboardType="decimal"
+              keyboardType="number"
               validator={checkAge}
               onSaved={(text) => keep('age', checkAge(text), parseWholeNumber(text))}
             />
@@ -141,7 +141,7 @@ export function OnboardingFormScreen() {
               prefixText={localized.heightEditLabel}
               hintText="80-250"
               suffixText={` ${localized.heightUnit}`}
-              keyboardType="decimal"
+              keyboardType="number"
               validator={checkHeight}
               onSaved={(text) => keep('height', checkHeight(text), parseWholeNumber(text))}
             />
@@ -177,6 +177,7 @@ export function OnboardingFormScreen() {
               ]}
               value={atrialFibrillation}
               valueText={(value) => (value ? localized.yes : localized.no)}
+              title={localized.atrialFibrillation}
               onChanged={setAtrialFibrillation}
               validator={(value) => validateDropdown(value, localized)}
             />

@@ -71,7 +71,7 @@ describe('DailyReminderWidget', () => {
 
   it('opens the add screen through its add button', () => {
     const { onAdd } = render(new Date(2024, 5, 15, 9, 0));
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 

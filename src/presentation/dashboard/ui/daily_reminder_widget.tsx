@@ -30,7 +30,10 @@ const largestFontSize = 23;
 const smallestFontSize = 12;
 const lineHeight = 1.25;
 
-/** Text on at most two lines, its font shrinking a pixel at a time (down to 12 px) until it fits. */
+/**
+ * Text on at most two lines, its font shrinking a pixel at a time (down to 12 px) until it fits; a text that
+ * does not fit even then takes a third line rather than being cut.
+ */
 function TwoLineFittedText({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -39,8 +42,9 @@ function TwoLineFittedText({ children }: { children: ReactNode }) {
     for (let size = largestFontSize; size >= smallestFontSize; size--) {
       element.style.fontSize = `${size}px`;
       element.style.maxHeight = `${2 * lineHeight * size}px`;
-      if (element.scrollHeight <= element.clientHeight) break;
+      if (element.scrollHeight <= element.clientHeight) return;
     }
+    element.style.maxHeight = 'none';
   }, [children]);
   return (
     <div ref={box} style={{ fontSize: largestFontSize, lineHeight, overflow: 'hidden', overflowWrap: 'normal' }}>
@@ -63,7 +67,7 @@ export function DailyReminderWidget({ onAdd }: { onAdd: () => void }) {
       {!complete && (
         <FiberManualRecordIcon
           data-testid="reminder-mark"
-          sx={{ fontSize: 24, color: theme.palette.error.main, verticalAlign: 'middle' }}
+          sx={{ fontSize: '1em', color: theme.palette.error.main, verticalAlign: 'middle' }}
         />
       )}
     </TwoLineFittedText>

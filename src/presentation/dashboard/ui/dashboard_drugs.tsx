@@ -87,7 +87,7 @@ export function DrugsExpandableCard({
               />
               <span style={theme.typography.body1}>{title}</span>
             </ButtonBase>
-            <IconButton aria-label="expand" onClick={toggle}>
+            <IconButton aria-label={localized.expand} aria-expanded={expanded} onClick={toggle}>
               <ExpandMoreIcon
                 sx={{
                   transform: `rotate(${expanded ? 180 : 0}deg)`,

@@ -55,7 +55,7 @@ describe('DashboardScreen', () => {
   it("shows today's reminder and opens the add screen from it", async () => {
     await openDashboard();
     expect(screen.getByText("It's time for your morning readings and a walk test result.")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     await elapse(1000);
     expect(screen.getByText('add screen')).toBeVisible();
   });

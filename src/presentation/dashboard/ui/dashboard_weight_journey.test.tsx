@@ -69,7 +69,7 @@ async function startApplication(provider: KestoDaoProvider) {
 
 /** Through the reminder's add button, the add screen's weight tile and the weight form. */
 async function enterWeight(kg: number, levels: { breathlessness?: number; swelling?: number } = {}) {
-  fireEvent.click(screen.getByRole('button', { name: 'add' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Add' }));
   await elapse(1000);
   // The add screen lies over the dashboard, whose weekly analysis also names the weight.
   fireEvent.click(screen.getAllByText('Weight').at(-1)!);
@@ -111,12 +111,12 @@ describe('a rising weight entered on four days', { timeout: 30_000 }, () => {
   it('raises the critical alert after a restart when swelling is medium on the fourth day, with its advice', async () => {
     expect(await enterFourDays({ swelling: 2 })).toEqual([80, 80.5, 81, 82, 83]);
     expect(
-      screen.getByText('Your weight has changed significantly in the last 3 days.', { exact: false }),
+      screen.getByText('Your weight has increased significantly in the last 3 days.', { exact: false }),
     ).toBeVisible();
     fireEvent.click(screen.getByText('See more...'));
     await elapse(500);
     expect(screen.getByText('Indications')).toBeInTheDocument();
-    expect(screen.getByText('Your weight has increased in the last 3 days.')).toBeInTheDocument();
+    expect(screen.getByText('Your weight has gone up by 2 kg or more in the last 3 days.')).toBeInTheDocument();
   });
 
   it('raises nothing when swelling and breathlessness stay below medium', async () => {
