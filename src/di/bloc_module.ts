@@ -15,6 +15,11 @@ import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedb
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
 import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
+import { ActivityMinutesHistoryBloc } from '@/presentation/diary_charts/bloc/activity_minutes_history_bloc';
+import { BloodPressureHistoryBloc } from '@/presentation/diary_charts/bloc/blood_pressure_history_bloc';
+import { IntensityHistoryBloc } from '@/presentation/diary_charts/bloc/intensity_history_bloc';
+import { WalkingTestHistoryBloc } from '@/presentation/diary_charts/bloc/walking_test_history_bloc';
+import { WeightHistoryBloc } from '@/presentation/diary_charts/bloc/weight_history_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
@@ -29,6 +34,7 @@ import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
+import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
@@ -37,6 +43,7 @@ import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedb
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
 import { FrequencyCalculator } from '@/services/frequency_calculator';
+import { HealthService } from '@/services/health_service';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
@@ -160,6 +167,15 @@ export class BlocModule extends Module {
         new ActivityDiaryBloc(container.resolve(FitnessService)!, container.resolve(ActivityFeedbackCalculator)!),
     );
     this.addFactory(
+      ActivityMinutesHistoryBloc,
+      (container) => new ActivityMinutesHistoryBloc(container.resolve(ActivityService)!),
+    );
+    this.addFactory(
+      IntensityHistoryBloc,
+      (container) =>
+        new IntensityHistoryBloc(container.resolve(ActivityFeedbackCalculator)!, container.resolve(HealthService)!),
+    );
+    this.addFactory(
       DrugsFormBloc,
       (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
     );
@@ -193,6 +209,19 @@ export class BlocModule extends Module {
           container.resolve(SoundService)!,
           container.resolve(AnalyticsService)!,
         ),
+    );
+    this.addFactory(
+      BloodPressureHistoryBloc,
+      (container) =>
+        new BloodPressureHistoryBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(WeightHistoryBloc, (container) => new WeightHistoryBloc(container.resolve(WeightRepository)!));
+    this.addFactory(
+      WalkingTestHistoryBloc,
+      (container) => new WalkingTestHistoryBloc(container.resolve(WalkingTestRepository)!),
     );
     this.addFactory(
       CriticalFeedbackBloc,

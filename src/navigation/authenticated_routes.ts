@@ -15,6 +15,7 @@ import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/pres
 import { AboutScreen } from '@/presentation/settings/about_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
 
 /** The routes of the signed-in application. */
@@ -31,14 +32,43 @@ export const authenticatedRoutes = {
   'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
   'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },
   'diary/activity': { kind: 'slide' },
-  'diary/activity/intensity': { kind: 'slide' },
-  'diary/activity/minutes': { kind: 'slide' },
-  'diary/bloodPressure': { kind: 'slide' },
-  'diary/weight': { kind: 'slide' },
+  'diary/activity/intensity': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () =>
+        (await import('@/presentation/diary_charts/ui/activity_intensity_history_screen'))
+          .ActivityIntensityHistoryScreen,
+    ),
+  },
+  'diary/activity/minutes': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () =>
+        (await import('@/presentation/diary_charts/ui/activity_minutes_history_screen')).ActivityMinutesHistoryScreen,
+    ),
+  },
+  'diary/bloodPressure': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () =>
+        (await import('@/presentation/diary_charts/ui/blood_pressure_history_screen')).BloodPressureHistoryScreen,
+    ),
+  },
+  'diary/weight': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () => (await import('@/presentation/diary_charts/ui/weight_history_screen')).WeightHistoryScreen,
+    ),
+  },
   'diary/breathlessness': { kind: 'slide' },
   'diary/swelling': { kind: 'slide' },
   'diary/heartRate': { kind: 'slide' },
-  'diary/walkingTest': { kind: 'slide' },
+  'diary/walkingTest': {
+    kind: 'slide',
+    build: lazyScreen(
+      async () => (await import('@/presentation/diary_charts/ui/walking_test_history_screen')).WalkingTestHistoryScreen,
+    ),
+  },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide', build: () => createElement(SettingsScreen) },

@@ -56,7 +56,7 @@ export class HistoryValue<T> extends DataClass {
 
 /** One chart bucket: a day, or in month view a chunk of up to seven days dated by its first day. */
 export class ChartValue<T> extends DataClass {
-  static override readonly typeName = 'ChartValue';
+  static override readonly typeName: string = 'ChartValue';
 
   readonly isEmpty: boolean;
 
@@ -124,11 +124,8 @@ export function weekPeriodOfTime(time: Date): DateRange {
 }
 
 /** Buckets in chunks of seven from the first, each chunk reduced to one bucket. */
-export function groupByWeek<T>(
-  buckets: readonly ChartValue<T>[],
-  aggregate: (chunk: readonly ChartValue<T>[]) => ChartValue<T>,
-): ChartValue<T>[] {
-  const chunks: ChartValue<T>[] = [];
+export function groupByWeek<B>(buckets: readonly B[], aggregate: (chunk: readonly B[]) => B): B[] {
+  const chunks: B[] = [];
   for (let index = 0; index < buckets.length; index += 7) chunks.push(aggregate(buckets.slice(index, index + 7)));
   return chunks;
 }
@@ -190,7 +187,7 @@ export function meanOfDailyReadings(
 }
 
 /** The local midnights of every calendar day from the day of `start` to `end`. */
-function daysBetween(start: Date, end: Date): Date[] {
+export function daysBetween(start: Date, end: Date): Date[] {
   const days: Date[] = [];
   for (let day = midnightOfDay(start); day <= end; day = addDaysToDate(day, 1)) days.push(day);
   return days;

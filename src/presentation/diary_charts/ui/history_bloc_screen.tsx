@@ -40,7 +40,7 @@ export function bucketLabel(bucket: ChartValue<unknown>, period: HistoryPeriod):
 
 /**
  * A history screen over a `HistoryBloc`: "Week" and "Month" tabs, the period selector with the summary
- * of a window with data (`summaryText`), the chart and the list.
+ * of a window with data (`summaryText`), the chart, an optional message and the list.
  */
 export function HistoryBlocScreen<T>({
   bloc,
@@ -49,6 +49,8 @@ export function HistoryBlocScreen<T>({
   summaryText,
   chart,
   chartHeight,
+  message,
+  listTitle,
   list,
 }: {
   bloc: HistoryBloc<T>;
@@ -57,6 +59,8 @@ export function HistoryBlocScreen<T>({
   summaryText: (summary: T) => string;
   chart: ReactNode;
   chartHeight: number;
+  message?: ReactNode;
+  listTitle?: ReactNode;
   list: ReactElement;
 }) {
   const localized = useLocalized();
@@ -81,6 +85,8 @@ export function HistoryBlocScreen<T>({
       }
       chart={chart}
       chartHeight={chartHeight}
+      message={message}
+      listTitle={listTitle}
       list={list}
     />
   );
