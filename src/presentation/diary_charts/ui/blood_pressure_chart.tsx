@@ -24,6 +24,15 @@ export function pressureAxisDomain(data: readonly BloodPressureChartData[]): [nu
   return [low, high];
 }
 
+/** Round ticks over the domain, 20 apart, or 40 apart when that would give more than six. */
+export function pressureTicks([low, high]: readonly [number, number]): number[] {
+  let step = 20;
+  if ((Math.ceil(high / step) - Math.floor(low / step)) * step > 5 * step) step = 40;
+  const ticks: number[] = [];
+  for (let tick = Math.floor(low / step) * step; tick < high + step; tick += step) ticks.push(tick);
+  return ticks;
+}
+
 interface Slot {
   readonly slot: string;
   readonly label: string;
@@ -70,6 +79,7 @@ export function BloodPressureChart({
         : chartTheme.outOfRangeColor,
   }));
   const labels = new Map(slots.map((slot) => [slot.slot, slot.label]));
+  const ticks = pressureTicks(pressureAxisDomain(data));
   const { rangeBandColor: band, rangeLineColor: line } = chartTheme;
   const segments = [
     { from: 85, to: 87, color: line },
@@ -115,8 +125,8 @@ export function BloodPressureChart({
         tickLine={false}
         allowDecimals={false}
         tick={labelStyle}
-        domain={pressureAxisDomain(data)}
-        tickCount={5}
+        domain={[ticks[0], ticks[ticks.length - 1]]}
+        ticks={ticks}
       />
       <Bar
         dataKey="range"
