@@ -1,9 +1,11 @@
 import { runDiaryBenchmark } from './diary.bench';
 import { runLocalDatabaseBenchmark } from './local_database.bench';
+import { runPressureWeightHistoryBenchmark } from './pressure_weight_history.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['local database', runLocalDatabaseBenchmark],
   ['diary', runDiaryBenchmark],
+  ['blood-pressure and weight histories', runPressureWeightHistoryBenchmark],
 ];
 
 for (const [name, run] of benchmarks) {

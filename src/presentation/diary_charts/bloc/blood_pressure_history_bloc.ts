@@ -7,14 +7,14 @@ import {
   BloodPressureFeedback,
   type BloodPressureFeedbackCalculator,
 } from '@/services/blood_pressure_feedback_calculator';
-import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import { daysBetween, groupByWeek, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { monthWindowOf, movedWindow } from './history_windows';
+import { likelySameDay, localMidnightOf, monthWindowOf, movedWindow, WindowDays } from './history_windows';
 
 export enum TimePeriod {
   week = 'TimePeriod.week',
@@ -124,6 +124,7 @@ export class BloodPressureHistoryBloc extends Bloc {
   /** True exactly while the state is the error state. */
   readonly hasError: Observable<boolean>;
   #observation: Subscription | undefined;
+  readonly #windowDays = new WindowDays();
 
   constructor(
     private readonly _cardioRepository: CardioRepository,
@@ -197,23 +198,48 @@ export class BloodPressureHistoryBloc extends Bloc {
       return new NoDataBloodPressureHistoryState(start, end, period, this._emptyBuckets(start, end, period));
     }
     const history = new Map<number, BloodPressureHistoryData[]>();
-    for (const reading of readings) {
-      const { systolic, diastolic, createdAt } = reading;
-      const day = new Date(createdAt.getFullYear(), createdAt.getMonth(), createdAt.getDate()).getTime();
-      const data = new BloodPressureHistoryData(systolic, diastolic, createdAt, this._isCorrect(systolic, diastolic));
-      const days = history.get(day);
-      if (days) days.push(data);
-      else history.set(day, [data]);
+    const highest = new Map<number, { systolic: number; diastolic: number }>();
+    let lastDate: Date | undefined;
+    let day: BloodPressureHistoryData[] = [];
+    let top = { systolic: 0, diastolic: 0 };
+    for (const { systolic, diastolic, createdAt } of readings) {
+      // Readings come newest first, so most share the day of the one before.
+      if (!lastDate || !likelySameDay(createdAt, lastDate)) {
+        const midnight = localMidnightOf(createdAt);
+        day = history.get(midnight) ?? [];
+        history.set(midnight, day);
+        top = highest.get(midnight) ?? { systolic, diastolic };
+        highest.set(midnight, top);
+        lastDate = createdAt;
+      }
+      day.push(new BloodPressureHistoryData(systolic, diastolic, createdAt, this._isCorrect(systolic, diastolic)));
+      if (systolic > top.systolic) top.systolic = systolic;
+      if (diastolic > top.diastolic) top.diastolic = diastolic;
     }
-    let buckets = daysBetween(start, end).map((day) => this._dayBucket(day, history.get(day.getTime())));
+    let buckets = this.#windowDays.of(start, end).map((date) => {
+      const pair = highest.get(date.getTime());
+      if (!pair) return BloodPressureChartData.empty(date);
+      return new BloodPressureChartData(
+        pair.systolic,
+        pair.diastolic,
+        date,
+        this._isCorrect(pair.systolic, pair.diastolic),
+      );
+    });
     if (period === TimePeriod.month) buckets = groupByWeek(buckets, (chunk) => this._chunkBucket(chunk));
+    let systolicSum = 0;
+    let diastolicSum = 0;
     const kept = reduceCardioList(readings);
+    for (const reading of kept) {
+      systolicSum += reading.systolic;
+      diastolicSum += reading.diastolic;
+    }
     return new BloodPressureHistoryDataState(
       start,
       end,
       period,
-      roundedMean(kept.map((reading) => reading.systolic))!,
-      roundedMean(kept.map((reading) => reading.diastolic))!,
+      roundDoubleToNDecimals(systolicSum / kept.length, 0),
+      roundDoubleToNDecimals(diastolicSum / kept.length, 0),
       history,
       buckets,
     );
@@ -221,14 +247,6 @@ export class BloodPressureHistoryBloc extends Bloc {
 
   private _isCorrect(systolic: number, diastolic: number): boolean {
     return this._calculator.getFeedbackOfSingleValue(systolic, diastolic) === BloodPressureFeedback.normal;
-  }
-
-  /** The highest systolic and the highest diastolic of the day, which may come from different readings. */
-  private _dayBucket(day: Date, readings: readonly BloodPressureHistoryData[] | undefined): BloodPressureChartData {
-    if (!readings) return BloodPressureChartData.empty(day);
-    const max = Math.max(...readings.map((reading) => reading.systolic));
-    const min = Math.max(...readings.map((reading) => reading.diastolic));
-    return new BloodPressureChartData(max, min, day, this._isCorrect(max, min));
   }
 
   /** The largest `max` and `min` of the chunk's days (an empty day counts 0), dated by its first day. */
@@ -240,7 +258,7 @@ export class BloodPressureHistoryBloc extends Bloc {
   }
 
   private _emptyBuckets(start: Date, end: Date, period: TimePeriod): BloodPressureChartData[] {
-    const days = daysBetween(start, end).map((day) => BloodPressureChartData.empty(day));
+    const days = this.#windowDays.of(start, end).map((day) => BloodPressureChartData.empty(day));
     return period === TimePeriod.month ? groupByWeek(days, (chunk) => this._chunkBucket(chunk)) : days;
   }
 

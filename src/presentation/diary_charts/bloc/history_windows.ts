@@ -1,12 +1,57 @@
 import {
   addDaysToDate,
+  DAY_MS,
   endOfMonth,
   nextMonthStart,
   previousMonthStart,
   startOfMonth,
   subtractDaysFromDate,
 } from '@/utils/datetime_utils';
-import { DateRange } from './_history_blocs';
+import { localDayKey } from '@/presentation/diary/daily_reduction';
+import { DateRange, daysBetween } from './_history_blocs';
+
+const knownMidnights = new Map<number, number>();
+const knownMidnightsLimit = 4096;
+
+/**
+ * The epoch milliseconds of the local midnight of the day of `date`. Building a local date costs more than
+ * the rest of grouping a reading, and the same few days come with every emission of a window, so their
+ * midnights are kept.
+ */
+export function localMidnightOf(date: Date): number {
+  const key = localDayKey(date);
+  let midnight = knownMidnights.get(key);
+  if (midnight === undefined) {
+    if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
+    midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    knownMidnights.set(key, midnight);
+  }
+  return midnight;
+}
+
+/**
+ * A quick test that two instants lie on one local day: on the same day of the month and less than 24 hours
+ * apart. It can miss on a 25-hour day, so a miss is checked by the day's midnight.
+ */
+export function likelySameDay(a: Date, b: Date): boolean {
+  return a.getDate() === b.getDate() && Math.abs(a.getTime() - b.getTime()) < DAY_MS;
+}
+
+/** The local midnights of the days of one window, worked out once for all the emissions of that window. */
+export class WindowDays {
+  #start = NaN;
+  #end = NaN;
+  #days: readonly Date[] = [];
+
+  of(start: Date, end: Date): readonly Date[] {
+    if (start.getTime() !== this.#start || end.getTime() !== this.#end) {
+      this.#days = daysBetween(start, end);
+      this.#start = start.getTime();
+      this.#end = end.getTime();
+    }
+    return this.#days;
+  }
+}
 
 /** The calendar month of `date`, from its first day at 00:00 to its last instant. */
 export function monthWindowOf(date: Date): DateRange {

@@ -7,7 +7,7 @@ import { stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import { daysBetween, groupByWeek, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { monthWindowOf, movedWindow } from './history_windows';
+import { likelySameDay, localMidnightOf, monthWindowOf, movedWindow, WindowDays } from './history_windows';
 
 export enum WeightHistoryPeriod {
   week = 'WeightHistoryPeriod.week',
@@ -78,6 +78,7 @@ export class WeightHistoryBloc extends Bloc {
   /** True exactly while the state is the error state. */
   readonly hasError: Observable<boolean>;
   #observation: Subscription | undefined;
+  readonly #windowDays = new WindowDays();
 
   constructor(
     private readonly _weightRepository: WeightRepository,
@@ -168,23 +169,29 @@ export class WeightHistoryBloc extends Bloc {
   ): WeightHistoryState {
     const history = new Map<number, WeightHistoryValue[]>();
     const earliest = new Map<number, Weight>();
+    let lastDate: Date | undefined;
+    let day: WeightHistoryValue[] = [];
+    let midnight = 0;
     for (const weight of weights) {
       if (firstId !== undefined && weight.id === firstId) continue;
       const { createdAt } = weight;
-      const day = new Date(createdAt.getFullYear(), createdAt.getMonth(), createdAt.getDate()).getTime();
-      const value = new WeightHistoryValue(createdAt, weight.weight);
-      const days = history.get(day);
-      if (days) days.push(value);
-      else history.set(day, [value]);
-      const kept = earliest.get(day);
-      if (!kept || createdAt.getTime() < kept.createdAt.getTime()) earliest.set(day, weight);
+      // Weights come oldest first, so most share the day of the one before.
+      if (!lastDate || !likelySameDay(createdAt, lastDate)) {
+        midnight = localMidnightOf(createdAt);
+        day = history.get(midnight) ?? [];
+        history.set(midnight, day);
+        lastDate = createdAt;
+      }
+      day.push(new WeightHistoryValue(createdAt, weight.weight));
+      const kept = earliest.get(midnight);
+      if (!kept || createdAt.getTime() < kept.createdAt.getTime()) earliest.set(midnight, weight);
     }
     if (history.size === 0) return placeholderState(start, end, WeightHistoryStateType.noData, period);
     let sum = 0;
     for (const weight of earliest.values()) sum += weight.weight;
-    let chartValues = daysBetween(start, end).map(
-      (day) => new WeightHistoryValue(day, earliest.get(day.getTime())?.weight),
-    );
+    let chartValues = this.#windowDays
+      .of(start, end)
+      .map((date) => new WeightHistoryValue(date, earliest.get(date.getTime())?.weight));
     if (period === WeightHistoryPeriod.month) chartValues = groupByWeek(chartValues, chunkValue);
     return new WeightHistoryState(
       start,
