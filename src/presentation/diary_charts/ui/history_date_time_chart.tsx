@@ -1,4 +1,5 @@
 import { CartesianGrid, Line, LineChart, XAxis, YAxis } from 'recharts';
+import { formatShortestDecimal } from '@/i18n/number_format';
 import { labelStep, useChartLabelStyle } from './history_bar_chart';
 
 const pointRadius = 4;
@@ -62,6 +63,8 @@ export function HistoryDateTimeChart<V>({
         tickLine={false}
         domain={['auto', 'auto']}
         tickCount={5}
+        tickFormatter={(value: number) => formatShortestDecimal(value)}
+        padding={{ top: pointRadius * 2, bottom: pointRadius * 2 }}
         tick={labelStyle}
       />
       <Line

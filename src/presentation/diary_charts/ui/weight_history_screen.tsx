@@ -1,4 +1,4 @@
-import { formatDecimal } from '@/i18n/number_format';
+import { formatDecimal, formatShortestDecimal } from '@/i18n/number_format';
 import { useChartThemeData } from '@/theme/custom_theme';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import {
@@ -23,12 +23,6 @@ import { useRemoveEntry } from './use_remove_reading';
 const chartHeight = 175;
 const periods = [WeightHistoryPeriod.week, WeightHistoryPeriod.month];
 
-/** The weight as typed back: its shortest decimal form, with at least one digit after the point (72.26, 80.0). */
-export function exactWeightText(weight: number): string {
-  const fraction = String(weight).split('.')[1] ?? '';
-  return formatDecimal(weight, Math.max(fraction.length, 1));
-}
-
 /** The weight history: a line of the daily weights (weekly means by month), the average and the day list. */
 export function WeightHistoryScreen() {
   const localized = useLocalized();
@@ -39,7 +33,7 @@ export function WeightHistoryScreen() {
   const removeEntry = useRemoveEntry({
     entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
     describe: (weight) =>
-      weightEntryText(localized, weight, `${exactWeightText(weight.weight)} ${localized.weightUnit}`),
+      weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
     remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
   });
   const byMonth = state.period === WeightHistoryPeriod.month;
