@@ -1,11 +1,13 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-/**
- * A route's screen loaded with its first opening, so its code (and what only it uses) stays out of the
- * first load; an empty page stands while it loads.
- */
-export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
+/** A screen whose code loads when it is first shown, so that it stays out of the first load. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
-  return () =>
-    createElement(Suspense, { fallback: createElement('div', { style: { flex: 1 } }) }, createElement(Screen));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
 }
