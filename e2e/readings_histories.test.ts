@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { enterBloodPressure } from './blood_pressure_form';
 import { launchChromium } from './chromium';
+import { back, openHistory } from './history_pages';
 import { onboardNewGuest } from './new_guest';
 import { enterWeight } from './weight_form';
 
@@ -37,21 +38,9 @@ async function walk(page: Page, distance: string, firstOpening: boolean) {
   await page.getByRole('region', { name: 'Today' }).waitFor();
 }
 
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const summary = (page: Page, period: string) =>
   page.getByText(period, { exact: true }).first().locator('xpath=following-sibling::*[1]').textContent();
 const dayTitles = (page: Page) => page.getByText(/^\w+day, April \d+$/).allTextContents();
-
-async function openHistory(page: Page, title: string) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Diary' }).click();
-  await page.getByRole('region', { name: 'Diary' }).getByRole('button', { name: title }).click();
-  await heading(page, title).waitFor();
-}
-
-async function back(page: Page, title: string) {
-  await page.getByRole('button', { name: 'back' }).click();
-  await heading(page, title).waitFor({ state: 'detached' });
-}
 
 it('charts blood pressures, weights and walk tests from the diary, and a removed reading stays gone', async () => {
   const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: april(8, 7), weight: '80' });

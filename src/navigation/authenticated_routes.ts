@@ -40,6 +40,16 @@ const WeightHistoryScreen = lazyScreen(
 const WalkingTestHistoryScreen = lazyScreen(
   async () => (await import('@/presentation/diary_charts/ui/walking_test_history_screen')).WalkingTestHistoryScreen,
 );
+const BreathlessnessHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
+);
+const SwellingHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
+);
+const HeartRateHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
+);
 const DebugSettingsScreen = lazyScreen(
   async () => (await import('@/presentation/debug/debug_settings_screen')).DebugSettingsScreen,
 );
@@ -68,9 +78,9 @@ export const authenticatedRoutes = {
   'diary/activity/minutes': { kind: 'slide', build: () => createElement(ActivityMinutesHistoryScreen) },
   'diary/bloodPressure': { kind: 'slide', build: () => createElement(BloodPressureHistoryScreen) },
   'diary/weight': { kind: 'slide', build: () => createElement(WeightHistoryScreen) },
-  'diary/breathlessness': { kind: 'slide' },
-  'diary/swelling': { kind: 'slide' },
-  'diary/heartRate': { kind: 'slide' },
+  'diary/breathlessness': { kind: 'slide', build: () => createElement(BreathlessnessHistoryScreen) },
+  'diary/swelling': { kind: 'slide', build: () => createElement(SwellingHistoryScreen) },
+  'diary/heartRate': { kind: 'slide', build: () => createElement(HeartRateHistoryScreen) },
   'diary/walkingTest': { kind: 'slide', build: () => createElement(WalkingTestHistoryScreen) },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },

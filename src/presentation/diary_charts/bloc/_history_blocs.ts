@@ -1,9 +1,10 @@
 import { map, tap, type Observable, type Subscription } from 'rxjs';
 import { Bloc } from '@/presentation/bloc';
-import { roundedMean } from '@/services/rounded_mean';
+import { reduceByDay } from '@/presentation/diary/daily_reduction';
 import { DataClass } from '@/utils/data_class';
 import {
   addDaysToDate,
+  DAY_MS,
   daysOfMonth,
   endOfDay,
   endOfMonth,
@@ -16,6 +17,7 @@ import {
   subtractDaysFromDate,
 } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 
@@ -63,8 +65,9 @@ export class ChartValue<T> extends DataClass {
   constructor(
     readonly date: Date,
     readonly value: T,
-    { isEmpty = false }: { isEmpty?: boolean } = {},
+    options?: { isEmpty?: boolean },
   ) {
+    const isEmpty = options?.isEmpty ?? false;
     super([value, date, isEmpty]);
     this.isEmpty = isEmpty;
   }
@@ -130,35 +133,75 @@ export function groupByWeek<B>(buckets: readonly B[], aggregate: (chunk: readonl
   return chunks;
 }
 
+const knownMidnights = new Map<number, number>();
+const knownMidnightsLimit = 4096;
+
 /**
- * The readings grouped by local day: keys in the order of each day's first reading, readings in list order.
- * Readings mostly come in order of time, so the day of the one before is tried first.
+ * The local midnight of the day of `date`, as epoch milliseconds. Building a local date is the dearest step
+ * of grouping, and the same few days come with every emission of a window, so their midnights are kept.
+ */
+export function localMidnightOf(date: Date): number {
+  // The offset keeps the midnights of one zone from serving after the device moves to another.
+  const day = ((date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate()) * 2000 + date.getTimezoneOffset();
+  let midnight = knownMidnights.get(day);
+  if (midnight === undefined) {
+    if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
+    midnight = midnightOfDay(date).getTime();
+    knownMidnights.set(day, midnight);
+  }
+  return midnight;
+}
+
+/**
+ * The readings grouped by local day: keys (epoch milliseconds of the local midnight) in the order of each
+ * day's first reading, readings in list order. Two readings of the same day of the month less than a day
+ * apart are on the same day, so within a run of one day's readings only the day of the month is read.
  */
 export function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
   const days = new Map<number, HistoryValue<T>[]>();
-  let lastYear = NaN;
-  let lastMonth = NaN;
-  let lastDate = NaN;
-  let lastDay: HistoryValue<T>[] | undefined;
-  for (const reading of readings) {
-    const time = reading.createdAt;
-    const year = time.getFullYear();
-    const month = time.getMonth();
-    const date = time.getDate();
-    if (lastDay === undefined || date !== lastDate || month !== lastMonth || year !== lastYear) {
-      const key = new Date(year, month, date).getTime();
-      lastDay = days.get(key);
-      if (lastDay === undefined) {
-        lastDay = [];
-        days.set(key, lastDay);
-      }
-      lastYear = year;
-      lastMonth = month;
+  let runStart = 0;
+  let lastDate = -1;
+  let lastTime = NaN;
+  for (let index = 0; index < readings.length; index++) {
+    const createdAt = readings[index].createdAt;
+    const time = createdAt.getTime();
+    const date = createdAt.getDate();
+    if (date !== lastDate || !(Math.abs(time - lastTime) < DAY_MS)) {
+      addRun(days, readings, runStart, index);
+      runStart = index;
       lastDate = date;
     }
-    lastDay.push(reading);
+    lastTime = time;
   }
+  addRun(days, readings, runStart, readings.length);
   return days;
+}
+
+function addRun<T>(
+  days: Map<number, HistoryValue<T>[]>,
+  readings: readonly HistoryValue<T>[],
+  from: number,
+  to: number,
+) {
+  if (from === to) return;
+  const midnight = localMidnightOf(readings[from].createdAt);
+  const run = readings.slice(from, to);
+  const known = days.get(midnight);
+  days.set(midnight, known ? known.concat(run) : run);
+}
+
+/** Buckets in date order; those of a source sorted newest first only need turning round. */
+function inDateOrder<T>(buckets: ChartValue<T>[]): ChartValue<T>[] {
+  let descending = true;
+  for (let index = 1; index < buckets.length && descending; index++) {
+    descending = buckets[index].date.getTime() < buckets[index - 1].date.getTime();
+  }
+  return descending ? buckets.reverse() : buckets.sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+/** 28 to 31. */
+function daysInMonthOf(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
 }
 
 /**
@@ -166,9 +209,14 @@ export function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<
  * as 0); empty only when every bucket is.
  */
 export function largestOfChunk(chunk: readonly ChartValue<number>[]): ChartValue<number> {
-  const date = chunk[0].date;
-  if (chunk.every((bucket) => bucket.isEmpty)) return new ChartValue(date, 0, { isEmpty: true });
-  return new ChartValue(date, Math.max(...chunk.map((bucket) => (bucket.isEmpty ? 0 : bucket.value))));
+  let largest = 0;
+  let empty = true;
+  for (const bucket of chunk) {
+    if (bucket.isEmpty) continue;
+    empty = false;
+    if (bucket.value > largest) largest = bucket.value;
+  }
+  return new ChartValue(chunk[0].date, largest, { isEmpty: empty });
 }
 
 /** The rounded mean of one reading per day, each day's reading chosen by `replaces` (the first unless it says so). */
@@ -176,14 +224,10 @@ export function meanOfDailyReadings(
   readings: readonly HistoryValue<number>[],
   replaces: (next: HistoryValue<number>, kept: HistoryValue<number>) => boolean,
 ): number {
-  const kept = new Map<number, HistoryValue<number>>();
-  for (const reading of readings) {
-    const time = reading.createdAt;
-    const day = new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
-    const current = kept.get(day);
-    if (current === undefined || replaces(reading, current)) kept.set(day, reading);
-  }
-  return roundedMean([...kept.values()].map((reading) => reading.value)) ?? 0;
+  let sum = 0;
+  const kept = reduceByDay(readings, (reading) => reading.createdAt, replaces);
+  for (const reading of kept) sum += reading.value;
+  return roundDoubleToNDecimals(sum / kept.length, 0);
 }
 
 /** The local midnights of every calendar day from the day of `start` to `end`. */
@@ -281,16 +325,22 @@ export abstract class HistoryBloc<T> extends Bloc {
     if (readings.length === 0) return this.genNoDataState(start, end, NoDataStateType.noData, period);
     const history = groupHistoryByDay(readings);
     const buckets: ChartValue<T>[] = [];
-    for (const [day, values] of history) {
+    const first = start.getTime();
+    const last = end.getTime();
+    let daysInWindow = 0;
+    history.forEach((values, day) => {
+      if (day >= first && day <= last) daysInWindow++;
       buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values)));
+    });
+    const windowDays = period === HistoryPeriod.week ? 7 : daysInMonthOf(start);
+    if (daysInWindow < windowDays) {
+      for (const day of period === HistoryPeriod.week ? rangeOfDays(start, 6) : daysOfMonth(start)) {
+        if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
+      }
     }
-    const windowDays = period === HistoryPeriod.week ? rangeOfDays(start, 6) : daysOfMonth(start);
-    for (const day of windowDays) {
-      if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
-    }
-    buckets.sort((a, b) => a.date.getTime() - b.date.getTime());
+    const days = inDateOrder(buckets);
     const chartData =
-      period === HistoryPeriod.month ? groupByWeek(buckets, (chunk) => this.aggregateWeeklyValues(chunk)) : buckets;
+      period === HistoryPeriod.month ? groupByWeek(days, (chunk) => this.aggregateWeeklyValues(chunk)) : days;
     return new DataHistoryState(start, end, chartData, history, this.aggregateAllValues(readings), period);
   }
 

@@ -13,8 +13,8 @@ import { stackOf } from '@/utils/logger/logger';
 import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
-import { daysBetween, groupByWeek, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { likelySameDay, localMidnightOf, monthWindowOf, movedWindow, WindowDays } from './history_windows';
+import { daysBetween, groupByWeek, localMidnightOf, weekPeriodOfTime, type DateRange } from './_history_blocs';
+import { likelySameDay, monthWindowOf, movedWindow, WindowDays } from './history_windows';
 
 export enum TimePeriod {
   week = 'TimePeriod.week',

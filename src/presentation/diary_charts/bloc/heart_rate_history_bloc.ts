@@ -3,9 +3,10 @@ import { SortType } from '@/repositories/sort_type';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserDataRepository } from '@/repositories/user_data_repository';
 import { heartRateUpperLimit } from '@/services/heart_rate_feedback_calculator';
-import { roundedMean } from '@/services/rounded_mean';
+
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import {
@@ -57,7 +58,9 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
 
   /** The day's mean, rounded. */
   protected aggregateDailyValue(values: readonly HistoryValue<number>[]): number {
-    return roundedMean(values.map((reading) => reading.value)) ?? 0;
+    let sum = 0;
+    for (const reading of values) sum += reading.value;
+    return roundDoubleToNDecimals(sum / values.length, 0);
   }
 
   protected aggregateWeeklyValues(chunk: readonly ChartValue<number>[]): ChartValue<number> {
@@ -89,7 +92,9 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
         tap({ error: (error: unknown) => this.onError(error, stackOf(error), false) }),
         resubscribeOnError(this._resubscribe),
       )
-      .subscribe((limit) => this.limit.next(limit));
+      .subscribe((limit) => {
+        if (limit !== this.limit.value) this.limit.next(limit);
+      });
   }
 
   /** The whole reading stored at that instant (give or take a millisecond), if any. */

@@ -7,27 +7,7 @@ import {
   startOfMonth,
   subtractDaysFromDate,
 } from '@/utils/datetime_utils';
-import { localDayKey } from '@/presentation/diary/daily_reduction';
 import { DateRange, daysBetween } from './_history_blocs';
-
-const knownMidnights = new Map<number, number>();
-const knownMidnightsLimit = 4096;
-
-/**
- * The epoch milliseconds of the local midnight of the day of `date`. Building a local date costs more than
- * the rest of grouping a reading, and the same few days come with every emission of a window, so their
- * midnights are kept.
- */
-export function localMidnightOf(date: Date): number {
-  const key = localDayKey(date);
-  let midnight = knownMidnights.get(key);
-  if (midnight === undefined) {
-    if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
-    midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-    knownMidnights.set(key, midnight);
-  }
-  return midnight;
-}
 
 /**
  * A quick test that two instants lie on one local day: on the same day of the month and less than 24 hours

@@ -6,8 +6,8 @@ import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
-import { daysBetween, groupByWeek, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { likelySameDay, localMidnightOf, monthWindowOf, movedWindow, WindowDays } from './history_windows';
+import { daysBetween, groupByWeek, localMidnightOf, weekPeriodOfTime, type DateRange } from './_history_blocs';
+import { likelySameDay, monthWindowOf, movedWindow, WindowDays } from './history_windows';
 
 export enum WeightHistoryPeriod {
   week = 'WeightHistoryPeriod.week',

@@ -7,7 +7,7 @@ const cancelBlue = '#2196F3';
 const removeRed = '#F44336';
 
 /** "Today at 09:05" for a reading of today, else "Mar 3 09:05". */
-export function formatRemoveDate(localized: AppLocalizations, createdAt: Date): string {
+export function formatRemoveDate(localized: Pick<AppLocalizations, 'todayAt'>, createdAt: Date): string {
   if (isSameDay(createdAt, getCurrentTime())) {
     const twoDigits = (value: number) => String(value).padStart(2, '0');
     return localized.todayAt(twoDigits(createdAt.getHours()), twoDigits(createdAt.getMinutes()));
