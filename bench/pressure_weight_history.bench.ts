@@ -3,10 +3,7 @@ import { nodeFilePort } from 'dao_kesto/node';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { filter, firstValueFrom, skip, type Observable } from 'rxjs';
-import { localDayKey } from '@/presentation/diary/daily_reduction';
 import {
   BloodPressureHistoryBloc,
   BloodPressureHistoryDataState,
@@ -27,36 +24,11 @@ import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
+import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
 import { end, log, median, print, ratio, writeHistory } from './local_database.bench';
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const FRAME_MS = 16;
-const ROUNDS = 15;
-const REPEATS = 2000;
-const MOVES = 30;
 
 interface Reading {
   readonly createdAt: Date;
-}
-
-/** What no month view can beat: one pass over the readings that takes each one's local day and adds a value. */
-function dayPass<R extends Reading>(readings: readonly R[], valueOf: (reading: R) => number): number {
-  let sum = 0;
-  for (const reading of readings) sum += localDayKey(reading.createdAt) + valueOf(reading);
-  return sum;
-}
-
-/**
- * The mean time of one action over fresh copies of the readings: every emission of the store brings readings
- * whose dates no one has read yet, and a date reads its local fields dearly only the first time.
- */
-function timedOverCopies<R>(copies: R[][], action: (copy: R[]) => unknown): number {
-  collectGarbage();
-  const before = performance.now();
-  for (const copy of copies) action(copy);
-  return (performance.now() - before) / copies.length;
 }
 
 function compare<R extends Reading>(
@@ -67,10 +39,9 @@ function compare<R extends Reading>(
 ) {
   const ours: number[] = [];
   const floor: number[] = [];
-  const copies = () => Array.from({ length: REPEATS }, () => readings.map(copyOf));
   for (let round = 0; round < ROUNDS; round++) {
-    floor.push(timedOverCopies(copies(), (copy) => dayPass(copy, valueOf)));
-    ours.push(timedOverCopies(copies(), view));
+    floor.push(timedOverCopies(freshCopies(readings, copyOf), (copy) => dayPass(copy, valueOf)));
+    ours.push(timedOverCopies(freshCopies(readings, copyOf), view));
   }
   return { ours: median(ours), floor: median(floor), toFloor: median(ours.map((ms, round) => ms / floor[round])) };
 }
