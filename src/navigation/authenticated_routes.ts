@@ -7,6 +7,8 @@ import { GuidedTourCarouselScreen } from '@/presentation/app_guide/guided_tour/g
 import { OnboardingCarouselScreen } from '@/presentation/app_guide/onboarding/onboarding_carousel_screen';
 import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboarding_form_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
+import { ActivityDiaryScreen } from '@/presentation/diary/activity_diary_screen';
+import { DiaryProviders } from '@/presentation/diary/diary_provider';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { TimerScreen } from '@/presentation/walking_test/timer_screen';
@@ -73,7 +75,10 @@ export const authenticatedRoutes = {
   'drugs/list': { kind: 'slide', build: () => createElement(ListDrugsScreen) },
   'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
   'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },
-  'diary/activity': { kind: 'slide' },
+  'diary/activity': {
+    kind: 'slide',
+    build: () => createElement(DiaryProviders, null, createElement(ActivityDiaryScreen)),
+  },
   'diary/activity/intensity': { kind: 'slide', build: () => createElement(ActivityIntensityHistoryScreen) },
   'diary/activity/minutes': { kind: 'slide', build: () => createElement(ActivityMinutesHistoryScreen) },
   'diary/bloodPressure': { kind: 'slide', build: () => createElement(BloodPressureHistoryScreen) },
