@@ -10,8 +10,12 @@ const firstPort = 4300 + Math.floor(Math.random() * 500);
 const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const pagesConfig = fileURLToPath(new URL('./vite.pages.config.ts', import.meta.url));
 
+/** Vitest runs with NODE_ENV=test, which would make Vite build the development flavour. */
 function vite(args: string[]) {
-  execFileSync(process.execPath, [viteBin, ...args, '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync(process.execPath, [viteBin, ...args, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
 }
 
 async function preview(args: string[]): Promise<string> {

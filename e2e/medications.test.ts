@@ -18,11 +18,13 @@ const visible = (page: Page, role: 'button' | 'checkbox' | 'textbox', name: stri
   topPage(page).getByRole(role, { name, exact: typeof name === 'string' });
 
 /** The rows of the list's section for a time of day, as their texts. */
-const sectionRows = (page: Page, title: string) =>
-  topPage(page)
-    .getByRole('region', { name: title })
-    .getByTestId('MedicationIcon')
-    .evaluateAll((icons) => icons.map((icon) => icon.parentElement!.textContent));
+/** The medication rows of a time of day (each a button), or its empty-list text. */
+async function sectionRows(page: Page, title: string): Promise<string[]> {
+  const section = topPage(page).getByRole('region', { name: title });
+  const rows = await section.getByRole('button').allTextContents();
+  if (rows.length > 0) return rows;
+  return (await section.getByText('No medications').count()) > 0 ? ['No medications'] : [];
+}
 
 interface Medication {
   name?: string;
