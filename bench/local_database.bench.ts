@@ -15,6 +15,7 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
+import { atHour, cardioAt as cardioReading, median, randomSource } from './history';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -26,34 +27,9 @@ const log = { error: (message: string, error?: unknown) => console.error(message
 const end = new Date(2025, 0, 1);
 const start = new Date(end.getFullYear() - YEARS, 0, 1);
 
-/** Seeded, so every run measures the same history. */
-function randomSource(seed: number) {
-  let state = seed;
-  return (below: number) => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state % below;
-  };
-}
-
 const random = randomSource(7);
-
-function cardioAt(createdAt: Date): CardioMeasurement {
-  return CardioMeasurement.create({
-    createdAt,
-    systolic: 100 + random(60),
-    diastolic: 60 + random(35),
-    heartRate: 50 + random(60),
-  });
-}
-
-function at(day: Date, hour: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, random(60), random(60), random(1000));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const cardioAt = (createdAt: Date) => cardioReading(createdAt, random);
+const at = (day: Date, hour: number) => atHour(day, hour, random);
 
 async function timed<T>(action: () => Promise<T>): Promise<[T, number]> {
   const before = performance.now();

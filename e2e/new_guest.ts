@@ -16,7 +16,12 @@ export async function onboardNewGuest(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(baseUrl);
+  await onboardAsGuest(page, weight);
+  return { page, errors };
+}
 
+/** From the first screen of a page that shows the app: signs in as a guest and onboards with `weight`, ending at home. */
+export async function onboardAsGuest(page: Page, weight: string) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-route="permissionsActivity"]').waitFor();
   await page.getByRole('button', { name: 'Continue as guest' }).click();
@@ -30,7 +35,6 @@ export async function onboardNewGuest(
 
   await fillOnboardingForm(page, weight);
   await page.getByRole('button', { name: 'Today' }).waitFor();
-  return { page, errors };
 }
 
 /** Fills the onboarding form as a 68-year-old woman of 172 cm and `weight` kg, and sends it. */

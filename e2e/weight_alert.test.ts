@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { onboardNewGuest } from './new_guest';
+import { openWeightForm, weightField } from './weight_form';
 
 let browser: Browser;
 
@@ -25,19 +26,8 @@ interface Levels {
 
 /** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
 async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  // The add screen's weight tile, not the weekly analysis's weight cell on the page below it.
-  await page.getByRole('button', { name: /^Weight \d+ \/ \d+/ }).click();
-  const form = page.locator('form').getByText('Leg swelling');
-  await form.waitFor();
-  if (firstOpening) {
-    // The form explains itself a moment after its first opening.
-    const help = page.getByText('How do I weigh myself correctly?');
-    await help.waitFor();
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
-    await help.waitFor({ state: 'detached' });
-  }
-  const field = page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
+  const form = await openWeightForm(page, { firstOpening });
+  const field = weightField(page);
   await field.click();
   await field.fill(kg);
   for (const [name, steps] of [
