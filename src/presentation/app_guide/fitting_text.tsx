@@ -23,9 +23,9 @@ export function FittingText({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useFittedFontSize(box, fillHeight, maxFontSize, minFontSize);
+  useFittedFontSize(box, fillHeight, maxFontSize, minFontSize);
   return (
-    <div ref={box} style={{ ...style, fontSize: size, height: '100%', overflow: 'hidden' }}>
+    <div ref={box} style={{ ...style, fontSize: undefined, height: '100%', overflow: 'hidden' }}>
       {children}
     </div>
   );

@@ -19,11 +19,11 @@ export function AutoSizeText({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useFittedFontSize(box, oneLine, fontSize, minFontSize);
+  useFittedFontSize(box, oneLine, fontSize, minFontSize);
   return (
     <div
       ref={box}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ ...style, fontSize: undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {children}
     </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** How a text box is fitted: its font set to a size, and whether the text then overflows the box. */
 export interface FitRule {
@@ -9,65 +9,72 @@ export interface FitRule {
   readonly followsHeight?: boolean;
 }
 
-interface Fitted {
-  readonly text: string;
-  readonly box: string;
-  readonly largest: number;
-  readonly smallest: number;
+interface Fit {
+  text: string;
+  box: string;
+  largest: number;
+  smallest: number;
 }
 
 /**
- * The largest whole font size from `largest` down to `smallest` at which the text of `box` does not
- * overflow under `rule` (a constant of its module). Fitted again only when the text or the box's size
- * changes, the size through a `ResizeObserver`: other renders lay out nothing. A binary search, so a fit
- * costs a few layouts rather than one per pixel.
+ * Fits the box for `wanted` unless it is already fitted for it: the largest whole size that does not
+ * overflow, found by halving, so a few layouts rather than one per pixel.
+ */
+function refit(fitted: RefObject<Fit | undefined>, element: HTMLElement, rule: FitRule, wanted: Fit): void {
+  const last = fitted.current;
+  const same =
+    last?.text === wanted.text &&
+    last.box === wanted.box &&
+    last.largest === wanted.largest &&
+    last.smallest === wanted.smallest;
+  if (same) return;
+  fitted.current = wanted;
+  let low = wanted.smallest;
+  let high = wanted.largest;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    rule.apply(element, middle);
+    if (rule.overflows(element)) high = middle - 1;
+    else low = middle;
+  }
+  rule.apply(element, low);
+}
+
+/**
+ * Sets the font of `box` to the largest whole size from `largest` down to `smallest` at which its text does
+ * not overflow under `rule` (a constant of its module); the component leaves the font size out of its
+ * own style. Fitted again only when the text or the box's size changes, the size through a
+ * `ResizeObserver`: other renders lay out nothing.
  */
 export function useFittedFontSize(
   box: RefObject<HTMLElement | null>,
   rule: FitRule,
   largest: number,
   smallest: number,
-): number {
-  const [size, setSize] = useState(largest);
-  const [boxSize, setBoxSize] = useState('');
-  const fitted = useRef<Fitted | undefined>(undefined);
+): void {
+  const fitted = useRef<Fit | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    refit(fitted, element, rule, {
+      text: element.textContent ?? '',
+      box: fitted.current?.box ?? '',
+      largest,
+      smallest,
+    });
+  });
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
-      setBoxSize(rule.followsHeight ? `${width}x${height}` : `${width}`);
+      const last = fitted.current;
+      if (last === undefined) return;
+      refit(fitted, element, rule, { ...last, box: rule.followsHeight ? `${width}x${height}` : `${width}` });
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [box, rule]);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const wanted: Fitted = { text: element.textContent ?? '', box: boxSize, largest, smallest };
-    const last = fitted.current;
-    if (
-      last?.text === wanted.text &&
-      last.box === wanted.box &&
-      last.largest === largest &&
-      last.smallest === smallest
-    ) {
-      return;
-    }
-    fitted.current = wanted;
-    let low = smallest;
-    let high = largest;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      rule.apply(element, middle);
-      if (rule.overflows(element)) high = middle - 1;
-      else low = middle;
-    }
-    rule.apply(element, low);
-    setSize(low);
-  });
-
-  return size;
 }

@@ -42,18 +42,9 @@ const twoLines: FitRule = {
 /** Text on at most two lines, its font shrinking (down to 12 px) until it fits. */
 function TwoLineFittedText({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useFittedFontSize(box, twoLines, largestFontSize, smallestFontSize);
+  useFittedFontSize(box, twoLines, largestFontSize, smallestFontSize);
   return (
-    <div
-      ref={box}
-      style={{
-        fontSize: size,
-        maxHeight: 2 * lineHeight * size,
-        lineHeight,
-        overflow: 'hidden',
-        overflowWrap: 'normal',
-      }}
-    >
+    <div ref={box} style={{ lineHeight, overflow: 'hidden', overflowWrap: 'normal' }}>
       {children}
     </div>
   );
