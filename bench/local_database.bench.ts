@@ -23,12 +23,12 @@ const collectGarbage = runInNewContext('gc') as () => void;
 const YEARS = 10;
 const WRITES = 1000;
 const FRAME_MS = 16;
-const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
-const end = new Date(2025, 0, 1);
+export const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
+export const end = new Date(2025, 0, 1);
 const start = new Date(end.getFullYear() - YEARS, 0, 1);
 
 const random = randomSource(7);
-const cardioAt = (createdAt: Date) => cardioReading(createdAt, random);
+export const cardioAt = (createdAt: Date) => cardioReading(createdAt, random);
 const at = (day: Date, hour: number) => atHour(day, hour, random);
 
 async function timed<T>(action: () => Promise<T>): Promise<[T, number]> {
@@ -64,7 +64,7 @@ function repositories(directory: string) {
 }
 
 /** Four blood-pressure readings and two weights a day; gives the readings with their ids and the weight count. */
-async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
+export async function writeHistory(directory: string): Promise<{ readings: CardioMeasurement[]; weights: number }> {
   const built = repositories(directory);
   const cardio = built.cardio();
   const weight = built.weight();
@@ -219,11 +219,11 @@ async function measureLiveQueries(directory: string) {
   return { median: median(times), worst: Math.max(...times) };
 }
 
-function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB') {
+export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB') {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`);
 }
 
-function ratio(name: string, value: number, goal: string) {
+export function ratio(name: string, value: number, goal: string) {
   console.log(`${name}: ${value.toFixed(2)} (goal ${goal})`);
 }
 

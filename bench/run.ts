@@ -1,8 +1,10 @@
 import { runAppBenchmark } from './app/app.bench';
+import { runDiaryBenchmark } from './diary.bench';
 import { runLocalDatabaseBenchmark } from './local_database.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['local database', runLocalDatabaseBenchmark],
+  ['diary', runDiaryBenchmark],
   ['application', runAppBenchmark],
 ];
 

@@ -35,7 +35,7 @@ test('the education tab lists the articles of the language, and one opens in the
   const reader = page.getByRole('article');
   await reader.getByRole('heading', { name: 'Weigh yourself every morning' }).waitFor();
   await reader.getByRole('heading', { name: 'Why 2 kg in 3 days matters', level: 2 }).waitFor();
-  expect(await reader.textContent()).toContain('A gain of more than 2 kg within 3 days is almost always fluid');
+  expect(await reader.textContent()).toContain('A gain of 2 kg or more within 3 days is almost always fluid');
   expect(await page.locator('header:has(+ article) img').getAttribute('src')).toBe(
     'assets/articles/daily_weighing.svg',
   );

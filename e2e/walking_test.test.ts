@@ -38,7 +38,7 @@ async function openWalkTest() {
   });
   await page.addInitScript(trackAudio);
   await page.reload();
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: /^Walk Test/ }).click();
   await page.getByText('06 : 00').waitFor();
   await page.clock.runFor(1500);
@@ -70,7 +70,7 @@ it('leaves no sound behind after "Stop" and the way back home', async () => {
   await page.getByRole('button', { name: 'Stop' }).click();
   await page.getByText('06 : 00').waitFor();
   for (const route of ['6mwd/add', 'addNewMeasurement']) {
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
   }
   await page.clock.fastForward('07:00');

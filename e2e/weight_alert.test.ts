@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { onboardNewGuest } from './new_guest';
-import { openWeightForm, weightField } from './weight_form';
+import { enterWeight, type Levels } from './weight_form';
 
 let browser: Browser;
 
@@ -15,33 +15,9 @@ afterAll(async () => {
 
 // Four days around the change to summer time; the onboarding form gives the first day's weight.
 const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
-const alertText = 'Your weight has changed significantly in the last 3 days.';
+const alertText = 'Your weight has increased significantly in the last 3 days.';
 /** The reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
 const cardCount = 8;
-
-interface Levels {
-  breathlessness: number;
-  swelling: number;
-}
-
-/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
-async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
-  const form = await openWeightForm(page, { firstOpening });
-  const field = weightField(page);
-  await field.click();
-  await field.fill(kg);
-  for (const [name, steps] of [
-    ['Shortness of breath', levels.breathlessness],
-    ['Leg swelling', levels.swelling],
-  ] as const) {
-    const slider = page.getByRole('slider', { name }).filter({ visible: true });
-    await slider.focus();
-    for (let step = 0; step < steps; step++) await slider.press('ArrowRight');
-    expect(await slider.inputValue()).toBe(String(steps));
-  }
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await form.waitFor({ state: 'detached' });
-}
 
 async function enterFourDays(lastLevels: Levels) {
   const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: dayOf(0, 7), weight: '80' });
@@ -68,7 +44,7 @@ it('raises the critical alert after a reload when swelling is medium on the four
   const { page, errors } = await enterFourDays({ breathlessness: 0, swelling: 2 });
   await page.getByText(alertText, { exact: false }).waitFor();
   await page.getByText('See more...').click();
-  await page.getByText('Your weight has increased in the last 3 days.').waitFor();
+  await page.getByText('Your weight has gone up by 2 kg or more in the last 3 days.').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });

@@ -1,4 +1,10 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+
+export interface Levels {
+  breathlessness: number;
+  swelling: number;
+}
 
 /**
  * Opens the weight form through the daily-reminder card and the add screen; on the form's first opening
@@ -11,6 +17,7 @@ export async function openWeightForm(page: Page, { firstOpening }: { firstOpenin
   const form = page.locator('form').getByText('Leg swelling');
   await form.waitFor();
   if (firstOpening) {
+    // The form explains itself a moment after its first opening.
     const help = page.getByText('How do I weigh myself correctly?');
     await help.waitFor();
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
@@ -19,7 +26,26 @@ export async function openWeightForm(page: Page, { firstOpening }: { firstOpenin
   return form;
 }
 
-/** The weight field of the open form. */
-export function weightField(page: Page): Locator {
-  return page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
+/** Types `kg` into the weight field of the open form. */
+export async function typeWeight(page: Page, kg: string) {
+  const field = page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
+  await field.click();
+  await field.fill(kg);
+}
+
+/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
+export async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
+  const form = await openWeightForm(page, { firstOpening });
+  await typeWeight(page, kg);
+  for (const [name, steps] of [
+    ['Shortness of breath', levels.breathlessness],
+    ['Leg swelling', levels.swelling],
+  ] as const) {
+    const slider = page.getByRole('slider', { name }).filter({ visible: true });
+    await slider.focus();
+    for (let step = 0; step < steps; step++) await slider.press('ArrowRight');
+    expect(await slider.inputValue()).toBe(String(steps));
+  }
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
 }

@@ -127,16 +127,29 @@ describe('EducationArticle', () => {
   });
 });
 
-it('lets browser pages send the installation id (CORS)', async () => {
-  const server = inject('parseServer');
-  const response = await fetch(`${server.serverUrl}/login`, {
-    method: 'OPTIONS',
-    headers: {
-      Origin: 'http://127.0.0.1:5173',
-      'Access-Control-Request-Method': 'POST',
-      'Access-Control-Request-Headers': 'x-parse-application-id,x-parse-installation-id,content-type',
-    },
+describe('browser pages (CORS)', () => {
+  const preflight = (origin: string) =>
+    fetch(`${inject('parseServer').serverUrl}/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-parse-application-id,x-parse-installation-id,content-type',
+      },
+    });
+
+  it('let an allowed origin send the installation id, but never the master key', async () => {
+    const origin = inject('parseServer').browserPageOrigin;
+    const response = await preflight(origin);
+    expect(response.status).toBeLessThan(300);
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    const allowed = response.headers.get('access-control-allow-headers')?.toLowerCase();
+    expect(allowed).toContain('x-parse-installation-id');
+    expect(allowed).not.toContain('x-parse-master-key');
   });
-  expect(response.status).toBeLessThan(300);
-  expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-parse-installation-id');
+
+  it('are not let in from another origin', async () => {
+    const response = await preflight('http://elsewhere.example');
+    expect(response.headers.get('access-control-allow-origin')).not.toBe('http://elsewhere.example');
+  });
 });

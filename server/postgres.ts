@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 
 /** A database on the machine's own PostgreSQL, owned by a role of the same purpose. */
@@ -17,26 +16,35 @@ interface Cluster {
 
 const identifier = /^[a-z_][a-z0-9_]{0,62}$/;
 
+/** The role's password; `isNew` when the role does not know it yet and it is to be set. */
+export interface RolePassword {
+  value: string;
+  isNew: boolean;
+}
+
+const hexPassword = /^[0-9a-f]{16,128}$/;
+
 /**
  * Starts the machine's PostgreSQL cluster (creating one when there is none), makes sure the role and the
- * database exist, gives the role a fresh random password and answers the database's address.
+ * database exist and answers the database's address. The role gets the password when it is created or
+ * when the password is new; otherwise its password stays as it is, so a server already connected keeps working.
  * Needs root, because it acts as the postgres system user.
  */
-export function prepareLocalDatabase(database: LocalDatabase): string {
+export function prepareLocalDatabase(database: LocalDatabase, password: RolePassword): string {
   checkNames(database);
+  if (!hexPassword.test(password.value)) throw new Error('The database password must be hexadecimal');
   const cluster = startCluster();
-  const password = randomBytes(24).toString('hex');
   runPsql(`
     DO $$ BEGIN
       IF NOT EXISTS (SELECT FROM pg_roles WHERE rolname = '${database.role}') THEN
-        CREATE ROLE ${database.role} LOGIN;
+        CREATE ROLE ${database.role} LOGIN PASSWORD '${password.value}';
       END IF;
     END $$;
-    ALTER ROLE ${database.role} PASSWORD '${password}';
+    ${password.isNew ? `ALTER ROLE ${database.role} PASSWORD '${password.value}';` : ''}
     SELECT 'CREATE DATABASE ${database.name} OWNER ${database.role}'
       WHERE NOT EXISTS (SELECT FROM pg_database WHERE datname = '${database.name}')\\gexec
   `);
-  return `postgres://${database.role}:${password}@127.0.0.1:${cluster.port}/${database.name}`;
+  return `postgres://${database.role}:${password.value}@127.0.0.1:${cluster.port}/${database.name}`;
 }
 
 /** Removes the database and its role; connections still open to it are ended. */

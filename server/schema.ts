@@ -1,11 +1,17 @@
 /** The application's server classes; clients cannot create classes or fields, so every one is defined here. */
 
-type FieldType = 'String' | 'Number' | 'Boolean' | 'Date';
+import { date, flag, number, oneOf, text, wholeNumber, type FieldRule } from './field_rules';
+
+type FieldType = FieldRule['type'];
 
 interface ClassDefinition {
   className: string;
   fields: Record<string, { type: FieldType }>;
   classLevelPermissions: Record<string, object>;
+}
+
+interface OwnedClassDefinition extends ClassDefinition {
+  rules: Record<string, FieldRule>;
 }
 
 const signedIn = { requiresAuthentication: true };
@@ -39,39 +45,56 @@ function fields(types: Record<string, FieldType>) {
   return Object.fromEntries(Object.entries(types).map(([name, type]) => [name, { type }]));
 }
 
-const ownedClass = (className: string, types: Record<string, FieldType>): ClassDefinition => ({
+const ownedClass = (className: string, rules: Record<string, FieldRule>): OwnedClassDefinition => ({
   className,
-  fields: fields(types),
+  fields: Object.fromEntries(Object.entries(rules).map(([name, rule]) => [name, { type: rule.type }])),
   classLevelPermissions: ownerOnly,
+  rules,
 });
 
-/** The classes whose objects belong to the user who saved them. */
-export const ownedClasses: ClassDefinition[] = [
-  ownedClass('Cardio', { systolic: 'Number', diastolic: 'Number', heartRate: 'Number' }),
-  ownedClass('Weight', { weight: 'Number', breathlessnessLevel: 'String', swellingLevel: 'String' }),
-  ownedClass('WalkingTest', { distance: 'Number' }),
+const breathlessnessLevels = ['none', 'low', 'medium', 'high', 'veryHigh'];
+const swellingLevels = ['none', 'low', 'medium', 'high'];
+/** The client writes the text "null" for a weight entered without symptoms. */
+const noLevel = 'null';
+
+/**
+ * The classes whose objects belong to the user who saved them, with the rules of their fields: the ranges of
+ * the application's forms and the names of its levels and kinds.
+ */
+export const ownedClasses: OwnedClassDefinition[] = [
+  ownedClass('Cardio', {
+    systolic: wholeNumber(70, 220),
+    diastolic: wholeNumber(40, 150),
+    heartRate: wholeNumber(30, 220),
+  }),
+  ownedClass('Weight', {
+    weight: number(30, 200),
+    breathlessnessLevel: oneOf([...breathlessnessLevels, noLevel]),
+    swellingLevel: oneOf([...swellingLevels, noLevel]),
+  }),
+  ownedClass('WalkingTest', { distance: wholeNumber(0, 5000) }),
   ownedClass('Drug', {
-    name: 'String',
-    notes: 'String',
-    doseKind: 'String',
-    takenAtMorning: 'Boolean',
-    takenAtNoon: 'Boolean',
-    takenAtEvening: 'Boolean',
-    dose: 'String',
+    name: text(),
+    notes: text(),
+    doseKind: oneOf(['spoon', 'mg', 'ml', 'pill', 'drop']),
+    takenAtMorning: flag(),
+    takenAtNoon: flag(),
+    takenAtEvening: flag(),
+    dose: text(false),
   }),
   ownedClass('DrugHistory', {
-    drugId: 'String',
-    takingDate: 'Date',
-    takenAtMorning: 'Boolean',
-    takenAtNoon: 'Boolean',
-    takenAtEvening: 'Boolean',
+    drugId: text(),
+    takingDate: date(),
+    takenAtMorning: flag(),
+    takenAtNoon: flag(),
+    takenAtEvening: flag(),
   }),
   ownedClass('UserData', {
-    gender: 'String',
-    age: 'Number',
-    height: 'Number',
-    hasAtrialFibrillation: 'Boolean',
-    registrationDate: 'Date',
+    gender: oneOf(['male', 'female']),
+    age: wholeNumber(0, 150),
+    height: wholeNumber(80, 250),
+    hasAtrialFibrillation: flag(),
+    registrationDate: date(false),
   }),
 ];
 
@@ -91,4 +114,16 @@ export const articleClass: ClassDefinition = {
 
 export const ownedClassNames = ownedClasses.map((definition) => definition.className);
 
-export const schemaDefinitions = [...ownedClasses, articleClass];
+/** Built-in classes that no client reaches except through sign-in: only the master key writes them. */
+const administered = (className: string): ClassDefinition => ({
+  className,
+  fields: {},
+  classLevelPermissions: { ...readOnly, find: nobody, get: nobody, count: nobody },
+});
+
+export const schemaDefinitions: ClassDefinition[] = [
+  ...ownedClasses.map(({ rules: _rules, ...definition }) => definition),
+  articleClass,
+  administered('_Role'),
+  administered('_Installation'),
+];

@@ -1,4 +1,4 @@
-import type { ParseConfig } from 'dao_parse';
+import type { ParseConfig, PlainTextHosts } from 'dao_parse';
 
 /** Every setting of the build, from the VITE_* variables (defaults in .env). */
 const env = import.meta.env;
@@ -31,6 +31,9 @@ export class AppConfig {
     serverUrl: setting('VITE_PARSE_SERVER_URL'),
     liveQueryUrl: setting('VITE_PARSE_LIVE_QUERY_URL'),
   };
+
+  /** Plain http and ws to this machine only; a development build also reaches a server on the local network. */
+  static readonly parsePlainTextHosts: PlainTextHosts = env.DEV ? 'private' : 'loopback';
 }
 
 function withClosingSlash(url: string) {

@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { map } from 'rxjs';
+import { DatabaseInAnotherTab } from '@/database_in_another_tab';
 import { LocalizationsScope } from '@/i18n/localizations_scope';
 import { resolveLocale } from '@/i18n/supported_locales';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -49,6 +50,7 @@ export function Corvita({ themeMode }: { themeMode: ThemeMode }) {
           <FocusReleaser>
             <AppOverlays>
               <AppNavigator />
+              <DatabaseInAnotherTab />
             </AppOverlays>
           </FocusReleaser>
         </CustomTheme>

@@ -2,7 +2,7 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { onboardAsGuest } from '../../e2e/new_guest';
-import { openWeightForm, weightField } from '../../e2e/weight_form';
+import { openWeightForm, typeWeight } from '../../e2e/weight_form';
 import { seedPath } from './build_app';
 import { pageWatchScript, untilQuietScript, type PageWatch } from './page_watch';
 
@@ -93,9 +93,7 @@ export async function measureRun(profile: string, baseUrl: string): Promise<RunF
     const atDrawn = (await page.evaluate('window.benchWatch')) as PageWatch;
 
     await openWeightForm(page, { firstOpening: false });
-    const field = weightField(page);
-    await field.click();
-    await field.fill('80.4');
+    await typeWeight(page, '80.4');
     const save = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
     if (save === null) throw new Error('the Save button is not shown');
     await page.evaluate(untilQuietScript(300));

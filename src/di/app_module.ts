@@ -11,6 +11,7 @@ import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calc
 import { KeyValueStore, SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
 import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
+import { TesterMode } from '@/services/tester_mode';
 import { loadVersioningService, VersioningService } from '@/services/versioning_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
@@ -36,6 +37,7 @@ export class AppModule extends Module {
     this._configFeedbackCalculators();
     this.addInstance(VersioningService, await loadVersioningService(this.ports.appInfo));
     this.addSingleton(SignedInStartAnswers, () => new SignedInStartAnswers());
+    this.addSingleton(TesterMode, () => new TesterMode());
     // A root factory: built over the fitness service of the environment in force at each lookup.
     this.addFactory(SessionManager, (container) => new SessionManagerImpl(container.resolve(FitnessService)));
   }

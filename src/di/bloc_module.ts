@@ -13,6 +13,8 @@ import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_hea
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
+import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
+import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
@@ -139,6 +141,23 @@ export class BlocModule extends Module {
           container.resolve(CardioRepository)!,
           container.resolve(FrequencyCalculator)!,
         ),
+    );
+    this.addFactory(
+      MeasurementsDiaryBloc,
+      (container) =>
+        new MeasurementsDiaryBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          container.resolve(UserDataRepository)!,
+          container.resolve(HeartRateFeedbackCalculator)!,
+          container.resolve(BMICalculator)!,
+        ),
+    );
+    this.addFactory(
+      ActivityDiaryBloc,
+      (container) =>
+        new ActivityDiaryBloc(container.resolve(FitnessService)!, container.resolve(ActivityFeedbackCalculator)!),
     );
     this.addFactory(
       DrugsFormBloc,

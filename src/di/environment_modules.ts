@@ -21,12 +21,12 @@ import { ServiceModule } from './service_module';
 export function environmentModules(ports: PlatformPorts): EnvironmentModules {
   return new Map<EnvironmentKind, () => readonly Module[]>([
     [NoEnvironment, () => []],
-    [CloudEnvironment, () => [new ServiceModule(ports), new NotificationsModule()]],
-    [DemoEnvironment, () => [new NotificationsModule(), ...getDemoModules()]],
-    [LocalEnvironment, () => [new ServiceModule(ports), new NotificationsModule(), ...getKestoModules(ports)]],
+    [CloudEnvironment, () => [new ServiceModule(ports), new NotificationsModule(ports)]],
+    [DemoEnvironment, () => [new NotificationsModule(ports), ...getDemoModules()]],
+    [LocalEnvironment, () => [new ServiceModule(ports), new NotificationsModule(ports), ...getKestoModules(ports)]],
     [
       ParseEnvironment,
-      () => [new ServiceModule(ports), new NotificationsModule(), ...getParseModules(ports, AppConfig.parse)],
+      () => [new ServiceModule(ports), new NotificationsModule(ports), ...getParseModules(ports, AppConfig.parse)],
     ],
   ]);
 }

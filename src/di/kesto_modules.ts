@@ -1,6 +1,6 @@
 import { GoogleSignIn } from '@/platform/google_sign_in';
 import { KestoAuthService } from '@/remote_repositories/kesto/auth/kesto_auth_service';
-import { buildKestoDaoProvider } from '@/remote_repositories/kesto/kesto_dao_provider';
+import { kestoDaoProviderFor } from '@/remote_repositories/kesto/kesto_dao_provider';
 import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kesto_cardio_dao';
 import { buildKestoDrugsDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_dao';
 import { buildKestoDrugsHistoryDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_history_dao';
@@ -58,7 +58,7 @@ class KestoRepositoryModule extends Module {
   }
 
   protected override async configure(): Promise<void> {
-    const provider = buildKestoDaoProvider(this.ports.databaseFiles);
+    const provider = kestoDaoProviderFor(this.ports.databaseFiles);
     this.addSingleton(
       EducationRepository,
       (container) => new DaoEducationRepository(buildAssetsEducationDao(container.resolve(LanguageProvider)!)),

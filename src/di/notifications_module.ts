@@ -1,13 +1,86 @@
+import { ActivityNotificationsScheduler } from '@/notifications/activity_notifications_scheduler';
+import { CompositeNotificationsScheduler } from '@/notifications/composite_notifications_scheduler';
+import { DrugsRemindersNotificationsScheduler } from '@/notifications/drugs_reminders_notifications_scheduler';
 import { DummyNotificationScheduler } from '@/notifications/dummy_notification_scheduler';
 import { DummyNotificationService } from '@/notifications/dummy_notification_service';
+import { LocalNotificationsService } from '@/notifications/local_notifications_service';
+import { MeasurementsNotificationsScheduler } from '@/notifications/measurements_notifications_scheduler';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
+import type { LocalNotificationsPort as LocalNotificationsPortType } from '@/platform/local_notifications';
+import { CardioRepository } from '@/repositories/cardio_repository';
+import { DrugsRepository } from '@/repositories/drugs_repository';
+import { AnalyticsService } from '@/services/analytics_service';
+import { FitnessService } from '@/services/fitness_service';
+import { KeyValueStore } from '@/services/key_value_store';
+import { PlatformCompatibility } from '@/services/platform';
+import { InjectionToken } from './injection_token';
 import { Module } from './module';
+import type { PlatformPorts } from './platform_ports';
 
-/** The notification service and the reminder scheduler of an environment. */
+/** The device's local notifications, one object for the whole run. */
+export const LocalNotificationsPort = new InjectionToken<LocalNotificationsPortType>('LocalNotificationsPort');
+
+/**
+ * The notification service and the reminder schedulers of an environment. Every lookup builds new objects;
+ * the schedulers keep their switches and id lists in the application's settings store.
+ */
 export class NotificationsModule extends Module {
+  constructor(private readonly ports: PlatformPorts) {
+    super();
+  }
+
   protected override async configure(): Promise<void> {
-    this.addFactory(NotificationsService, () => new DummyNotificationService());
-    this.addFactory(NotificationsScheduler, () => new DummyNotificationScheduler());
+    const { getCurrentTime } = this.ports;
+    if (!PlatformCompatibility.supportsPackageInfo) {
+      this.addFactory(NotificationsService, () => new DummyNotificationService());
+      this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.resolve(KeyValueStore)!));
+      return;
+    }
+    this.addInstance(LocalNotificationsPort, this.ports.localNotifications);
+    this.addFactory(
+      LocalNotificationsService,
+      (c) => new LocalNotificationsService(c.resolve(LocalNotificationsPort)!, c.resolve(AnalyticsService)),
+    );
+    this.addFactory(NotificationsService, (c) => c.resolve(LocalNotificationsService));
+    this.addFactory(
+      MeasurementsNotificationsScheduler,
+      (c) =>
+        new MeasurementsNotificationsScheduler(
+          c.resolve(NotificationsService)!,
+          c.resolve(CardioRepository)!,
+          c.resolve(KeyValueStore)!,
+          getCurrentTime,
+        ),
+    );
+    this.addFactory(
+      DrugsRemindersNotificationsScheduler,
+      (c) =>
+        new DrugsRemindersNotificationsScheduler(
+          c.resolve(NotificationsService)!,
+          c.resolve(DrugsRepository)!,
+          c.resolve(KeyValueStore)!,
+          getCurrentTime,
+        ),
+    );
+    this.addFactory(
+      ActivityNotificationsScheduler,
+      (c) =>
+        new ActivityNotificationsScheduler(
+          c.resolve(FitnessService)!,
+          c.resolve(NotificationsService)!,
+          c.resolve(KeyValueStore)!,
+          getCurrentTime,
+        ),
+    );
+    this.addFactory(
+      NotificationsScheduler,
+      (c) =>
+        new CompositeNotificationsScheduler(
+          c.resolve(DrugsRemindersNotificationsScheduler)!,
+          c.resolve(ActivityNotificationsScheduler)!,
+          c.resolve(MeasurementsNotificationsScheduler)!,
+        ),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { capacitorDevice, type DevicePort } from '@/platform/device_info';
 import { databaseFilePort } from '@/platform/files/database_file_port';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
+import { capacitorLocalNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
 import { capacitorNetwork, type NetworkPort } from '@/platform/network';
 import type { MethodChannelPort } from '@/platform/method_channel';
 import { platformMethodChannel } from '@/platform/platform_method_channel';
@@ -26,6 +27,8 @@ export interface PlatformPorts {
   readonly alarmSound: AlarmSoundPort;
   readonly methodChannel: MethodChannelPort;
   readonly network: NetworkPort;
+  /** Used only on Android and iOS. */
+  readonly localNotifications: LocalNotificationsPort;
   readonly analytics: AnalyticsPort;
   /** A new Google Sign-In client asking for exactly these OAuth scopes. */
   readonly googleSignIn: (scopes: readonly string[]) => GoogleSignIn;
@@ -43,6 +46,7 @@ export function platformPorts({ firebaseStarted }: { firebaseStarted: boolean })
     alarmSound: audioAlarmSound,
     methodChannel: platformMethodChannel(),
     network: capacitorNetwork,
+    localNotifications: capacitorLocalNotifications(),
     analytics: analyticsPortFor(firebaseStarted),
     googleSignIn: () => unavailableGoogleSignIn,
     databaseFiles: databaseFilePort,

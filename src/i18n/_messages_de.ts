@@ -24,7 +24,8 @@ export const messages: MessageTable = {
   addedAllMorningMeasurement: 'Einen schönen Tag! Denken Sie an Ihre Messungen am Abend.',
   adding: 'Wird hinzugefügt...',
   age: 'Alter',
-  allEveryDay: 'Toll, wie regelmäßig Sie messen! Sie haben Ihren Blutdruck jeden Tag gemessen. Machen Sie weiter so!',
+  allEveryDay:
+    'Toll, wie regelmäßig Sie messen! Sie haben Ihren Blutdruck und Ihr Gewicht jeden Tag gemessen. Machen Sie weiter so!',
   allMeasurements: 'Alle Messwerte',
   allRareAllNone:
     'Fügen Sie Ihre Messwerte mindestens 3 Mal pro Woche hinzu, um eine Analyse Ihrer Gesundheit zu erhalten ❤️.',
@@ -43,11 +44,11 @@ export const messages: MessageTable = {
   assetOnboardingNotification: 'onboarding_notification_de.png',
   atrialFibrillation: 'Vorhofflimmern',
   atrialFibrillationPopupContent:
-    'Vorhofflimmern ist die häufigste Ursache für Herzrhythmusstörungen und Herzversagen. Es verursacht einen unregelmäßigen Herzschlag und tritt häufig in Verbindung mit Krampfanfällen auf. \\n\\n**Paroxysmales Vorhofflimmern** tritt auf, wenn Menschen normalerweise einen regelmäßigen Herzrhythmus haben, aber Arrhythmie-Anfälle erleben.\\n\\nAnhaltendes Vorhofflimmern liegt vor, wenn der Herzrhythmus immer unregelmäßig ist. Es tritt häufig bei Patienten mit Herzerkrankungen auf und beeinflusst die Therapie.',
+    'Vorhofflimmern ist die häufigste anhaltende Herzrhythmusstörung; es tritt oft zusammen mit einer Herzinsuffizienz auf. Es verursacht einen unregelmäßigen Herzschlag und kann anfallsartig auftreten. \\n\\n**Paroxysmales Vorhofflimmern** tritt auf, wenn Menschen normalerweise einen regelmäßigen Herzrhythmus haben, aber Arrhythmie-Anfälle erleben.\\n\\nPermanentes Vorhofflimmern liegt vor, wenn der Herzrhythmus immer unregelmäßig ist. Es tritt häufig bei Patienten mit Herzerkrankungen auf und beeinflusst die Therapie.',
   back: 'Zurück',
   bloodPressure: 'Blutdruck',
   bloodPressureMeasurementInfo:
-    '**Wie messe ich meinen Blutdruck richtig?** \\n\\nSitzen Sie mindestens 3 Minuten lang still, bevor Sie Ihren Blutdruck messen. Legen Sie dann die Manschette des Blutdruckmessgeräts an Ihrem Arm an und positionieren Sie den unteren Rand der Manschette etwa 2 cm oberhalb Ihres Ellenbogens.\\nLegen Sie Ihren Arm auf einen Tisch, so dass er sich auf Höhe Ihres Herzens befindet. Entspannen Sie Ihren Arm und nehmen Sie die Messung vor. Speichern Sie sowohl die Blutdruck- als auch die Herzfrequenzmesswerte in der App.',
+    '**Wie messe ich meinen Blutdruck richtig?** \\n\\nSitzen Sie vor der Messung 5 Minuten ruhig, mit angelehntem Rücken und beiden Füßen flach auf dem Boden. Legen Sie die Manschette am unbekleideten Oberarm an, mit dem unteren Rand etwa 2-3 cm oberhalb der Ellenbeuge.\\nLegen Sie den Arm so auf einen Tisch, dass sich die Manschette auf Herzhöhe befindet. Bleiben Sie während der Messung ruhig und sprechen Sie nicht. Speichern Sie sowohl den Blutdruck als auch die Herzfrequenz in der App.',
   bloodPressureNever: 'Messen Sie Ihren Blutdruck mindestens 3 Mal pro Woche, um Gesundheitshinweise zu erhalten.',
   bloodPressureRare:
     'Fügen Sie Ihren Blutdruck hinzu 😊 Fügen Sie Ihre Messwerte mindestens 3 Mal pro Woche hinzu, um eine Analyse Ihrer Gesundheit zu sehen.',
@@ -60,12 +61,12 @@ export const messages: MessageTable = {
   bmiObese: 'Adipositas',
   bmiOverweight: 'Übergewicht',
   bmiPopupContent:
-    'Der BMI ist ein Maß für mögliche gesundheitliche Probleme, die durch ein Missverhältnis zwischen Gewicht und Körpergröße verursacht werden , \n**BMI-Normen** , \n<16 , starkes Untergewicht , \n16 ≤ 16,99 , mäßiges Untergewicht , \n17 ≤ 18,49 , leichtes Untergewicht , \n18,5 ≤ 24,99 , Normalgewicht , \n25 ≤ 29,99 , Übergewicht , \n30 ≤ 34,99 , Adipositas Grad 1 (geringes Risiko) , \n35 ≤ 39,99 , Adipositas Grad 2 (mittleres Risiko) , \n≥ 40 , Adipositas Grad 3 (hohes Risiko)',
+    'Der BMI ist ein Maß für mögliche gesundheitliche Probleme, die durch ein Missverhältnis zwischen Gewicht und Körpergröße verursacht werden , \n**BMI-Normen** , \n< 16 , starkes Untergewicht , \n16 – 16,99 , mäßiges Untergewicht , \n17 – 18,49 , leichtes Untergewicht , \n18,5 – 24,99 , Normalgewicht , \n25 – 29,99 , Übergewicht , \n30 – 34,99 , Adipositas Grad 1 (erhöhtes Risiko) , \n35 – 39,99 , Adipositas Grad 2 (hohes Risiko) , \n≥ 40 , Adipositas Grad 3 (sehr hohes Risiko)',
   bmiUnderweight: 'Untergewicht',
   bodyHeight: 'Körpergröße',
   breathlessness: 'Atemnot',
   breathlessnessPopupInfo:
-    '**Wie messe ich Atemnot?** \\n\\nBestimmen Sie den Grad der Dyspnoe nach der NYHA-Skala: \\n\n1 - Gewöhnliche Aktivitäten verursachen keine Symptome.\\n\n2 - Gewöhnliche Aktivitäten verursachen leichte Symptome wie Müdigkeit, Kurzatmigkeit oder Herzschmerzen.\\n\n3 - Die Symptome treten bereits bei Ruhe auf. Es besteht eine deutliche Einschränkung bei einfachen Tätigkeiten wie Waschen und Anziehen.\\n\n4 - Müdigkeit, Kurzatmigkeit und Herzklopfen treten auch in Ruhe auf und verschlimmern sich bei Aktivitäten mit geringer Anstrengung.\\n',
+    '**Wie bestimme ich meine Atemnot?** \\n\\nBestimmen Sie den Grad der Atemnot nach der NYHA-Skala (0 = keine Atemnot): \\n\n1 - Gewöhnliche Aktivitäten verursachen keine Beschwerden.\\n\n2 - Gewöhnliche Aktivitäten verursachen leichte Beschwerden wie Müdigkeit, Atemnot oder Schmerzen in der Brust.\\n\n3 - In Ruhe keine Beschwerden; schon einfache Tätigkeiten wie Waschen und Anziehen verursachen Beschwerden und sind deutlich eingeschränkt.\\n\n4 - Müdigkeit, Atemnot und Herzklopfen treten auch in Ruhe auf und verschlimmern sich bei Aktivitäten mit geringer Anstrengung.\\n',
   cancel: 'Abbrechen',
   choose: 'Auswählen',
   chooseTimeOfDay: 'Tageszeit auswählen',
@@ -74,17 +75,17 @@ export const messages: MessageTable = {
   continueAsGuest: 'Als Gast fortfahren',
   continueButton: 'Weiter',
   criticalBloodPressureFeedback:
-    'Ihr Blutdruck ist heute hoch. Wiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben.',
+    'Ihr Blutdruck ist heute sehr hoch. Ruhen Sie sich 5 Minuten aus und messen Sie erneut.',
   criticalBloodPressurePopup:
-    'Ihr Blutdruck ist heute sehr hoch.\n\nWiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben. Wenn Ihr Blutdruck so hoch bleibt und Sie eines dieser Symptome haben, wenden Sie sich an Ihren Arzt:\n* Kopfschmerzen\n* Schwindel\n* Ohnmacht\n* Schmerzen in der Brust\n* Atemnot',
+    'Ihr Blutdruck ist heute sehr hoch.\n\nRuhen Sie sich 5 Minuten im Sitzen aus und messen Sie erneut. Prüfen Sie, ob Sie eine Einnahme Ihrer Medikamente vergessen haben, nehmen Sie aber keine doppelte Dosis. Wenn Ihr Blutdruck so hoch bleibt, wenden Sie sich noch heute an Ihre Ärztin oder Ihren Arzt. Rufen Sie sofort den Notruf 112, wenn Sie zusätzlich eines dieser Symptome haben:\n* Schmerzen in der Brust\n* starke Atemnot\n* Ohnmacht\n* plötzliche Schwäche, Taubheitsgefühl oder Sprachstörungen\n* starke Kopfschmerzen oder Sehstörungen',
   criticalHeartRateHeightPopup:
-    'Ihre Herzfrequenz ist heute sehr hoch.\n\nMessen Sie erneut und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben. Wenn Ihre Herzfrequenz so hoch bleibt und Sie eines dieser Symptome haben, wenden Sie sich an Ihren Arzt:\n* Schwindel\n* Schmerzen in der Brust\n* Atemnot\n* Ohnmacht\n* Herzklopfen',
+    'Ihre Herzfrequenz ist heute sehr hoch.\n\nRuhen Sie sich 5 Minuten im Sitzen aus und messen Sie erneut. Prüfen Sie, ob Sie eine Einnahme Ihrer Medikamente vergessen haben, nehmen Sie aber keine doppelte Dosis. Wenn Ihre Herzfrequenz so hoch bleibt, wenden Sie sich noch heute an Ihre Ärztin oder Ihren Arzt, auch wenn Sie sich gut fühlen. Rufen Sie sofort den Notruf 112, wenn Sie zusätzlich eines dieser Symptome haben:\n* Schmerzen in der Brust\n* starke Atemnot\n* Ohnmacht oder Ohnmachtsgefühl\n* plötzliche Verwirrtheit',
   criticalHeartRateLowPopup:
-    'Ihre Herzfrequenz ist heute sehr niedrig.\n\nMessen Sie erneut und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben. Wenn Ihre Herzfrequenz so niedrig bleibt und Sie eines dieser Symptome haben, wenden Sie sich an Ihren Arzt:\n* Schwindel\n* Gedächtnisstörungen\n* Atemnot\n* Ohnmacht',
+    'Ihre Herzfrequenz ist heute sehr niedrig.\n\nRuhen Sie sich 5 Minuten im Sitzen aus und messen Sie erneut. Viele Herzmedikamente verlangsamen den Herzschlag absichtlich: Nehmen Sie keine zusätzliche Dosis und setzen Sie kein Medikament eigenmächtig ab. Wenn Ihre Herzfrequenz so niedrig bleibt, informieren Sie Ihre Ärztin oder Ihren Arzt, und zwar noch heute, wenn Ihnen schwindlig ist oder Sie sich schwach oder ungewöhnlich müde fühlen. Rufen Sie sofort den Notruf 112, wenn Sie eines dieser Symptome haben:\n* Ohnmacht oder Ohnmachtsgefühl\n* Schmerzen in der Brust\n* starke Atemnot\n* plötzliche Verwirrtheit',
   criticalPageContent: 'Sehen Sie, bei welchen Messwerten Sie schnell handeln sollten',
   criticalPageTitle: 'Indikationen',
   criticalWeightPopup:
-    'Ihr Gewicht hat in den letzten 3 Tagen zugenommen.\n\nWenn Sie eines dieser Symptome haben, wenden Sie sich an Ihren Arzt:\n* Schwellungen\n* Kopfschmerzen\n* Schwindel\n* Ohnmacht\n* Schmerzen in der Brust\n* Atemnot',
+    'Ihr Gewicht ist in den letzten 3 Tagen um 2 kg oder mehr gestiegen.\n\nDas kann bedeuten, dass sich Wasser im Körper sammelt. Wenden Sie sich noch heute an Ihre Ärztin, Ihren Arzt oder Ihre Herzinsuffizienz-Pflegekraft, auch wenn Sie sich gut fühlen: Möglicherweise müssen Ihre Medikamente angepasst werden. Rufen Sie sofort den Notruf 112, wenn Sie eines dieser Symptome haben:\n* starke Atemnot oder Atemnot in Ruhe, die nicht nachlässt\n* Schmerzen in der Brust\n* Husten mit rosafarbenem oder schaumigem Auswurf\n* Ohnmacht',
   dailyValue: (count) => `${count} täglich`,
   darkTheme: 'Dunkles Design',
   dashboardPageContent: 'Achten Sie auf regelmäßige Messungen',
@@ -181,7 +182,7 @@ export const messages: MessageTable = {
   knowledgeTitle: 'Artikel',
   legsSwelling: 'Beinschwellung',
   legsSwellingPopupInfo:
-    '**Wie misst man eine Beinschwellung?** \\n\\n\nWählen Sie einen Schwellungsgrad gemäß dieser Skala:\\n\n0 - keine Schwellung\\n\n1 - Fuß geschwollen\\n\n2 - Waden geschwollen\\n\n3 - Schwellung über den Knien.',
+    '**Wie misst man eine Beinschwellung?** \\n\\n\nWählen Sie einen Schwellungsgrad gemäß dieser Skala:\\n\n0 - keine Schwellung\\n\n1 - Füße oder Knöchel geschwollen\\n\n2 - Waden geschwollen\\n\n3 - Schwellung über den Knien.',
   licenses: 'Lizenzen',
   lightTheme: 'Helles Design',
   linkAccount: 'Konto verbinden',
@@ -257,9 +258,13 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'Sehen Sie, bei welchen Messwerten Sie schnell handeln sollten.',
   onboardingWarningTitle: 'Indikationen',
   oneMinute: (minutes) => `${minutes} Minute`,
+  openInAnotherTab:
+    'Die Anwendung ist in einem anderen Tab geöffnet. Schließen Sie sie dort, dann öffnet sie sich hier von selbst.',
   optional: 'Optional',
   orSeeTheDemo: 'Oder die Demo ansehen',
   otherMinutes: (minutes) => `${minutes} Minuten`,
+  pageLoadError:
+    'Diese Seite kann gerade nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   pleaseWait: 'Bitte warten...',
   privacyPolicy: 'Datenschutzerklärung',
   profileDataFetchError: 'Profildaten können nicht geladen werden. Versuchen Sie es später erneut.',
@@ -272,6 +277,7 @@ export const messages: MessageTable = {
   removeDrug: 'Medikament entfernen',
   removingDrugDialogContent: 'Möchten Sie dieses Medikament entfernen?',
   removingDrugDialogTitle: 'Medikament entfernen',
+  retry: 'Erneut versuchen',
   rising: 'Steigend',
   saturdayAbbr: 'Sa',
   save: 'Speichern',
@@ -306,15 +312,14 @@ export const messages: MessageTable = {
     'Um Ihre wöchentliche Gesundheitsauswertung zu sehen, fügen Sie Ihre Messwerte mindestens 3 Mal pro Woche hinzu. Das dauert nur wenige Minuten am Tag.',
   tooHigh: 'Hoch',
   tooHighBloodPressureMonthly:
-    'Ihr Blutdruck war im letzten Monat sehr hoch. Teilen Sie die Messwerte über die App mit Ihrem Arzt.',
-  tooHighHeartRate:
-    'Ihre Herzfrequenz ist heute hoch. Wiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben.',
+    'Im letzten Monat lagen die meisten Ihrer Blutdruckwerte bei 135/85 mm Hg oder höher. Teilen Sie die Messwerte über die App mit Ihrem Arzt.',
+  tooHighHeartRate: 'Ihre Herzfrequenz ist heute sehr hoch. Ruhen Sie sich 5 Minuten aus und messen Sie erneut.',
   tooHighHeartRateMonthly:
     'Ihre Herzfrequenz war im letzten Monat recht hoch. Teilen Sie die Messwerte über die App mit Ihrem Arzt.',
-  tooHighWeight: 'Ihr Gewicht hat sich in den letzten 3 Tagen deutlich verändert. ',
+  tooHighWeight: 'Ihr Gewicht ist in den letzten 3 Tagen deutlich gestiegen. ',
   tooLow: 'Niedrig',
   tooLowHeartRate:
-    'Ihre Herzfrequenz ist heute niedrig. Wiederholen Sie die Messung und prüfen Sie, ob Sie Ihre Medikamente eingenommen haben.',
+    'Ihre Herzfrequenz ist heute sehr niedrig. Ruhen Sie sich 5 Minuten aus und messen Sie erneut. Nehmen Sie keine zusätzliche Dosis Ihrer Medikamente.',
   tooLowHeartRateMonthly:
     'Ihre Herzfrequenz war im letzten Monat recht niedrig. Teilen Sie die Messwerte über die App mit Ihrem Arzt.',
   tryAgain: 'Erneut versuchen',
@@ -322,8 +327,7 @@ export const messages: MessageTable = {
   twoDaysInactivityNotificationsBody:
     'In den letzten zwei Tagen war Ihre Aktivität gering. Es ist ein guter Zeitpunkt für einen kurzen Spaziergang ☀️.',
   twoDaysInactivityNotificationsTitle: 'Wie wäre es mit einem kurzen Spaziergang?',
-  twoDaysNoMeasurementsNotificationsBody:
-    'Sie haben in den letzten 3 Tagen keine Messwerte hinzugefügt. Fügen Sie sie jetzt hinzu 😊',
+  twoDaysNoMeasurementsNotificationsBody: 'Denken Sie daran, heute Ihren Blutdruck einzutragen 😊',
   twoDaysNoMeasurementsNotificationsTitle: 'Zeit für Ihre Messungen!',
   typeHere: 'Hier eingeben...',
   unlinkAccount: 'Konto trennen',
@@ -331,12 +335,13 @@ export const messages: MessageTable = {
   walkingTest: 'Gehtest',
   walkingTestEnd: 'Ende des Gehtests',
   walkingTestPopupContent:
-    'Der 6-Minuten-Gehtest zeigt, wie weit Sie in 6 Minuten gehen können. Gehen Sie 6 Minuten lang so zügig wie möglich und legen Sie eine möglichst lange Strecke zurück. Gehen Sie zu Hause einen Flur oder Weg entlang, dessen Länge Sie kennen, und zählen Sie die zurückgelegten Bahnen: Die Gehstrecke ist ihre Anzahl mal die Länge, plus das Stück der letzten Bahn.',
+    'Der 6-Minuten-Gehtest zeigt, wie weit Sie in 6 Minuten gehen können. Gehen Sie in Ihrem eigenen Tempo so weit wie möglich, ohne zu laufen oder zu joggen. Sie dürfen langsamer werden, stehen bleiben und sich ausruhen, wenn Sie es brauchen. Brechen Sie den Test sofort ab, wenn Sie Schmerzen in der Brust, starke Atemnot, Schwindel oder ein Ohnmachtsgefühl bekommen, und machen Sie ihn nicht an einem Tag, an dem Sie sich unwohl fühlen. Gehen Sie zu Hause einen Flur oder Weg entlang, dessen Länge Sie kennen, und zählen Sie die zurückgelegten Bahnen: Die Gehstrecke ist ihre Anzahl mal die Länge, plus das Stück der letzten Bahn.',
   wednesdayAbbr: 'Mi',
   week: 'Woche',
   weekAnalysis: 'Wochenauswertung',
   weight: 'Gewicht',
-  weightNone: 'Erfassen Sie Ihr Gewicht mindestens 3 Mal pro Woche, um Gesundheitswarnungen zu erhalten.',
+  weightNone:
+    'Wiegen Sie sich jeden Morgen. Die App kann Sie nur dann vor einer schnellen Gewichtszunahme warnen, wenn Sie sich täglich wiegen.',
   weightRare:
     'Fügen Sie Ihr Gewicht hinzu 😊 Fügen Sie Ihre Messwerte mindestens 3 Mal pro Woche hinzu, um eine Analyse Ihrer Gesundheit zu sehen.',
   weightRegular: 'Damit Sie auf Kurs bleiben, wiegen Sie sich und messen Sie Ihren Blutdruck jeden Tag.',

@@ -23,7 +23,7 @@ export const messages: MessageTable = {
   addedAllMorningMeasurement: "Have a great day! Don't miss your evening readings.",
   adding: 'Adding...',
   age: 'Age',
-  allEveryDay: "Great work taking your readings! You've measured your blood pressure every day. Keep it up!",
+  allEveryDay: "Great work taking your readings! You've measured your blood pressure and weight every day. Keep it up!",
   allMeasurements: 'All readings',
   allRareAllNone: 'Add your readings at least 3 times a week so we can analyze your health ❤️',
   allRegular: 'Keep your finger on the pulse! Track your blood pressure and weight every day.',
@@ -41,11 +41,11 @@ export const messages: MessageTable = {
   assetOnboardingNotification: 'onboarding_notification_en.png',
   atrialFibrillation: 'Atrial fibrillation',
   atrialFibrillationPopupContent:
-    'Atrial fibrillation is the most common cause of arrhythmias and heart failure. It causes an irregular heartbeat and is commonly seen with seizures. \\n\\n**Paroxysmal atrial fibrillation** happens when people usually have a regular heart rhythm, but experience arrhythmia attacks. \\n\\nPersistent atrial fibrillation is when the heart rhythm is always irregular. It is common for patients with heart conditions and influences how the therapy is performed.',
+    'Atrial fibrillation is the most common lasting heart rhythm disorder; it often occurs together with heart failure. It causes an irregular heartbeat and may come in attacks. \\n\\n**Paroxysmal atrial fibrillation** happens when people usually have a regular heart rhythm, but experience arrhythmia attacks. \\n\\nPermanent atrial fibrillation is when the heart rhythm is always irregular. It is common for patients with heart conditions and influences how the therapy is performed.',
   back: 'Back',
   bloodPressure: 'Blood Pressure',
   bloodPressureMeasurementInfo:
-    "**How do I measure my blood pressure properly?** \\n\\nSit still for at least 3 minutes before you measure your blood pressure. Then place the blood pressure monitor's cuff on your arm, positioning the lower edge of the cuff about 2 cm above your elbow. \\n Put your arm on a table so it’s level with your heart. Relax your arm and take the measurement. Save both blood pressure and heart rate readings in the app.",
+    '**How do I measure my blood pressure properly?** \\n\\nSit for 5 minutes before you measure, with your back supported and your feet flat on the floor. Put the cuff on your bare upper arm, with its lower edge about 2-3 cm above the crease of your elbow. \\n Rest your arm on a table so that the cuff is level with your heart. Stay still and do not talk during the measurement. Save both blood pressure and heart rate readings in the app.',
   bloodPressureNever: 'Measure your blood pressure at least 3 times a week to receive health advice.',
   bloodPressureRare:
     'Add your blood pressure 😊 Add your readings at least 3 times a week to see an analysis of your health.',
@@ -58,12 +58,12 @@ export const messages: MessageTable = {
   bmiObese: 'Obesity',
   bmiOverweight: 'Overweight',
   bmiPopupContent:
-    'BMI is a measurement used to indicate potential health issues caused by a disproportion of weight versus height , \n**BMI standards** , \n<16 , starvation , \n16 ≤ 16.99 , emaciation , \n17 ≤ 18.49 , underweight , \n18.5 ≤ 24.99 , normal weight , \n25 ≤ 29.99 , overweight , \n30 ≤ 34.99 , class 1 (low-risk) obesity , \n35 ≤ 39.99 , class 2 (moderate-risk) obesity , \n≥ 40 , class 3 (high-risk) obesity',
+    'BMI is a measurement used to indicate potential health issues caused by a disproportion of weight versus height , \n**BMI standards** , \n< 16 , severe thinness , \n16 – 16.99 , moderate thinness , \n17 – 18.49 , mild thinness , \n18.5 – 24.99 , healthy weight , \n25 – 29.99 , overweight , \n30 – 34.99 , obesity class 1 (moderate risk) , \n35 – 39.99 , obesity class 2 (high risk) , \n≥ 40 , obesity class 3 (very high risk)',
   bmiUnderweight: 'Underweight',
   bodyHeight: 'Height',
   breathlessness: 'Shortness of breath',
   breathlessnessPopupInfo:
-    "**How to measure breathlessness?** \\n\\n\nChoose the level of dyspnea according to the NYHA scale: \\n\n1 - Ordinary activities do not cause symptoms.\\n\n2 - Ordinary activities cause mild symptoms like tiredness, shortness of breath or heart pain.\\n\n3 - Symptoms do not occur only at rest. There's a significant limitation when performing simple activities as washing and getting dressed.\\n\n4 - Fatigue, shortness of breath and palpitations occur even at rest and worsen during activities with little effort.\\n",
+    '**How do I rate my shortness of breath?** \\n\\n\nChoose the level of shortness of breath on the NYHA scale (choose 0 if you have none): \\n\n1 - Ordinary activities do not cause symptoms.\\n\n2 - Ordinary activities cause mild symptoms such as tiredness, shortness of breath or chest pain.\\n\n3 - No symptoms at rest, but simple activities such as washing and dressing cause symptoms and are markedly limited.\\n\n4 - Fatigue, shortness of breath and palpitations occur even at rest and worsen during activities with little effort.\\n',
   cancel: 'Cancel',
   choose: 'Choose',
   chooseTimeOfDay: 'Choose time of day',
@@ -71,18 +71,17 @@ export const messages: MessageTable = {
   contactDoctor: 'Indications',
   continueAsGuest: 'Continue as guest',
   continueButton: 'Next',
-  criticalBloodPressureFeedback:
-    'Your blood pressure is high today. Repeat the measurement and check you have taken your medications.',
+  criticalBloodPressureFeedback: 'Your blood pressure is very high today. Rest for 5 minutes and measure again.',
   criticalBloodPressurePopup:
-    'Your blood pressure is very high today.\n\nRepeat the reading and check that you have taken your medications. If your blood pressure stays this high and you have any of these symptoms, contact your doctor:\n* headache\n* dizziness\n* fainting\n* chest pain\n* shortness of breath',
+    'Your blood pressure is very high today.\n\nSit quietly for 5 minutes and measure again. Check whether you have missed a dose of your medicines, but do not take a double dose. If your blood pressure stays this high, contact your doctor today. Call your local emergency number at once if you also have any of these symptoms:\n* chest pain\n* severe shortness of breath\n* fainting\n* sudden weakness, numbness or difficulty speaking\n* severe headache or blurred vision',
   criticalHeartRateHeightPopup:
-    'Your heart rate is very high today.\n\nTake the reading again and check that you have taken your medications. If your heart rate stays this high and you have any of these symptoms, contact your doctor:\n* dizziness\n* chest pain\n* shortness of breath\n* fainting\n* palpitations',
+    'Your heart rate is very high today.\n\nSit quietly for 5 minutes and measure again. Check whether you have missed a dose of your medicines, but do not take a double dose. If your heart rate stays this high, contact your doctor today, even if you feel well. Call your local emergency number at once if you also have any of these symptoms:\n* chest pain\n* severe shortness of breath\n* fainting or feeling faint\n* sudden confusion',
   criticalHeartRateLowPopup:
-    'Your heart rate is very low today.\n\nTake the reading again and check that you have taken your medications. If your heart rate stays this low and you have any of these symptoms, contact your doctor:\n* dizziness\n* memory impairment\n* shortness of breath\n* fainting',
+    'Your heart rate is very low today.\n\nSit quietly for 5 minutes and measure again. Many heart medicines slow the heart on purpose: do not take an extra dose, and do not stop a medicine on your own. If your heart rate stays this low, tell your doctor, and contact them today if you feel dizzy, weak or more tired than usual. Call your local emergency number at once if you have any of these symptoms:\n* fainting or feeling about to faint\n* chest pain\n* severe shortness of breath\n* sudden confusion',
   criticalPageContent: 'See which readings need to be acted on rapidly',
   criticalPageTitle: 'Indications',
   criticalWeightPopup:
-    'Your weight has increased in the last 3 days.\n\nIf you have any of these symptoms, contact your doctor:\n* swelling\n* headache\n* dizziness\n* fainting\n* chest pain\n* shortness of breath',
+    'Your weight has gone up by 2 kg or more in the last 3 days.\n\nThis may mean that fluid is building up in your body. Contact your doctor or heart failure nurse today, even if you feel well: your medicines may need to be adjusted. Call your local emergency number at once if you have any of these symptoms:\n* severe shortness of breath, or shortness of breath at rest that does not ease\n* chest pain\n* coughing up pink or frothy mucus\n* fainting',
   dailyValue: (count) => `${count} daily`,
   darkTheme: 'Dark theme',
   dashboardPageContent: 'Adjust the regularity of your readings',
@@ -179,7 +178,7 @@ export const messages: MessageTable = {
   knowledgeTitle: 'Articles',
   legsSwelling: 'Leg swelling',
   legsSwellingPopupInfo:
-    '**How to measure leg swelling?** \\n\\n\nChoose a level of swelling according to this scale: \\n\n0 - no swelling\\n\n1 - foot swollen\\n\n2 - calves swollen\\n\n3 - swelling above knees.',
+    '**How to measure leg swelling?** \\n\\n\nChoose a level of swelling according to this scale: \\n\n0 - no swelling\\n\n1 - swollen feet or ankles\\n\n2 - calves swollen\\n\n3 - swelling above knees.',
   licenses: 'Licenses',
   lightTheme: 'Light theme',
   linkAccount: 'Connect account',
@@ -251,9 +250,11 @@ export const messages: MessageTable = {
   onboardingWarningContent: 'See which readings need to be acted on rapidly.',
   onboardingWarningTitle: 'Indications',
   oneMinute: (minutes) => `${minutes} minute`,
+  openInAnotherTab: 'The application is open in another tab. Close it there, and it opens here by itself.',
   optional: 'Optional',
   orSeeTheDemo: 'Or See the Demo',
   otherMinutes: (minutes) => `${minutes} minutes`,
+  pageLoadError: "This page can't be loaded right now. Check your Internet connection and try again.",
   pleaseWait: 'Please wait...',
   privacyPolicy: 'Privacy Policy',
   profileDataFetchError: "Profile data can't be loaded. Try again later.",
@@ -266,6 +267,7 @@ export const messages: MessageTable = {
   removeDrug: 'Remove medication',
   removingDrugDialogContent: 'Do you want to remove this medication?',
   removingDrugDialogTitle: 'Remove medication',
+  retry: 'Try again',
   rising: 'Increasing',
   saturdayAbbr: 'Sat',
   save: 'Save',
@@ -300,13 +302,14 @@ export const messages: MessageTable = {
     "To see your weekly health analysis, add your readings at least 3 times a week. It'll only take a few minutes each day.",
   tooHigh: 'High',
   tooHighBloodPressureMonthly:
-    'Your blood pressure was very high over the last month. Use the app to share the readings with your doctor.',
-  tooHighHeartRate: 'Your heart rate is high today. Repeat the measurement and check you have taken your medications.',
+    'Most of your blood pressure readings over the last month were 135/85 mm Hg or higher. Use the app to share the readings with your doctor.',
+  tooHighHeartRate: 'Your heart rate is very high today. Rest for 5 minutes and measure again.',
   tooHighHeartRateMonthly:
     'Your heart rate was quite high over the last month. Use the app to share the readings with your doctor.',
-  tooHighWeight: 'Your weight has changed significantly in the last 3 days. ',
+  tooHighWeight: 'Your weight has increased significantly in the last 3 days. ',
   tooLow: 'Low',
-  tooLowHeartRate: 'Your heart rate is low today. Repeat the measurement and check you have taken your medications.',
+  tooLowHeartRate:
+    'Your heart rate is very low today. Rest for 5 minutes and measure again. Do not take an extra dose of your medicines.',
   tooLowHeartRateMonthly:
     'Your heart rate was quite low over the last month. Use the app to share the readings with your doctor.',
   tryAgain: 'Try again',
@@ -314,7 +317,7 @@ export const messages: MessageTable = {
   twoDaysInactivityNotificationsBody:
     "In the past two days, your activity was low. It's a good time for a short walk ☀️",
   twoDaysInactivityNotificationsTitle: 'How about a short walk?',
-  twoDaysNoMeasurementsNotificationsBody: "You haven't added readings for the past 3 days. Add them now 😊",
+  twoDaysNoMeasurementsNotificationsBody: 'Remember to add your blood pressure readings today 😊',
   twoDaysNoMeasurementsNotificationsTitle: 'Time for readings!',
   typeHere: 'Type here...',
   unlinkAccount: 'Disconnect account',
@@ -322,12 +325,13 @@ export const messages: MessageTable = {
   walkingTest: 'Walk Test',
   walkingTestEnd: 'End of walk test',
   walkingTestPopupContent:
-    'The six-minute walk test shows how far you can walk in 6 minutes. Walk as far as you can in 6 minutes at your fastest pace. At home, walk along a corridor or path whose length you know and count the lengths you complete: the distance walked is their number times the length, plus the part of the last one.',
+    'The six-minute walk test shows how far you can walk in 6 minutes. Walk at your own pace, as far as you can, without running or jogging. You may slow down, stop and rest if you need to. Stop the test at once if you feel chest pain, severe shortness of breath, dizziness or faintness, and do not do the test on a day when you feel unwell. At home, walk along a corridor or path whose length you know and count the lengths you complete: the distance walked is their number times the length, plus the part of the last one.',
   wednesdayAbbr: 'Wed',
   week: 'Week',
   weekAnalysis: 'Weekly analysis',
   weight: 'Weight',
-  weightNone: 'Record your weight at least 3 times a week to receive health warnings.',
+  weightNone:
+    'Weigh yourself every morning. The app can warn you about a rapid weight gain only if you weigh yourself every day.',
   weightRare: 'Add your weight 😊 Add your readings at least 3 times a week to see an analysis of your health.',
   weightRegular: 'To stay on track, weigh yourself and check your blood pressure every day.',
   weightUnit: 'KG',

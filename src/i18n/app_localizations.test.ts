@@ -60,7 +60,7 @@ describe('messages with arguments', () => {
   it.each([
     ['en', '120 / 80 mm Hg', '1 monthly', '72 BPM', 'Today at 14:30', 'Hi ', '2 daily'],
     ['pl', '120 / 80 mm Hg', '1 miesięcznie', '72 BPM', 'Dziś o 14:30', 'Witaj ', '2 dziennie'],
-    ['es', '120 / 80 mm Hg', '1 mensual', '72 LPM', 'Hoy a las 14:30', 'Hola ', '2 diario'],
+    ['es', '120 / 80 mm Hg', '1 mensual', '72 LPM', 'Hoy a las 14:30', 'Hola ', '2 al día'],
     ['de', '120 / 80 mm Hg', 'monatlich 1', '72 BPM', 'Heute um 14:30', 'Hallo ', '2 täglich'],
   ])('%s', async (locale, bloodPressure, monthly, heartRate, todayAt, welcome, daily) => {
     const localized = await AppLocalizations.load(locale);

@@ -20,13 +20,15 @@ describe('LocalizationsScope', () => {
       </LocalizationsScope>,
     );
     expect(await screen.findByRole('heading')).toHaveTextContent('Indications');
+    expect(document.documentElement.lang).toBe('en');
 
     rerender(
-      <LocalizationsScope locale="pl">
+      <LocalizationsScope locale="pl-PL">
         <Heading />
       </LocalizationsScope>,
     );
     expect(await screen.findByText('Niepokojące pomiary')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('pl');
   });
 
   it('leaves views outside any scope with the messages of the current locale', () => {

@@ -4,6 +4,7 @@ import { of, Subject, throwError, type Observable } from 'rxjs';
 import { DI } from '@/di/di';
 import type { Token } from '@/di/injection_token';
 import { Module } from '@/di/module';
+import { DummyNotificationService } from '@/notifications/dummy_notification_service';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
@@ -59,10 +60,11 @@ class FakeWatchdog extends AuthWatchdogBloc {
   }
 }
 
-class CountingNotifications extends NotificationsService {
+class CountingNotifications extends DummyNotificationService {
   inits = 0;
-  async init() {
+  override async init() {
     this.inits++;
+    return undefined;
   }
 }
 
@@ -74,6 +76,11 @@ class CountingScheduler extends NotificationsScheduler {
   }
   async dispose() {
     this.disposals++;
+  }
+  async enableNotification() {}
+  async disableNotification() {}
+  isNotificationsDisabled() {
+    return false;
   }
 }
 

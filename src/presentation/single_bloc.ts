@@ -1,5 +1,4 @@
 import { Subscription, type Observable } from 'rxjs';
-import type { DataClass } from '@/utils/data_class';
 import { stackOf } from '@/utils/logger/logger';
 import { StateSubject } from '@/utils/state_subject';
 import { BlocWithInitState } from './bloc_with_init_state';
@@ -8,7 +7,7 @@ import { BlocWithInitState } from './bloc_with_init_state';
  * A state holder whose screen state lives in a `StateSubject`, empty or seeded with a first state.
  * After `dispose`, updates and errors are dropped quietly and a subscription added is cancelled at once.
  */
-export abstract class SingleBloc<S extends DataClass> extends BlocWithInitState<S> {
+export abstract class SingleBloc<S extends object> extends BlocWithInitState<S> {
   readonly initialState: S | undefined;
   readonly #state: StateSubject<S>;
   readonly #subscriptions = new Subscription();

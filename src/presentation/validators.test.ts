@@ -1,6 +1,7 @@
 import {
   parseDecimal,
   validateDiastolic,
+  validateDiastolicBelow,
   validateDropdown,
   validateForm,
   validateHeartRate,
@@ -59,6 +60,15 @@ describe('validators', () => {
     ['validateWeight', validateWeight, '200', undefined],
     ['validateWeight', validateWeight, '200.1', wrong],
     ['validateWeight', validateWeight, '72 kg', notANumber],
+    ['validateWeight', validateWeight, '81,5', undefined],
+    ['validateWeight', validateWeight, '200,1', wrong],
+    ['validateWeight', validateWeight, '1,2,3', notANumber],
+    ['validateWeight', validateWeight, '1.2,3', notANumber],
+    ['validateDiastolicBelow(120)', validateDiastolicBelow(120), '119', undefined],
+    ['validateDiastolicBelow(120)', validateDiastolicBelow(120), '120', wrong],
+    ['validateDiastolicBelow(80)', validateDiastolicBelow(80), '120', wrong],
+    ['validateDiastolicBelow(80)', validateDiastolicBelow(80), '', empty],
+    ['validateDiastolicBelow(none)', validateDiastolicBelow(undefined), '140', undefined],
   ])('%s(%j) answers %j', (_, validate, text, expected) => {
     expect(validate(text)).toBe(expected);
   });
@@ -79,5 +89,6 @@ describe('validators', () => {
       undefined,
       undefined,
     ]);
+    expect([parseDecimal('82,4'), parseDecimal(',5'), parseDecimal('1,000.5')]).toEqual([82.4, 0.5, undefined]);
   });
 });

@@ -4,13 +4,16 @@ import type { S } from '@/i18n/message_getters';
 /** A form rule: no answer means valid, otherwise the message to show. */
 export type Validator<T = string> = (value: T | undefined) => string | undefined;
 
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const decimalPattern = /^[+-]?(\d+[.,]?\d*|[.,]\d+)([eE][+-]?\d+)?$/;
 const wholeNumberPattern = /^[+-]?\d+$/;
 
-/** The standard decimal grammar only: optional sign, digits with an optional point, optional exponent. */
+/**
+ * The standard decimal grammar only: optional sign, digits with an optional decimal mark, optional exponent.
+ * The mark is a point or a comma, in every language.
+ */
 export function parseDecimal(text: string | undefined): number | undefined {
   if (text === undefined || !decimalPattern.test(text)) return undefined;
-  const value = Number(text);
+  const value = Number(text.replace(',', '.'));
   return Number.isFinite(value) ? value : undefined;
 }
 
@@ -42,6 +45,14 @@ export const validateHeight = inRange(80, 250, parseWholeNumber);
 export const validateSystolic = inRange(70, 220, parseWholeNumber);
 /** Whole mm Hg from 40 to 150. */
 export const validateDiastolic = inRange(40, 150, parseWholeNumber);
+/** `validateDiastolic`, and a diastolic pressure at or above the systolic one (when that is known) is a wrong value. */
+export function validateDiastolicBelow(systolic: number | undefined) {
+  return (text: string | undefined, messages: S = I18n): string | undefined => {
+    const problem = validateDiastolic(text, messages);
+    if (problem || systolic === undefined) return problem;
+    return parseWholeNumber(text!)! >= systolic ? messages.wrongValue : undefined;
+  };
+}
 /** Whole beats per minute from 30 to 220. */
 export const validateHeartRate = inRange(30, 220, parseWholeNumber);
 /** Kilograms from 30.0 to 200.0. */

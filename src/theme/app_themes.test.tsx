@@ -6,14 +6,15 @@ import { body1NormalWeight, isDarkTheme } from './theme_queries';
 
 describe('toolkit themes', () => {
   it.each([
-    ['light', lightTheme(), '#ffffff', '#2e2f45', '#04968b'],
-    ['dark', darkTheme(), '#1e242c', '#ffffff', '#ffffff'],
-  ])('%s: colours and extras', (_, theme, background, text, tabLabel) => {
+    ['light', lightTheme(), '#ffffff', '#2e2f45', '#00796f', '#c8103f', '#5e6b75', '#00796f'],
+    ['dark', darkTheme(), '#1e242c', '#ffffff', '#07a397', '#ff6b8d', '#8f9fa9', '#ffffff'],
+  ])('%s: colours and extras', (_, theme, background, text, primary, error, grey, tabLabel) => {
     expect(theme.palette.background.default).toBe(background);
     expect(theme.palette.text.primary).toBe(text);
-    expect(theme.palette.primary.main).toBe('#04968b');
-    expect(theme.palette.error.main).toBe('#fd3a68');
-    expect(theme.extras.tabBar).toEqual({ labelColor: tabLabel, unselectedLabelColor: '#8f9fa9' });
+    expect(theme.palette.primary.main).toBe(primary);
+    expect(theme.palette.primary.dark).toBe('#00796f');
+    expect(theme.palette.error.main).toBe(error);
+    expect(theme.extras.tabBar).toEqual({ labelColor: tabLabel, unselectedLabelColor: grey });
     expect(theme.extras.toggleableActiveColor).toBe('#00675e');
   });
 
@@ -26,7 +27,7 @@ describe('toolkit themes', () => {
     const { typography } = lightTheme();
     expect(typography.h5).toMatchObject({ fontSize: 26, fontWeight: 800 });
     expect(typography.h2).toMatchObject({ fontSize: 20, fontWeight: 600 });
-    expect(typography.overline).toMatchObject({ fontSize: 10, color: '#8f9fa9' });
+    expect(typography.overline).toMatchObject({ fontSize: 10, color: '#5e6b75' });
     expect(body1NormalWeight(lightTheme())).toMatchObject({ fontSize: 15, fontWeight: 400 });
   });
 

@@ -4,17 +4,23 @@ import { argb, white } from './color';
 import { textTheme } from './text_theme';
 import type { BottomNavigationStyle } from './theme_extensions';
 
-const primary = argb(0xff04968b);
+// Text and icons keep WCAG's 4.5:1 (icons and large text 3:1) on the backgrounds they are drawn on: the light
+// theme takes darker shades of the brand hues, the dark theme lighter ones where the brand shade is too dim.
 const primaryLight = argb(0xffe0f2f1);
+const primaryDark = argb(0xff00796f);
 const secondary = argb(0xff3d278a);
 const secondaryLight = argb(0xffede8f5);
-const error = argb(0xfffd3a68);
-const greyText = argb(0xff8f9fa9);
 const toggleableActive = argb(0xff00675e);
 const iconSize = 19;
 
 interface Brightness {
   readonly mode: 'light' | 'dark';
+  readonly primary: string;
+  readonly error: string;
+  /** Secondary texts: hints, labels, "no data", captions. */
+  readonly greyText: string;
+  /** Texts and icons in the secondary hue. */
+  readonly accentColor: string;
   readonly textColor: string;
   readonly surface: string;
   readonly background: string;
@@ -28,8 +34,13 @@ interface Brightness {
 }
 
 export function lightTheme(): Theme {
+  const greyText = argb(0xff5e6b75);
   return buildTheme({
     mode: 'light',
+    primary: primaryDark,
+    error: argb(0xffc8103f),
+    greyText,
+    accentColor: secondary,
     textColor: argb(0xff2e2f45),
     surface: white,
     background: white,
@@ -38,31 +49,36 @@ export function lightTheme(): Theme {
     buttonColor: secondary,
     appBarIconColor: argb(0xff2e2f45),
     appBarTitleColor: greyText,
-    tabLabelColor: primary,
+    tabLabelColor: primaryDark,
     bottomNavigation: {
-      selectedIconColor: primary,
-      unselectedIconColor: argb(0xffe2e8ec),
-      selectedItemColor: primary,
-      unselectedItemColor: argb(0xffaab4bd),
+      selectedIconColor: primaryDark,
+      unselectedIconColor: argb(0xff7a8892),
+      selectedItemColor: primaryDark,
+      unselectedItemColor: greyText,
     },
   });
 }
 
 export function darkTheme(): Theme {
+  const primary = argb(0xff07a397);
   return buildTheme({
     mode: 'dark',
+    primary,
+    error: argb(0xffff6b8d),
+    greyText: argb(0xff8f9fa9),
+    accentColor: argb(0xffb9a9f0),
     textColor: white,
     surface: argb(0xff121212),
     background: argb(0xff1e242c),
     divider: argb(0xff434a57),
     cardColor: 'transparent',
-    buttonColor: primary,
+    buttonColor: primaryDark,
     appBarIconColor: white,
     appBarTitleColor: white,
     tabLabelColor: white,
     bottomNavigation: {
       selectedIconColor: primary,
-      unselectedIconColor: argb(0xff5f6c7c),
+      unselectedIconColor: argb(0xff7d8a9a),
       selectedItemColor: white,
       unselectedItemColor: white,
     },
@@ -70,6 +86,7 @@ export function darkTheme(): Theme {
 }
 
 function buildTheme(brightness: Brightness): Theme {
+  const { primary, error, greyText } = brightness;
   const typography = textTheme(brightness.textColor, greyText);
   const overline = typography.overline ?? {};
   const { bottomNavigation } = brightness;
@@ -77,7 +94,7 @@ function buildTheme(brightness: Brightness): Theme {
   return createTheme({
     palette: {
       mode: brightness.mode,
-      primary: { main: primary, light: primaryLight, contrastText: white },
+      primary: { main: primary, light: primaryLight, dark: primaryDark, contrastText: white },
       secondary: { main: secondary, light: secondaryLight, contrastText: white },
       error: { main: error, contrastText: white },
       background: { default: brightness.background, paper: brightness.surface },
@@ -89,7 +106,7 @@ function buildTheme(brightness: Brightness): Theme {
       appBar: {
         iconColor: brightness.appBarIconColor,
         iconSize,
-        actionsIconColor: secondary,
+        actionsIconColor: brightness.accentColor,
         actionsIconSize: iconSize,
         titleStyle: { ...overline, color: brightness.appBarTitleColor },
         bodyStyle: overline,
@@ -97,6 +114,7 @@ function buildTheme(brightness: Brightness): Theme {
       tabBar: { labelColor: brightness.tabLabelColor, unselectedLabelColor: greyText },
       bottomNavigation,
       buttonColor: brightness.buttonColor,
+      accentColor: brightness.accentColor,
       toggleableActiveColor: toggleableActive,
     },
     components: {

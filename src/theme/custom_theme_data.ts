@@ -43,15 +43,15 @@ export class CustomThemeData extends DataClass {
   }
 }
 
-const menuTextStyle: CSSProperties = { color: argb(0xffaab4bd), fontSize: 12, fontWeight: 600 };
+const menuTextStyle = (color: number): CSSProperties => ({ color: argb(color), fontSize: 12, fontWeight: 600 });
 
 export function lightCustomTheme(): CustomThemeData {
   return new CustomThemeData(
-    menuTextStyle,
+    menuTextStyle(0xff5e6b75),
     argb(0xffeef2f5),
     argb(0xffe2e8ec),
     argb(0xffe2e8ec),
-    argb(0xff8f9fa9),
+    argb(0xff5e6b75),
     argb(0xffdddfe1),
     argb(0xfff3bf38),
     argb(0xffeef2f5),
@@ -76,7 +76,7 @@ export function lightCustomTheme(): CustomThemeData {
 
 export function darkCustomTheme(): CustomThemeData {
   return new CustomThemeData(
-    menuTextStyle,
+    menuTextStyle(0xffaab4bd),
     argb(0xff2a333d),
     argb(0xffe2e8ec),
     argb(0xff434a57),

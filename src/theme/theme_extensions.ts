@@ -29,6 +29,8 @@ export interface ThemeExtras {
   readonly bottomNavigation: BottomNavigationStyle;
   /** Fill of the filled buttons. */
   readonly buttonColor: string;
+  /** Texts and icons in the secondary hue, readable on the background and on cards. */
+  readonly accentColor: string;
   /** Checked switches, check boxes and radio buttons. */
   readonly toggleableActiveColor: string;
 }

@@ -49,8 +49,8 @@ describe('help pop-ups', () => {
   it('builds eight rows of range and category from the English BMI text', () => {
     const rows = bmiTableRows(I18n.bmiPopupContent);
     expect(rows).toHaveLength(8);
-    expect(rows[0].map((cell) => cell.trim())).toEqual(['<16', 'starvation']);
-    expect(rows[7].map((cell) => cell.trim())).toEqual(['≥ 40', 'class 3 (high-risk) obesity']);
+    expect(rows[0].map((cell) => cell.trim())).toEqual(['< 16', 'severe thinness']);
+    expect(rows[7].map((cell) => cell.trim())).toEqual(['≥ 40', 'obesity class 3 (very high risk)']);
     expect(bmiTableRows('intro , heading , a , b , lone')).toEqual([['a', 'b']]);
   });
 });

@@ -6,7 +6,6 @@ import { build, type Rolldown } from 'vite';
 import { inject } from 'vitest';
 import { aliases } from '../../aliases';
 import { launchChromium } from '../../e2e/chromium';
-import { freePort } from './parse_server_process';
 import { signUp } from './rest_fixture';
 
 let browser: Browser;
@@ -38,10 +37,11 @@ beforeAll(async () => {
     response.setHeader('content-type', 'text/html');
     response.end(`<!doctype html><html><body><script>${script}</script></body></html>`);
   });
-  const port = await freePort();
-  page.listen(port, '127.0.0.1');
+  // The one origin the server under test lets in.
+  const origin = new URL(inject('parseServer').browserPageOrigin);
+  page.listen(Number(origin.port), origin.hostname);
   await once(page, 'listening');
-  pageUrl = `http://127.0.0.1:${port}/`;
+  pageUrl = `${origin.origin}/`;
   browser = await launchChromium();
 });
 

@@ -9,17 +9,25 @@ export interface ParseServerUnderTest {
   applicationId: string;
   masterKey: string;
   databaseUri: string;
+  /** The one browser origin the server under test lets in. */
+  browserPageOrigin: string;
 }
 
 /** Starts PostgreSQL and the application's Parse Server on a fresh database once for the whole run. */
 export default async function setup(project: TestProject) {
   const name = `pulsora_test_${process.pid}_${Date.now().toString(36)}`;
   const database = { name, role: name };
-  const databaseUri = prepareLocalDatabase(database);
+  const databaseUri = prepareLocalDatabase(database, { value: randomBytes(24).toString('hex'), isNew: true });
   const masterKey = randomBytes(32).toString('hex');
+  const browserPageOrigin = `http://127.0.0.1:${await freePort()}`;
   let server;
   try {
-    server = await startParseServerProcess({ port: await freePort(), databaseUri, masterKey });
+    server = await startParseServerProcess({
+      port: await freePort(),
+      databaseUri,
+      masterKey,
+      allowedOrigins: [browserPageOrigin],
+    });
   } catch (error) {
     dropLocalDatabase(database);
     throw error;
@@ -30,6 +38,7 @@ export default async function setup(project: TestProject) {
     applicationId: 'pulsora',
     masterKey,
     databaseUri,
+    browserPageOrigin,
   });
   return async () => {
     await server.stop();

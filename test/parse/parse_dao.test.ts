@@ -4,14 +4,16 @@ import { rest, signUp } from './rest_fixture';
 
 const unreadable = vi.fn();
 
+const noIntake = { takenAtMorning: false, takenAtNoon: false, takenAtEvening: false };
+
 const classes: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['Cardio', { systolic: 120, diastolic: 80, heartRate: 60 }, { systolic: 135 }],
   ['Weight', { weight: 72.5, breathlessnessLevel: 'none', swellingLevel: 'null' }, { weight: 71 }],
   ['WalkingTest', { distance: 420 }, { distance: 450 }],
-  ['Drug', { name: 'Aspirin', notes: '', takenAtMorning: true, takenAtNoon: false, dose: '1' }, { dose: '2' }],
+  ['Drug', { name: 'Aspirin', notes: '', ...noIntake, dose: '1' }, { dose: '2' }],
   [
     'DrugHistory',
-    { drugId: 'd1', takingDate: new Date(Date.UTC(2024, 2, 13, 23)), takenAtMorning: false },
+    { drugId: 'd1', takingDate: new Date(Date.UTC(2024, 2, 13, 23)), ...noIntake },
     { takenAtMorning: true },
   ],
 ];
@@ -137,7 +139,7 @@ describe('ParseDao on EducationArticle', () => {
 
 it('reads a history of more than 100 objects whole and in order', async () => {
   const user = await signUp();
-  for (let systolic = 100; systolic < 250; systolic++) {
+  for (let systolic = 71; systolic <= 220; systolic++) {
     const reply = await rest('POST', '/classes/Cardio', {
       sessionToken: user.sessionToken,
       body: { systolic, diastolic: 80, heartRate: 60 },

@@ -6,13 +6,20 @@ import { fileURLToPath } from 'node:url';
 export interface ParseServerProcess {
   serverUrl: string;
   liveQueryUrl: string;
+  /** Everything the process has written so far. */
+  output(): string;
   stop(): Promise<void>;
 }
 
-interface ServerProcessOptions {
+export interface ServerProcessOptions {
   port: number;
   databaseUri: string;
   masterKey: string;
+  /** Browser origins let in; none by default. */
+  allowedOrigins?: string[];
+  /** Sign-in requests allowed per minute and address; the tests sign in often. */
+  loginsPerMinute?: number;
+  logLevel?: string;
 }
 
 const serverMain = fileURLToPath(new URL('../../server/main.ts', import.meta.url));
@@ -30,7 +37,9 @@ export async function startParseServerProcess(options: ServerProcessOptions): Pr
       PARSE_SERVER_PORT: String(options.port),
       PARSE_SERVER_DATABASE_URI: options.databaseUri,
       PARSE_SERVER_MASTER_KEY: options.masterKey,
-      PARSE_SERVER_LOG_LEVEL: 'warn',
+      PARSE_SERVER_ALLOWED_ORIGINS: (options.allowedOrigins ?? ['http://127.0.0.1:1']).join(','),
+      PARSE_SERVER_LOGINS_PER_MINUTE: String(options.loginsPerMinute ?? 10_000),
+      PARSE_SERVER_LOG_LEVEL: options.logLevel ?? 'warn',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -49,6 +58,7 @@ export async function startParseServerProcess(options: ServerProcessOptions): Pr
   return {
     serverUrl,
     liveQueryUrl: `ws://127.0.0.1:${options.port}/parse`,
+    output: () => output.join(''),
     async stop() {
       if (child.exitCode !== null) return;
       child.kill('SIGTERM');
@@ -81,4 +91,24 @@ export async function freePort(): Promise<number> {
   server.close();
   if (address === null || typeof address === 'string') throw new Error('No port assigned');
   return address.port;
+}
+
+export interface ScriptRun {
+  exitCode: number | null;
+  output: string;
+}
+
+/** Runs a script of server/ to its end with these settings, the input given on standard input. */
+export async function runServerScript(args: string[], env: Record<string, string>, input = ''): Promise<ScriptRun> {
+  const child = spawn(process.execPath, args, {
+    cwd: projectRoot,
+    env: { ...process.env, ...env },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stdin.end(input);
+  const [exitCode] = (await once(child, 'exit')) as [number | null];
+  return { exitCode, output: output.join('') };
 }

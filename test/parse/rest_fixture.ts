@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { inject } from 'vitest';
+import { addUser, type ServerAccess } from '../../server/accounts';
 
 export interface RestReply {
   status: number;
@@ -35,16 +36,18 @@ export interface TestUser {
   sessionToken: string;
 }
 
-/** Makes a new account on the server (the application itself has no sign-up). */
+/** The server under test as the user command reaches it. */
+export function serverAccess(): ServerAccess {
+  const { serverUrl, applicationId, masterKey } = inject('parseServer');
+  return { serverUrl, applicationId, masterKey };
+}
+
+/** Makes a new account the way the server's user command does, and signs it in. */
 export async function signUp(): Promise<TestUser> {
   const username = `user_${randomUUID()}`;
   const password = randomUUID();
-  const reply = await rest('POST', '/users', { body: { username, password } });
-  if (reply.status !== 201) throw new Error(`Sign-up failed: ${JSON.stringify(reply.body)}`);
-  return {
-    objectId: reply.body.objectId as string,
-    sessionToken: reply.body.sessionToken as string,
-    username,
-    password,
-  };
+  const { objectId } = await addUser(serverAccess(), username, password);
+  const reply = await rest('POST', '/login', { body: { username, password } });
+  if (reply.status !== 200) throw new Error(`Sign-in failed: ${JSON.stringify(reply.body)}`);
+  return { objectId, sessionToken: reply.body.sessionToken as string, username, password };
 }

@@ -2,6 +2,7 @@ import type { PlatformPorts } from '@/di/platform_ports';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeClock } from './fake_clock';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
+import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeMethodChannel } from './fake_method_channel';
 import { FakePreferences } from './fake_preferences';
 import { MemoryFilePort } from './memory_file_port';
@@ -18,6 +19,7 @@ export function fakePlatformPorts({
   const analytics = new FakeAnalytics();
   const databaseFiles = new MemoryFilePort();
   const clock = new FakeClock(now);
+  const localNotifications = new FakeLocalNotifications();
   const ports: PlatformPorts = {
     preferences,
     appInfo: { getPackageInfo: () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }) },
@@ -28,6 +30,7 @@ export function fakePlatformPorts({
       getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }),
       onChange: () => () => {},
     },
+    localNotifications,
     analytics,
     googleSignIn: (scopes) => {
       googleSignInScopes.push(scopes);
@@ -36,5 +39,15 @@ export function fakePlatformPorts({
     databaseFiles,
     getCurrentTime: clock.now,
   };
-  return { ports, preferences, methodChannel, googleSignIn, googleSignInScopes, analytics, databaseFiles, clock };
+  return {
+    ports,
+    preferences,
+    methodChannel,
+    googleSignIn,
+    googleSignInScopes,
+    analytics,
+    databaseFiles,
+    clock,
+    localNotifications,
+  };
 }

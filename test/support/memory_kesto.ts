@@ -13,7 +13,7 @@ export function memoryKesto() {
     errors,
     provider: new KestoDaoProvider({ files: port, log }),
     /** A provider that opens the same files again, as after a restart. */
-    reopened: () => new KestoDaoProvider({ files: port, log }),
+    reopened: () => new KestoDaoProvider({ files: new MemoryFilePort(port.files), log }),
     /** The lines of a database file, each random key shown as "<uuid>". */
     linesOf(name: string): string[] {
       return port

@@ -7,7 +7,7 @@ import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kest
 import { buildKestoDrugsDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_dao';
 import { buildKestoDrugsHistoryDao } from '@/remote_repositories/kesto/dao/drugs/kesto_drugs_history_dao';
 import { buildKestoWeightDao } from '@/remote_repositories/kesto/dao/weight/kesto_weight_dao';
-import { buildKestoDaoProvider } from '@/remote_repositories/kesto/kesto_dao_provider';
+import { kestoDaoProviderFor } from '@/remote_repositories/kesto/kesto_dao_provider';
 import { DoseKind, Drug } from '@/repositories/drugs_repository';
 import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, midnightOfDay } from '@/utils/datetime_utils';
@@ -39,7 +39,7 @@ async function inBatches(writes: (() => Promise<unknown>)[]) {
 }
 
 async function seed(years: number) {
-  const provider = buildKestoDaoProvider();
+  const provider = kestoDaoProviderFor();
   const historyDao = buildKestoDrugsHistoryDao(provider);
   const drugsRepository = new DaoDrugsRepository(buildKestoDrugsDao(provider), historyDao);
   const cardio = new DaoCardioRepository(buildKestoCardioDao(provider));

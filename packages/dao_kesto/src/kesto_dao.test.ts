@@ -109,32 +109,54 @@ describe('KestoDao', () => {
     expect(errors).toEqual([expect.stringMatching(/Record b cannot be read/)]);
   });
 
-  it('fails every call and ends every stream with one error when the database cannot open', async () => {
+  it('fails the calls that waited for a failed open with its error, and opens again on the next use', async () => {
     const { port, build } = setUp();
     port.files.set('notes', '');
+    port.failNext('read', { name: 'notes' });
     port.failNext('read', { name: 'notes' });
     const dao = build();
     await expect(dao.create({ text: 'one', at: at(1) })).rejects.toThrow('read notes failed');
     const events: string[] = [];
     dao.observeQuery().subscribe({ next: () => events.push('next'), error: () => events.push('error') });
     await vi.waitFor(() => expect(events).toEqual(['error']));
+    await dao.create({ text: 'two', at: at(2) });
+    expect((await firstValueFrom(dao.observeQuery())).map((note) => note.text)).toEqual(['two']);
+  });
+
+  it('fails an update or a deletion of a record that is not stored, writing nothing', async () => {
+    const { port, build } = setUp();
+    const dao = build();
+    await expect(dao.update('missing', { text: 'one', at: at(1) })).rejects.toThrow(/not stored/);
+    await expect(dao.delete('missing')).rejects.toThrow(/not stored/);
+    expect(port.lines('notes')).toHaveLength(1);
+  });
+
+  it('shares one database between the objects built for it, and refuses a second provider over its files', async () => {
+    const { port, build } = setUp();
+    await build().create({ text: 'one', at: at(1) });
+    expect((await firstValueFrom(build().observeQuery())).map((note) => note.text)).toEqual(['one']);
+    expect(() => new KestoDaoProvider({ files: port, log: { error: () => undefined } })).toThrow(/already/);
   });
 });
 
 describe('KestoSingleDao', () => {
-  it('holds one document under "single": create once, then merge updates', async () => {
+  it('holds one document under "single": an update without one stores it, a second create rewrites it', async () => {
     const { port, provider } = setUp();
     const dao = provider.buildSingleDao(new DatabaseProvider('profile'), noteMapper);
     const seen: (string | undefined)[] = [];
     const flags: boolean[] = [];
     dao.observe().subscribe((note) => seen.push(note?.text));
     dao.hasData().subscribe((present) => flags.push(present));
-    await dao.update({ text: 'ignored', at: at(1) });
-    await dao.create({ text: 'first', at: at(1) });
+    await dao.update({ text: 'first', at: at(1) });
     await dao.create({ text: 'second', at: at(2) });
     await dao.update({ text: 'changed', at: at(3) });
-    expect(seen).toEqual([undefined, 'first', 'changed']);
-    expect(flags).toEqual([false, true, true]);
-    expect(port.lines('profile').map((line) => JSON.parse(line).key)).toEqual([undefined, 'single', 'single']);
+    expect(seen).toEqual([undefined, 'first', 'second', 'changed']);
+    expect(flags).toEqual([false, true, true, true]);
+    expect(port.lines('profile').map((line) => JSON.parse(line).key)).toEqual([
+      undefined,
+      'single',
+      'single',
+      'single',
+    ]);
   });
 });

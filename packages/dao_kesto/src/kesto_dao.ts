@@ -31,12 +31,19 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     return key;
   }
 
+  /** Fails for an id that is not stored, writing nothing. */
   override async update(id: string, item: TYPE): Promise<void> {
-    await this.store.update(id, this.mapper.mapFrom(item).value);
+    if (!(await this.store.update(id, this.mapper.mapFrom(item).value))) throw notStored('update', id);
   }
 
+  /** Stores `item` under `id`: its fields replace those of the record, which is created when missing. */
+  async put(id: string, item: TYPE): Promise<void> {
+    await this.store.put(id, this.mapper.mapFrom(item).value);
+  }
+
+  /** Fails for an id that is not stored. */
   override async delete(id: string): Promise<void> {
-    await this.store.delete(id);
+    if (!(await this.store.delete(id))) throw notStored('delete', id);
   }
 
   /** Records that cannot be read are logged and left out; the limit counts only records that can. */
@@ -75,4 +82,8 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     this.readValues.set(row.value, record);
     return record;
   }
+}
+
+function notStored(operation: string, id: string): Error {
+  return new Error(`Cannot ${operation} record ${JSON.stringify(id)}: it is not stored`);
 }

@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import type { KestoQuery } from './base';
 import type { KestoDatabase } from './engine/database';
 import type { Row } from './engine/row';
+import { Timestamp } from './engine/timestamp';
 import type { Filter, Selection, SortOrder } from './engine/selection';
 import type { KestoMap, KestoValue } from './engine/value';
 import type { KestoStoreProvider } from './providers/kesto_store_provider';
@@ -17,6 +18,7 @@ export class FinderKestoQuery implements KestoQuery {
   private readonly filters: Filter[] = [];
   private readonly sortOrders: SortOrder[] = [];
   private count: number | undefined;
+  private storeOrder = false;
 
   orderBy(field: string, { descending = false }: { descending?: boolean } = {}): void {
     this.sortOrders.push({ field, ascending: !descending });
@@ -24,11 +26,15 @@ export class FinderKestoQuery implements KestoQuery {
 
   timeRange(field: string, { from, to }: { from?: Date; to?: Date }): void {
     if (from !== undefined) this.filters.push({ kind: 'compare', field, op: '>=', value: toTimestamp(from) });
-    if (to !== undefined) this.filters.push({ kind: 'compare', field, op: '<=', value: toTimestamp(to) });
+    if (to !== undefined) this.filters.push({ kind: 'compare', field, op: '<=', value: Timestamp.endOfMilli(to) });
   }
 
   isEqualTo(field: string, value: KestoValue): void {
     this.filters.push({ kind: 'compare', field, op: '=', value });
+  }
+
+  inStoreOrder(): void {
+    this.storeOrder = true;
   }
 
   limit(count: number): void {
@@ -42,7 +48,10 @@ export class FinderKestoQuery implements KestoQuery {
         : this.filters.length === 1
           ? this.filters[0]
           : { kind: 'and' as const, filters: [...this.filters] };
-    return { selection: { filter, sortOrders: [...this.sortOrders] }, limit: this.count };
+    return {
+      selection: { filter, sortOrders: [...this.sortOrders], inStoreOrder: this.storeOrder },
+      limit: this.count,
+    };
   }
 }
 
@@ -55,12 +64,19 @@ export class KestoStoreImpl {
     return (await this.provider.run((database) => database.insert(key, map))) ? key : undefined;
   }
 
-  async update(key: string, map: KestoMap): Promise<void> {
-    await this.provider.run((database) => database.update(key, map));
+  /** False, writing nothing, when there is no record `key`. */
+  update(key: string, map: KestoMap): Promise<boolean> {
+    return this.provider.run((database) => database.update(key, map));
   }
 
-  async delete(key: string): Promise<void> {
-    await this.provider.run((database) => database.delete(key));
+  /** Merges `map` into the record `key`, or stores it as that record when there is none. */
+  async put(key: string, map: KestoMap): Promise<void> {
+    await this.provider.run((database) => database.put(key, map));
+  }
+
+  /** False when there is no record `key`. */
+  delete(key: string): Promise<boolean> {
+    return this.provider.run((database) => database.delete(key));
   }
 
   observe(key: string): Observable<Row | undefined> {

@@ -6,19 +6,18 @@ import type { KestoDao } from './kesto_dao';
 export class KestoSingleDao<TYPE> extends SingleDao<TYPE> {
   static readonly singleDocumentId = 'single';
 
-  /** `inner` keys every record it creates as `singleDocumentId`. */
   constructor(private readonly inner: KestoDao<TYPE, unknown>) {
     super();
   }
 
-  /** Stores the document; when there is one already, nothing changes. */
+  /** Stores the document; when there is one already, its fields are replaced by the item's. */
   override async create(item: TYPE): Promise<void> {
-    await this.inner.create(item);
+    await this.inner.put(KestoSingleDao.singleDocumentId, item);
   }
 
-  /** Merges into the stored document; when there is none, nothing is written. */
+  /** Rewrites the fields of the document; when there is none yet, stores it. */
   override async update(item: TYPE): Promise<void> {
-    await this.inner.update(KestoSingleDao.singleDocumentId, item);
+    await this.inner.put(KestoSingleDao.singleDocumentId, item);
   }
 
   override observe(): Observable<TYPE | undefined> {

@@ -38,10 +38,12 @@ export class ListBehaviorSubject<T> extends Observable<readonly T[]> {
     return true;
   }
 
-  /** Removes every record that passes `test`; emits only when one did. */
-  removeWhere(test: (item: T) => boolean): void {
+  /** Removes every record that passes `test`; emits, and gives true, only when one did. */
+  removeWhere(test: (item: T) => boolean): boolean {
     const kept = this.value.filter((item) => !test(item));
-    if (kept.length !== this.value.length) this.#emit(kept);
+    if (kept.length === this.value.length) return false;
+    this.#emit(kept);
+    return true;
   }
 
   #emit(list: readonly T[]): void {

@@ -84,12 +84,12 @@ describe('MemoryDao', () => {
   it.each([
     ['an empty id', ''],
     ['an id that is not stored', 'z'],
-  ])('changes nothing for %s', async (_case, id) => {
+  ])('fails an update or a deletion of %s, changing nothing', async (_case, id) => {
     const { list, dao } = setUp([...seeded, { at: 5, text: 'no id' }]);
     const before = list.value;
     const emissions = record(dao);
-    await dao.update(id, { at: 9, text: 'nine' });
-    await dao.delete(id);
+    await expect(dao.update(id, { at: 9, text: 'nine' })).rejects.toThrow(/not stored/);
+    await expect(dao.delete(id)).rejects.toThrow(/not stored/);
     expect(list.value).toBe(before);
     expect(emissions).toHaveLength(1);
   });

@@ -45,18 +45,23 @@ export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
     return id;
   }
 
-  /** Replaces the record in its place, in one change; an id that is not stored changes nothing. */
+  /** Replaces the record in its place, in one change; fails for an id that is not stored, changing nothing. */
   override async update(id: string, item: T): Promise<void> {
-    this.options.list.replaceFirst(this.#hasId(id), this.options.stored(item, id), this.options.keptOrder);
+    const { list, stored, keptOrder } = this.options;
+    if (!list.replaceFirst(this.#hasId(id), stored(item, id), keptOrder)) throw notStored('update', id);
   }
 
-  /** An id that is not stored changes nothing. */
+  /** Fails for an id that is not stored. */
   override async delete(id: string): Promise<void> {
-    this.options.list.removeWhere(this.#hasId(id));
+    if (!this.options.list.removeWhere(this.#hasId(id))) throw notStored('delete', id);
   }
 
   /** An empty id is no record's. */
   #hasId(id: string): (item: T) => boolean {
     return (item) => id !== '' && this.options.idOf(item) === id;
   }
+}
+
+function notStored(operation: string, id: string): Error {
+  return new Error(`Cannot ${operation} record ${JSON.stringify(id)}: it is not stored`);
 }

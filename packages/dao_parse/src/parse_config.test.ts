@@ -1,4 +1,4 @@
-import { checkParseConfig, isPrivateHost } from './parse_config';
+import { checkParseConfig, isLoopbackHost, isPrivateHost } from './parse_config';
 
 const config = (serverUrl: string, liveQueryUrl: string) => ({ applicationId: 'pulsora', serverUrl, liveQueryUrl });
 
@@ -6,26 +6,50 @@ describe('checkParseConfig', () => {
   it.each([
     ['https://parse.example.org/parse', 'wss://parse.example.org/parse'],
     ['http://127.0.0.1:1337/parse', 'ws://127.0.0.1:1337/parse'],
-    ['http://192.168.1.20:1337/parse', 'ws://192.168.1.20:1337/parse'],
-    ['http://10.0.2.2:1337/parse', 'ws://10.0.2.2:1337/parse'],
     ['http://localhost:1337/parse', 'ws://[::1]:1337/parse'],
-  ])('accepts %s with %s', (serverUrl, liveQueryUrl) => {
-    expect(() => checkParseConfig(config(serverUrl, liveQueryUrl))).not.toThrow();
+  ])('accepts %s with %s in every build', (serverUrl, liveQueryUrl) => {
+    for (const hosts of ['loopback', 'private'] as const) {
+      expect(() => checkParseConfig(config(serverUrl, liveQueryUrl), hosts)).not.toThrow();
+    }
   });
 
   it.each([
-    ['http://parse.example.org/parse', 'wss://parse.example.org/parse', 'unencrypted on a public host'],
-    ['https://parse.example.org/parse', 'ws://8.8.8.8/parse', 'unencrypted on a public host'],
+    ['http://192.168.1.20:1337/parse', 'ws://192.168.1.20:1337/parse'],
+    ['http://10.0.2.2:1337/parse', 'ws://10.0.2.2:1337/parse'],
+    ['https://devbox.local/parse', 'ws://devbox.local/parse'],
+  ])('accepts %s with %s in a development build only', (serverUrl, liveQueryUrl) => {
+    expect(() => checkParseConfig(config(serverUrl, liveQueryUrl), 'private')).not.toThrow();
+    expect(() => checkParseConfig(config(serverUrl, liveQueryUrl), 'loopback')).toThrow('unencrypted off this machine');
+  });
+
+  it.each([
+    ['http://parse.example.org/parse', 'wss://parse.example.org/parse', 'unencrypted off this machine'],
+    ['https://parse.example.org/parse', 'ws://8.8.8.8/parse', 'unencrypted off this machine'],
     ['ftp://127.0.0.1/parse', 'ws://127.0.0.1/parse', 'must start with https://'],
     ['https://parse.example.org/parse', 'https://parse.example.org/parse', 'must start with wss://'],
     ['not a url', 'ws://127.0.0.1/parse', 'is not a URL'],
   ])('refuses %s with %s', (serverUrl, liveQueryUrl, message) => {
-    expect(() => checkParseConfig(config(serverUrl, liveQueryUrl))).toThrow(message);
+    expect(() => checkParseConfig(config(serverUrl, liveQueryUrl), 'private')).toThrow(message);
   });
 
   it('refuses an empty application id', () => {
     const empty = { ...config('https://a.example.org/parse', 'wss://a.example.org/parse'), applicationId: ' ' };
-    expect(() => checkParseConfig(empty)).toThrow('application id is empty');
+    expect(() => checkParseConfig(empty, 'loopback')).toThrow('application id is empty');
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['localhost', true],
+    ['app.localhost', true],
+    ['[::1]', true],
+    ['10.0.2.2', false],
+    ['devbox.local', false],
+    ['127.example.org', false],
+  ])('%s: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 });
 

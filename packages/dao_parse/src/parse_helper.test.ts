@@ -11,16 +11,26 @@ const config = {
 };
 const signedInUser = { objectId: 'u1', username: 'anna', email: 'anna@example.org', sessionToken: 'r:anna' };
 
+/** A key-value entry, as the application's store keeps the session. */
+function memoryStore(text?: string) {
+  const store = { text, read: () => store.text, write: async (value: string | undefined) => void (store.text = value) };
+  return store;
+}
+
 function setUp(
   answer: (request: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200, body: {} }),
+  sessionStore = memoryStore(),
 ) {
   const server = fakeFetch((request) =>
     request.url.pathname === '/parse/login' ? { status: 200, body: signedInUser } : answer(request),
   );
   const sockets = new FakeWebSockets();
-  const helper = new ParseHelper(config, { webSocketFactory: sockets.factory, fetch: server.fetch });
-  return { helper, requests: server.requests, sockets };
+  const helper = new ParseHelper(config, { webSocketFactory: sockets.factory, fetch: server.fetch, sessionStore });
+  return { helper, requests: server.requests, sockets, sessionStore };
 }
+
+const keptSession = JSON.stringify({ user: { objectId: 'u1', username: 'anna' }, sessionToken: 'r:anna' });
+const refusedToken = { status: 400, body: { code: 209, error: 'Invalid session token' } };
 
 async function signedIn(answer?: (request: RecordedRequest) => FakeReply | Promise<FakeReply>) {
   const setup = setUp(answer);
@@ -30,11 +40,56 @@ async function signedIn(answer?: (request: RecordedRequest) => FakeReply | Promi
 }
 
 describe('ParseHelper', () => {
-  it('refuses an unencrypted connection to a public host', () => {
-    const publicServer = { ...config, serverUrl: 'http://parse.example.org/parse' };
-    expect(() => new ParseHelper(publicServer, { webSocketFactory: new FakeWebSockets().factory })).toThrow(
-      'public host',
-    );
+  it('refuses an unencrypted connection off this machine unless told private hosts are fine', () => {
+    const lanServer = { ...config, serverUrl: 'http://192.168.1.20:1337/parse' };
+    const webSocketFactory = new FakeWebSockets().factory;
+    expect(() => new ParseHelper(lanServer, { webSocketFactory })).toThrow('unencrypted off this machine');
+    expect(() => new ParseHelper(lanServer, { webSocketFactory, plainTextHosts: 'private' })).not.toThrow();
+  });
+
+  describe('kept session', () => {
+    it('is kept at sign-in and restored by a new client once the server knows it', async () => {
+      const { helper, sessionStore } = setUp();
+      await helper.login('anna', 'secret');
+      const later = setUp(
+        () => ({ status: 200, body: { objectId: 'u1', username: 'anna', email: 'a@b.org' } }),
+        sessionStore,
+      );
+      expect(later.helper.currentUser()?.objectId).toBe('u1');
+      await expect(later.helper.restoreSession()).resolves.toEqual({
+        objectId: 'u1',
+        username: 'anna',
+        email: 'a@b.org',
+      });
+      expect(later.requests[0].url.pathname).toBe('/parse/users/me');
+      expect(later.requests[0].headers['X-Parse-Session-Token']).toBe('r:anna');
+    });
+
+    it('is forgotten when the server refuses it, and the end is told', async () => {
+      const { helper, sessionStore } = setUp(() => refusedToken, memoryStore(keptSession));
+      const ended = vi.fn();
+      helper.sessionEnded.subscribe(ended);
+      await expect(helper.restoreSession()).resolves.toBeNull();
+      expect(helper.currentUser()).toBeNull();
+      expect(sessionStore.text).toBeUndefined();
+      expect(ended).toHaveBeenCalledOnce();
+    });
+
+    it('stays while the server cannot be reached', async () => {
+      const { helper } = setUp(() => Promise.reject(new Error('offline')), memoryStore(keptSession));
+      await expect(helper.restoreSession()).resolves.toEqual({ objectId: 'u1', username: 'anna' });
+    });
+
+    it('ends when a later request is refused for its token', async () => {
+      const { helper, sessionStore } = await signedIn(() => refusedToken);
+      await expect(helper.deleteObject('Cardio', 'c1')).resolves.toMatchObject({ success: false });
+      expect(helper.currentUser()).toBeNull();
+      expect(sessionStore.text).toBeUndefined();
+    });
+
+    it.each(['not json', JSON.stringify({ sessionToken: 5 })])('is nobody for a stored %j', (text) => {
+      expect(setUp(undefined, memoryStore(text)).helper.currentUser()).toBeNull();
+    });
   });
 
   describe('login', () => {
@@ -67,16 +122,22 @@ describe('ParseHelper', () => {
   });
 
   describe('logout', () => {
-    it('answers false and sends nothing while nobody is signed in', async () => {
+    it('answers nothing and sends nothing while nobody is signed in', async () => {
       const { helper, requests } = setUp();
-      expect(await helper.logout()).toBe(false);
+      expect(await helper.logout()).toBeUndefined();
       expect(requests).toEqual([]);
     });
 
-    it('forgets the session at once and ends it on the server with its token', async () => {
-      const { helper, requests } = await signedIn();
-      expect(await helper.logout()).toBe(true);
+    it('ends the session on the server with its token, then forgets it, also when the server fails', async () => {
+      let answer: (reply: FakeReply) => void = () => {};
+      const { helper, requests, sessionStore } = await signedIn(() => new Promise((resolve) => (answer = resolve)));
+      const loggingOut = helper.logout();
+      await vi.waitFor(() => expect(requests).toHaveLength(1));
+      expect(helper.currentUser()).not.toBeNull();
+      answer({ status: 500, body: { code: 1, error: 'Internal server error.' } });
+      await expect(loggingOut).resolves.toMatchObject({ success: false });
       expect(helper.currentUser()).toBeNull();
+      expect(sessionStore.text).toBeUndefined();
       expect(requests).toEqual([
         expect.objectContaining({
           method: 'POST',

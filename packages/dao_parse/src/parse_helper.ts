@@ -1,12 +1,13 @@
-import { defer, Observable, switchMap } from 'rxjs';
-import { checkParseConfig, type ParseConfig } from './parse_config';
+import { defer, Observable, Subject, switchMap } from 'rxjs';
+import { checkParseConfig, type ParseConfig, type PlainTextHosts } from './parse_config';
 import { ParseObjectQuery } from './parse_query';
 import { describeParseError, type ParseResponse } from './parse_response';
 import { fromWireObject, toWireFields, type ParseObject } from './parse_values';
 import { LiveQueryClient } from './live_query_client';
 import { LiveQuerySubject } from './live_query_subject';
 import { generateUuidV4 } from 'dao_core';
-import { RestClient } from './rest_client';
+import { RestClient, type RestRequest } from './rest_client';
+import { memorySessionStore, readSession, writeSession, type SessionStore, type StoredSession } from './session_store';
 import type { WebSocketFactory } from './web_socket';
 
 /** The signed-in server user. */
@@ -20,23 +21,37 @@ export interface ParseHelperOptions {
   /** The browser's `WebSocket` in the application. */
   webSocketFactory: WebSocketFactory;
   fetch?: typeof fetch;
+  /** Where the session is kept across restarts; by default nowhere. */
+  sessionStore?: SessionStore;
+  /** Where plain http and ws may go; by default this machine only. */
+  plainTextHosts?: PlainTextHosts;
 }
+
+/** The server's code for a session token it does not know (ended, expired or made up). */
+export const INVALID_SESSION_TOKEN = 209;
 
 /** Rows asked for per request of a full read; the server would otherwise stop at 100. */
 export const pageSize = 1000;
 
 /**
  * The application's Parse client: REST requests and live queries of one server, and the signed-in session,
- * kept in memory only (after a restart nobody is signed in).
+ * kept in the session store so that it outlives a restart.
  */
 export class ParseHelper {
   readonly #rest: RestClient;
   readonly #liveQuery: LiveQueryClient;
   readonly #installationId = generateUuidV4();
-  #session?: { user: ParseUser; sessionToken: string };
+  readonly #sessionStore: SessionStore;
+  readonly #sessionEnded = new Subject<void>();
+  #session?: StoredSession;
+
+  /** Emits when the server refuses the session (ended elsewhere or expired) and it has been forgotten. */
+  readonly sessionEnded: Observable<void> = this.#sessionEnded.asObservable();
 
   constructor(config: ParseConfig, options: ParseHelperOptions) {
-    checkParseConfig(config);
+    checkParseConfig(config, options.plainTextHosts ?? 'loopback');
+    this.#sessionStore = options.sessionStore ?? memorySessionStore;
+    this.#session = readSession(this.#sessionStore);
     this.#rest = new RestClient(config, options.fetch);
     this.#liveQuery = new LiveQueryClient({
       url: config.liveQueryUrl,
@@ -48,6 +63,25 @@ export class ParseHelper {
 
   currentUser(): ParseUser | null {
     return this.#session?.user ?? null;
+  }
+
+  /**
+   * Checks a session kept from an earlier run with the server: the user when it holds (or when the server
+   * cannot be reached, to try again later), null when there is none or the server refuses it.
+   */
+  async restoreSession(): Promise<ParseUser | null> {
+    const session = this.#session;
+    if (!session) return null;
+    const response = await this.#authorized('GET', '/users/me', {});
+    if (!response.success || this.#session !== session) return this.currentUser();
+    const { objectId, username, email } = response.result;
+    if (objectId !== session.user.objectId) return this.currentUser();
+    this.#session = {
+      ...session,
+      user: { objectId: session.user.objectId, username: asText(username), email: asText(email) },
+    };
+    await writeSession(this.#sessionStore, this.#session);
+    return this.#session.user;
   }
 
   /** Signs in; the password goes in the request body. */
@@ -66,27 +100,46 @@ export class ParseHelper {
         sessionToken,
       };
       this.#liveQuery.disconnect();
+      await writeSession(this.#sessionStore, this.#session);
     }
     return response;
   }
 
-  /** Forgets the session at once and ends it on the server without waiting; false when nobody was signed in. */
-  async logout(): Promise<boolean> {
+  /**
+   * Ends the session on the server, then forgets it here, also when the server could not end it: the
+   * server's answer, or undefined when nobody was signed in.
+   */
+  async logout(): Promise<ParseResponse | undefined> {
     const session = this.#session;
-    if (!session) return false;
+    if (!session) return undefined;
+    const response = await this.#rest.request('POST', '/logout', { sessionToken: session.sessionToken });
+    if (this.#session === session) await this.#forget();
+    return response;
+  }
+
+  async #forget(): Promise<void> {
     this.#session = undefined;
     this.#liveQuery.disconnect();
-    void this.#rest.request('POST', '/logout', { sessionToken: session.sessionToken });
-    return true;
+    await writeSession(this.#sessionStore, undefined);
+  }
+
+  /** A request with the session's token; a reply refusing the token ends the session here too. */
+  async #authorized(method: string, path: string, request: RestRequest): Promise<ParseResponse> {
+    const session = this.#session;
+    const response = await this.#rest.request(method, path, { ...request, sessionToken: session?.sessionToken });
+    if (!response.success && response.error.code === INVALID_SESSION_TOKEN && session && this.#session === session) {
+      await this.#forget();
+      this.#sessionEnded.next();
+    }
+    return response;
   }
 
   /** A new object readable and writable by the signed-in user alone; refused while nobody is signed in. */
   async createObject(className: string, data: Record<string, unknown>): Promise<ParseResponse> {
     const session = this.#session;
     if (!session) throw new Error(`Cannot create a ${className} object while nobody is signed in`);
-    return this.#rest.request('POST', `/classes/${className}`, {
+    return this.#authorized('POST', `/classes/${className}`, {
       body: { ...toWireFields(data), ACL: { [session.user.objectId]: { read: true, write: true } } },
-      sessionToken: session.sessionToken,
     });
   }
 
@@ -94,15 +147,13 @@ export class ParseHelper {
   async updateObject(className: string, objectId: string, data: Record<string, unknown>): Promise<ParseResponse> {
     const fields = toWireFields(data);
     const path = `/classes/${className}/${encodeURIComponent(objectId)}`;
-    const fetched = await this.#rest.request('GET', path, { sessionToken: this.#session?.sessionToken });
+    const fetched = await this.#authorized('GET', path, {});
     if (!fetched.success) return fetched;
-    return this.#rest.request('PUT', path, { body: fields, sessionToken: this.#session?.sessionToken });
+    return this.#authorized('PUT', path, { body: fields });
   }
 
   async deleteObject(className: string, objectId: string): Promise<ParseResponse> {
-    return this.#rest.request('DELETE', `/classes/${className}/${encodeURIComponent(objectId)}`, {
-      sessionToken: this.#session?.sessionToken,
-    });
+    return this.#authorized('DELETE', `/classes/${className}/${encodeURIComponent(objectId)}`, {});
   }
 
   /** Every object the query matches, page by page up to its limit, in order; fails when a page fails. */
@@ -114,9 +165,8 @@ export class ParseHelper {
     const wanted = query.maxCount ?? Infinity;
     while (objects.length < wanted) {
       const limit = Math.min(pageSize, wanted - objects.length);
-      const response = await this.#rest.request('GET', `/classes/${query.className}`, {
+      const response = await this.#authorized('GET', `/classes/${query.className}`, {
         query: { where, order, limit: String(limit), skip: String(objects.length) },
-        sessionToken: this.#session?.sessionToken,
         signal,
       });
       if (!response.success) throw new Error(`Cannot read ${query.className}: ${describeParseError(response.error)}`);

@@ -37,18 +37,27 @@ export class ParseSingleDao<T> implements SingleDao<T> {
     return this.observe().pipe(map((document) => document !== undefined));
   }
 
-  async create(item: T): Promise<void> {
-    const response = await this.#helper.createObject(this.collectionName, this.#mapper.mapFrom(item).data);
-    checked(response, `Cannot create object in ${this.collectionName}`);
+  /** Stores the document; when there is one already, its fields are replaced by the item's. */
+  create(item: T): Promise<void> {
+    return this.#store(item);
   }
 
   /** Rewrites the document, or creates it when there is none yet. */
-  async update(item: T): Promise<void> {
+  update(item: T): Promise<void> {
+    return this.#store(item);
+  }
+
+  /** One object per user: the oldest, found first, is rewritten; a new one only when there is none. */
+  async #store(item: T): Promise<void> {
     const query = new ParseObjectQuery(this.collectionName);
     oldestFirst(query);
     query.limit(1);
     const [current] = await this.#helper.findObjects(query);
-    if (!current) return this.create(item);
+    if (!current) {
+      const response = await this.#helper.createObject(this.collectionName, this.#mapper.mapFrom(item).data);
+      checked(response, `Cannot create object in ${this.collectionName}`);
+      return;
+    }
     const response = await this.#helper.updateObject(
       this.collectionName,
       current.objectId,

@@ -1,12 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import type { KestoFilePort } from 'dao_kesto';
 import { capacitorFilePort } from './capacitor_file_port';
+import { databaseTabLock } from './database_tab_lock';
 import { IndexedDbFilePort } from './indexed_db_file_port';
 import { OpfsFilePort } from './opfs_file_port';
 
-/** The store of this platform: private files on Android; in a browser OPFS, else IndexedDB. */
+/**
+ * The store of this platform: private files on Android; in a browser OPFS, else IndexedDB, once no other
+ * tab holds them.
+ */
 async function selectFilePort(): Promise<KestoFilePort> {
   if (Capacitor.isNativePlatform()) return capacitorFilePort;
+  await databaseTabLock.acquire();
   return (await OpfsFilePort.start()) ?? IndexedDbFilePort.open();
 }
 

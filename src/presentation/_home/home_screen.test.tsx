@@ -9,6 +9,18 @@ import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { EducationBloc } from '@/presentation/education/education_bloc';
 import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment } from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
+import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
+import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
+import { BMICalculator } from '@/services/bmi_calculator';
+import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
+import { FakeFitnessService } from 'test/support/fake_fitness_service';
+import {
+  FakeCardioRepository,
+  FakeWalkingTestRepository,
+  FakeWeightRepository,
+} from 'test/support/fake_measurement_repositories';
+import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
 import { HomeScreen } from './home_screen';
 
 async function renderHome({
@@ -20,11 +32,34 @@ async function renderHome({
   await selector.selectEnvironment(environment);
   const articles = new ScriptedEducationRepository();
   const educationBlocs: EducationBloc[] = [];
+  const diaryBlocs: (MeasurementsDiaryBloc | ActivityDiaryBloc)[] = [];
+  const diaryBloc = <B extends MeasurementsDiaryBloc | ActivityDiaryBloc>(bloc: B) => {
+    diaryBlocs.push(bloc);
+    return bloc;
+  };
   await DI.setup([
     new TestModule([
       [EnvironmentSelector, () => selector],
       [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
       [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
+      [
+        MeasurementsDiaryBloc,
+        () =>
+          diaryBloc(
+            new MeasurementsDiaryBloc(
+              new FakeCardioRepository(),
+              new FakeWeightRepository(),
+              new FakeWalkingTestRepository(),
+              new FakeUserDataRepository(),
+              new HeartRateFeedbackCalculator(),
+              new BMICalculator(),
+            ),
+          ),
+      ],
+      [
+        ActivityDiaryBloc,
+        () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
+      ],
     ]),
   ]);
   // Unless it is the first route, home lies over another route, so the back action has somewhere to go.
@@ -34,7 +69,7 @@ async function renderHome({
   );
   if (!asFirstRoute) await act(async () => void view.navigatorKey.current!.pushNamed('home'));
   await settle();
-  return { ...view, authService, selector, articles, educationBlocs };
+  return { ...view, authService, selector, articles, educationBlocs, diaryBlocs };
 }
 
 const settle = () => act(async () => vi.advanceTimersByTime(1000));
@@ -171,5 +206,31 @@ describe('HomeScreen', () => {
     act(() => navigatorKey.current!.pop());
     await settle();
     expect(articles.open).toHaveLength(0);
+  });
+
+  it('opens the diary on "Readings", switches its sub-tabs, and disposes each diary holder once with home', async () => {
+    const { diaryBlocs, navigatorKey } = await renderHome();
+    expect(diaryBlocs).toHaveLength(2);
+    const [measurements] = diaryBlocs as [MeasurementsDiaryBloc];
+    const observe = vi.spyOn(measurements, 'observeState');
+    const disposals = diaryBlocs.map((bloc) => vi.spyOn(bloc, 'dispose'));
+    await tap('Diary');
+    const diary = shownPage('Diary');
+    expect(within(diary).getByRole('tab', { name: 'Readings' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(diary).getByRole('button', { name: 'Blood Pressure' })).toBeVisible();
+
+    fireEvent.click(within(diary).getByRole('tab', { name: 'Activity' }));
+    await settle();
+    expect(within(diary).getByRole('button', { name: 'Connect account' })).toBeVisible();
+    expect(within(diary).queryByRole('button', { name: 'Blood Pressure' })).toBeNull();
+
+    fireEvent.click(within(diary).getByRole('tab', { name: 'Readings' }));
+    await settle();
+    expect(within(diary).getByRole('list', { name: 'Weight' })).toBeVisible();
+    expect(observe).toHaveBeenCalledTimes(2);
+
+    act(() => navigatorKey.current!.pop());
+    await settle();
+    expect(disposals.map((dispose) => dispose.mock.calls.length)).toEqual([1, 1]);
   });
 });

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/app_config';
-import { PlaceholderScreen } from '@/navigation/placeholder_screen';
 import { usePopGuard } from '@/navigation/route_context';
 import { DashboardProviders } from '@/presentation/dashboard/ui/dashboard_providers';
 import { DashboardScreen } from '@/presentation/dashboard/ui/dashboard_screen';
+import { DiaryProviders } from '@/presentation/diary/diary_provider';
+import { DiaryScreen } from '@/presentation/diary/diary_screen';
 import { EducationListScreen } from '@/presentation/education/education_list_screen';
 import { EducationProviders } from '@/presentation/education/education_providers';
 import { BlurFilter } from '@/ui/common/common';
@@ -14,7 +15,7 @@ import { MoreMenuSheet } from './more_menu_sheet';
 import { SeeMoreMenu } from './see_more_menu';
 
 /** The pages of the bar's first three items; the one shown is built anew each time its item is chosen. */
-const pages: readonly ReactNode[] = [<DashboardScreen />, <PlaceholderScreen name="diary" />, <EducationListScreen />];
+const pages: readonly ReactNode[] = [<DashboardScreen />, <DiaryScreen />, <EducationListScreen />];
 
 /**
  * The signed-in main screen: today's dashboard, the diary and the articles under the bottom bar, whose
@@ -55,29 +56,31 @@ export function HomeScreen() {
   return (
     <UpdatePopup feedAddress={AppConfig.updateVersionURL}>
       <DashboardProviders>
-        <EducationProviders>
-          <div
-            ref={setBody}
-            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <section
-              key={pageIndex}
-              aria-label={pageLabels[pageIndex]}
-              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        <DiaryProviders>
+          <EducationProviders>
+            <div
+              ref={setBody}
+              style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
             >
-              {pages[pageIndex]}
-            </section>
-            {menuOpen && (
-              <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
-                <BlurFilter />
-              </div>
-            )}
-            <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
-              <SeeMoreMenu close={closeMenu} />
-            </MoreMenuSheet>
-          </div>
-          <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
-        </EducationProviders>
+              <section
+                key={pageIndex}
+                aria-label={pageLabels[pageIndex]}
+                style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                {pages[pageIndex]}
+              </section>
+              {menuOpen && (
+                <div data-testid="menu-blur" onClick={closeMenu} style={{ position: 'absolute', inset: 0 }}>
+                  <BlurFilter />
+                </div>
+              )}
+              <MoreMenuSheet open={menuOpen} container={body} onClose={closeMenu}>
+                <SeeMoreMenu close={closeMenu} />
+              </MoreMenuSheet>
+            </div>
+            <HomeBottomBar selectedIndex={menuOpen ? moreItemIndex : pageIndex} onTap={onBarTap} />
+          </EducationProviders>
+        </DiaryProviders>
       </DashboardProviders>
     </UpdatePopup>
   );

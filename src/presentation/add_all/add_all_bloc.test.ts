@@ -57,6 +57,7 @@ describe('AddAllBloc', () => {
     [{ systolic: 221 }, [AddAllFormField.bloodPressure]],
     [{ diastolic: 39 }, [AddAllFormField.bloodPressure]],
     [{ diastolic: 151 }, [AddAllFormField.bloodPressure]],
+    [{ systolic: 80, diastolic: 120 }, [AddAllFormField.bloodPressure]],
     [{ heartRate: 29 }, [AddAllFormField.heartRate]],
     [{ heartRate: 221 }, [AddAllFormField.heartRate]],
     [{ weight: 29.9 }, [AddAllFormField.weight]],

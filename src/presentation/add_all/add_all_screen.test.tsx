@@ -84,7 +84,11 @@ describe('AddAllScreen', () => {
 
   it.each([
     ['Systolic', '221', 'Wrong value'],
+    ['Systolic', '120.5', 'Wrong value'],
+    ['Systolic', '-120', 'Enter a positive value here.'],
+    ['Diastolic', '120', 'Wrong value'],
     ['Weight', '200.1', 'Wrong value'],
+    ['Weight', '200,1', 'Wrong value'],
     ['Weight', '', 'Enter data'],
   ] as const)('refuses in the %s field "%s" with "%s" and stores nothing', async (name, text, message) => {
     const repositories = await openForm();
@@ -205,6 +209,6 @@ describe('AddAllScreen', () => {
   it('opens the four help pages by itself one second after the first opening, and from "Help"', async () => {
     await openForm({ helpShown: false });
     await expectHelpOnFirstOpeningAndOnDemand('Blood Pressure / Heart Rate');
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 });

@@ -3,15 +3,14 @@ import { AddCardioFormValues } from '@/presentation/add_cardio_measurement/add_c
 import { CardioPickers, type CardioPicker } from '@/presentation/add_cardio_measurement/cardio_pickers';
 import { refusalMessage } from '@/presentation/add_cardio_measurement/refusal_message';
 import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
-import { AddWeightBloc, highestWeight, lowestWeight } from '@/presentation/add_weight/add_weight_bloc';
+import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
+import { WeightPickerRow } from '@/presentation/add_weight/weight_picker_row';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
-import { validateWeight } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
-import { CustomInputFormatters } from '@/ui/common/input_formatters';
-import { NumberPickerRow } from '@/ui/common/number_picker';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
@@ -102,7 +101,7 @@ export function AddAllScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       <BackAppBar actions={<HelpAction onTap={openHelp} />} />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <ScrollingColumn>
         <Form ref={form}>
           <CardioPickers
             initial={new AddCardioFormValues(initial.systolic, initial.diastolic, initial.heartRate)}
@@ -114,17 +113,9 @@ export function AddAllScreen() {
           />
           <SectionTitle title={localized.weight} />
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
-            <NumberPickerRow
+            <WeightPickerRow
               initialValue={initial.weight}
-              name={localized.weight}
-              min={lowestWeight}
-              max={highestWeight}
-              diff={0.1}
-              maxLength={5}
-              inputFormatter={CustomInputFormatters.onlyUnsignedDouble}
               suffix={` ${localized.weightUnit.toUpperCase()}`}
-              format={(value) => value.toFixed(1)}
-              validator={(text) => validateWeight(text, localized)}
               touched={weightInteracted}
               onTouched={touchWeight}
               onSaved={(value) => {
@@ -147,8 +138,8 @@ export function AddAllScreen() {
           onChanged={setSwelling}
           name={localized.legsSwelling}
         />
-        <div style={{ flexShrink: 0, height: buttonClearance }} />
-      </div>
+        <div style={{ height: buttonClearance }} />
+      </ScrollingColumn>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <EntryFormAddButton opacity={0.9} onPressed={() => void add()} />
       </div>

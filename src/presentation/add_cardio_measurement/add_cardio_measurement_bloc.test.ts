@@ -50,6 +50,8 @@ describe('AddCardioMeasurementBloc', () => {
     [120, 39, 60, [AddCardioField.bloodPressure]],
     [120, 151, 60, [AddCardioField.bloodPressure]],
     [120.5, 80, 60, [AddCardioField.bloodPressure]],
+    [80, 120, 60, [AddCardioField.bloodPressure]],
+    [100, 100, 60, [AddCardioField.bloodPressure]],
     [120, 80, 29, [AddCardioField.heartRate]],
     [120, 80, 221, [AddCardioField.heartRate]],
     [120, 80, Number.NaN, [AddCardioField.heartRate]],

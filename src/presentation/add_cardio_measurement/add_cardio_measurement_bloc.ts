@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { CardioMeasurement, type CardioRepository } from '@/repositories/cardio_repository';
 import type { KeyValueStore } from '@/services/key_value_store';
 import { Bloc } from '@/presentation/bloc';
-import { validateDiastolic, validateHeartRate, validateSystolic } from '@/presentation/validators';
+import { validateDiastolicBelow, validateHeartRate, validateSystolic } from '@/presentation/validators';
 import { DataClass, NoFieldDataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
@@ -46,9 +46,12 @@ export class AddCardioInvalidFormState extends DataClass {
 
 export type AddCardioState = AddCardioSuccessState | AddCardioInvalidFormState;
 
-/** The pressures and the heart rate the validators accept, as whole numbers. */
+/** The pressures the validators accept, as whole numbers, the diastolic below the systolic. */
 export function isValidBloodPressure(systolic: number, diastolic: number): boolean {
-  return validateSystolic(String(systolic)) === undefined && validateDiastolic(String(diastolic)) === undefined;
+  return (
+    validateSystolic(String(systolic)) === undefined &&
+    validateDiastolicBelow(systolic)(String(diastolic)) === undefined
+  );
 }
 
 export function isValidHeartRate(heartRate: number): boolean {

@@ -65,25 +65,50 @@ describe('AddCardioScreen', () => {
   });
 
   it.each([
-    ['Systolic', '69'],
-    ['Systolic', '221'],
-    ['Diastolic', '39'],
-    ['Diastolic', '151'],
-    ['Heart Rate', '29'],
-    ['Heart Rate', '221'],
-  ] as const)('refuses in the %s field the value "%s" with "Wrong value" and stores nothing', async (name, text) => {
+    ['Systolic', '69', 'Wrong value'],
+    ['Systolic', '221', 'Wrong value'],
+    ['Systolic', '120.5', 'Wrong value'],
+    ['Systolic', '-120', 'Enter a positive value here.'],
+    ['Diastolic', '39', 'Wrong value'],
+    ['Diastolic', '151', 'Wrong value'],
+    ['Diastolic', '80,5', 'Wrong value'],
+    ['Diastolic', '120', 'Wrong value'],
+    ['Heart Rate', '29', 'Wrong value'],
+    ['Heart Rate', '221', 'Wrong value'],
+  ] as const)(
+    'refuses in the %s field the text "%s" as it stands with "%s" and stores nothing',
+    async (name, text, message) => {
+      const { repository } = await openForm();
+      await touchAll();
+      await typeInto(name, text);
+      await pressAdd();
+      expect(pickerField(name).value).toBe(text);
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(repository.readings.items).toEqual([]);
+    },
+  );
+
+  it('refuses a diastolic pressure above the systolic one under the diastolic, and clears it when the systolic rises', async () => {
     const { repository } = await openForm();
     await touchAll();
-    await typeInto(name, text);
+    await typeInto('Systolic', '80');
+    await typeInto('Diastolic', '120');
     await pressAdd();
-    expect(screen.getByText('Wrong value')).toBeInTheDocument();
+    const [error] = screen.getAllByText('Wrong value');
+    expect(screen.getAllByText('Wrong value')).toHaveLength(1);
+    const [diastolic, heartRate] = [pickerField('Diastolic'), pickerField('Heart Rate')];
+    expect(diastolic.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(heartRate.compareDocumentPosition(error) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     expect(repository.readings.items).toEqual([]);
+
+    await typeInto('Systolic', '130');
+    expect(screen.queryByText('Wrong value')).toBeNull();
   });
 
-  it('lets only digits be typed', async () => {
+  it('drops letters but keeps every character a number is written with', async () => {
     await openForm();
     await typeInto('Systolic', '1a2.5');
-    expect(pickerField('Systolic').value).toBe('125');
+    expect(pickerField('Systolic').value).toBe('12.5');
   });
 
   it('stores the bounds as typed, stamped by the clock, and returns home', async () => {

@@ -3,6 +3,7 @@ import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
 import { HelpAction } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
@@ -77,7 +78,7 @@ export function AddCardioScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <BackAppBar actions={<HelpAction onTap={openHelp} />} />
       <Form ref={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ScrollingColumn>
           <CardioPickers
             initial={initial}
             isTouched={(picker) => touched[picker]}
@@ -87,7 +88,7 @@ export function AddCardioScreen() {
             }}
           />
           <EntryFormAddButton onPressed={() => void add()} />
-        </div>
+        </ScrollingColumn>
       </Form>
     </div>
   );

@@ -1,4 +1,5 @@
-import { validateDiastolic, validateHeartRate, validateSystolic } from '@/presentation/validators';
+import { useState } from 'react';
+import { validateDiastolicBelow, validateHeartRate, validateSystolic } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { SectionTitle } from '@/ui/common/common';
@@ -12,8 +13,9 @@ export type CardioPicker = 'systolic' | 'diastolic' | 'heartRate';
 const wholeNumber = (value: number) => value.toFixed(0);
 
 /**
- * The blood-pressure cards side by side and the heart-rate row, whole numbers only. Each picker shows
- * whether it counts as touched and reports its touches and saved value by its name.
+ * The blood-pressure cards side by side and the heart-rate row, whole numbers only; a diastolic pressure at
+ * or above the systolic one is a wrong value. Each picker shows whether it counts as touched and reports its
+ * touches and saved value by its name.
  */
 export function CardioPickers({
   initial,
@@ -27,9 +29,16 @@ export function CardioPickers({
   onSaved: (picker: CardioPicker, value: number) => void;
 }) {
   const localized = useLocalized();
+  // The systolic value as the picker holds it now, until a new starting value restarts that picker.
+  const [systolicNow, setSystolicNow] = useState({
+    startedAt: initial.systolic,
+    value: initial.systolic as number | undefined,
+  });
+  const systolicShown = systolicNow.startedAt === initial.systolic ? systolicNow.value : initial.systolic;
+  const systolic = validateSystolic(String(systolicShown)) === undefined ? systolicShown : undefined;
   const common = (picker: CardioPicker) => ({
     initialValue: initial[picker],
-    inputFormatter: CustomInputFormatters.onlyUnsignedIntegers,
+    inputFormatter: CustomInputFormatters.numberCharacters,
     format: wholeNumber,
     touched: isTouched(picker),
     onTouched: () => onTouched(picker),
@@ -46,6 +55,7 @@ export function CardioPickers({
             min={70}
             max={220}
             validator={(text) => validateSystolic(text, localized)}
+            onValueChanged={(value) => setSystolicNow({ startedAt: initial.systolic, value })}
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -54,7 +64,7 @@ export function CardioPickers({
             label={localized.diastolicShort}
             min={40}
             max={150}
-            validator={(text) => validateDiastolic(text, localized)}
+            validator={(text) => validateDiastolicBelow(systolic)(text, localized)}
           />
         </div>
       </div>

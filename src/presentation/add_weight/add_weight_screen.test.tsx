@@ -9,6 +9,7 @@ import { FakeClock } from 'test/support/fake_clock';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { AppLocalizations, I18n } from '@/i18n/app_localizations';
 import { AddWeightBloc } from './add_weight_bloc';
 import { AddWeightScreen } from './add_weight_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';
@@ -39,15 +40,15 @@ const slider = (name: Level) => screen.getByRole<HTMLInputElement>('slider', { n
 const levels = () => [slider('Shortness of breath').value, slider('Leg swelling').value];
 const setSlider = (name: Level, value: number) => fireEvent.change(slider(name), { target: { value } });
 
-async function type(text: string) {
-  fireEvent.click(weightField());
-  fireEvent.focus(weightField());
-  fireEvent.change(weightField(), { target: { value: text } });
+async function type(text: string, field = weightField) {
+  fireEvent.click(field());
+  fireEvent.focus(field());
+  fireEvent.change(field(), { target: { value: text } });
   await elapse(0);
 }
 
-async function add() {
-  press('Add');
+async function add(name = 'Add') {
+  press(name);
   await elapse(1000);
 }
 
@@ -118,6 +119,28 @@ describe('AddWeightScreen', () => {
       }),
     ]);
     expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  describe.each([
+    ['en', '80.0', '82.5'],
+    ['pl', '80,0', '82,5'],
+    ['de', '80,0', '82,5'],
+    ['es', '80,0', '82,5'],
+  ])('in %s', (language, opening, stepped) => {
+    beforeEach(() => AppLocalizations.load(language));
+    afterEach(() => AppLocalizations.load('en'));
+
+    it('shows the weight in the language\'s form and stores a typed "82,4" as 82.4', async () => {
+      const { repository } = await openForm();
+      const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: I18n.weight });
+      expect(field().value).toBe(opening);
+      await type('82.4', field);
+      press(`${I18n.increase}: ${I18n.weight}`);
+      expect(field().value).toBe(stepped);
+      await type('82,4', field);
+      await add(I18n.add);
+      expect(repository.readings.items.map((reading) => reading.weight)).toEqual([82.4]);
+    });
   });
 
   it('asks before saving untouched defaults: "Cancel" saves nothing, one press of + skips the question', async () => {
@@ -196,14 +219,14 @@ describe('AddWeightScreen', () => {
     await elapse(499);
     expect(closeButtons()).toEqual([]);
     await elapse(501);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
     fireEvent.click(closeButtons().at(-1)!);
     await elapse(1000);
     expect(closeButtons()).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: /help/i }));
     await elapse(1000);
-    expect(screen.getByText('How to measure breathlessness?')).toBeInTheDocument();
+    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { validateWeight } from '@/presentation/validators';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { HelpAction, SectionTitle } from '@/ui/common/common';
 import { Form, type FormState } from '@/ui/common/form';
-import { CustomInputFormatters } from '@/ui/common/input_formatters';
-import { NumberPickerRow } from '@/ui/common/number_picker';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { AddWeightBloc, AddWeightState, defaultWeight, highestWeight, lowestWeight } from './add_weight_bloc';
+import { AddWeightBloc, AddWeightState, defaultWeight } from './add_weight_bloc';
+import { WeightPickerRow } from './weight_picker_row';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
 import { LevelSlider } from '@/presentation/entry_form/level_slider';
@@ -60,20 +59,12 @@ export function AddWeightScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <BackAppBar actions={<HelpAction onTap={openHelp} />} />
       <Form ref={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ScrollingColumn>
           <SectionTitle title={localized.weight} />
           <div style={{ padding: AppTheme.horizontalPadding.css }}>
-            <NumberPickerRow
+            <WeightPickerRow
               initialValue={weight}
-              name={localized.weight}
-              min={lowestWeight}
-              max={highestWeight}
-              diff={0.1}
-              maxLength={5}
-              inputFormatter={CustomInputFormatters.onlyUnsignedDouble}
               suffix={` ${localized.weightUnit.toLowerCase()}`}
-              format={(value) => value.toFixed(1)}
-              validator={(text) => validateWeight(text, localized)}
               touched={weightInteracted}
               onTouched={touchWeight}
               onSaved={(value) => {
@@ -98,7 +89,7 @@ export function AddWeightScreen() {
             />
           </div>
           <EntryFormAddButton onPressed={() => void add()} />
-        </div>
+        </ScrollingColumn>
       </Form>
     </div>
   );

@@ -74,4 +74,21 @@ describe('PasswordLoginScreen', () => {
     expect(screen.getByDisplayValue('anna')).toBeInTheDocument();
     expect(next()).toBeEnabled();
   });
+
+  it('sends only the newly typed password after a refused one', async () => {
+    const { service } = renderScreen(async () => false);
+    type('Username', 'anna');
+    type('Password', 'Heart-2025!');
+    fireEvent.click(next());
+    await act(async () => {});
+
+    fireEvent.focus(field('Password'));
+    expect(field('Password').value).toBe('');
+    type('Password', 'Heart-2026!');
+    fireEvent.blur(field('Password'));
+    fireEvent.click(next());
+    await act(async () => {});
+
+    expect(service.signIn).toHaveBeenLastCalledWith(new UsernamePasswordMethod('anna', 'Heart-2026!'));
+  });
 });

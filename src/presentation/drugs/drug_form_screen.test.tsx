@@ -115,7 +115,7 @@ describe('DrugFormScreen', () => {
   });
 
   it.each([
-    ['1,5', 'Wrong format. Try entering a number.'],
+    ['1,5,0', 'Wrong format. Try entering a number.'],
     ['-1', 'Enter a positive value here.'],
   ])('refuses the amount "%s" with "%s", leaving the focus where it was', async (text, message) => {
     const { repository, form, name, amount, type, press } = await openForm();

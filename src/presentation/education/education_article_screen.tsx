@@ -5,12 +5,14 @@ import { useState, type MouseEvent } from 'react';
 import type { Components } from 'react-markdown';
 import { Markdown } from '@/ui/common/markdown';
 import { useNavigator } from '@/navigation/route_context';
+import { white } from '@/theme/color';
 import { SizedInsets } from '@/theme/sized_insets';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { ArticleImage, articleImageHeight } from './article_image';
 
 const collapsedHeaderHeight = 56;
+const backArrowScrim = 'rgba(0, 0, 0, 0.55)';
 
 /** Links are drawn as links and lead nowhere. */
 const markdownComponents: Components = {
@@ -60,7 +62,15 @@ export function EducationArticleScreen({
         <IconButton
           aria-label={localized.back}
           onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', top: 4, left: 4, color: theme.extras.appBar.iconColor }}
+          // A scrim keeps the arrow readable on a light picture as on a dark one.
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            color: white,
+            backgroundColor: backArrowScrim,
+            '&:hover': { backgroundColor: backArrowScrim },
+          }}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -1,3 +1,4 @@
+import { formatDecimal } from '@/i18n/number_format';
 import { useEffect, useRef, useState } from 'react';
 import { validateHeight } from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
@@ -81,7 +82,7 @@ export function ProfileForm({
     if (!(await saves.saveAtrialFibrillation(chosen))) setAtrialFibrillation(previous);
   };
 
-  const weight = loaded ? `${loaded.weight.toFixed(1)} ${localized.weightUnit.toLowerCase()}` : '';
+  const weight = loaded ? `${formatDecimal(loaded.weight, 1)} ${localized.weightUnit.toLowerCase()}` : '';
   return (
     <Form ref={form}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizedInsets.all(2).top }}>

@@ -1,3 +1,4 @@
+import { formatDecimal } from '@/i18n/number_format';
 import PersonIcon from '@mui/icons-material/Person';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
@@ -65,7 +66,7 @@ function BMICard({ bmi, feedback }: { bmi: number | undefined; feedback: BmiFeed
   const theme = useTheme();
   const localized = useLocalized();
   const { profileThemeData } = useCustomTheme();
-  const value = bmi === undefined ? '' : bmi.toFixed(1);
+  const value = bmi === undefined ? '' : formatDecimal(bmi, 1);
   return (
     <div
       style={{
@@ -96,7 +97,7 @@ function BMICard({ bmi, feedback }: { bmi: number | undefined; feedback: BmiFeed
           </span>
         </FadeSwitcher>
       </div>
-      <span style={{ ...theme.typography.body1, color: theme.palette.secondary.main }}>
+      <span style={{ ...theme.typography.body1, color: theme.extras.accentColor }}>
         {bandText(feedback, localized)}
       </span>
     </div>

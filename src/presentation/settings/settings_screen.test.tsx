@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { FitnessService } from '@/services/fitness_service';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
+import { TesterMode } from '@/services/tester_mode';
 import { VersioningService } from '@/services/versioning_service';
 import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
@@ -19,8 +20,10 @@ class FixedVersion extends VersioningService {
 
 async function openSettings(fitness = new FakeFitnessService()) {
   const store = await PreferencesStore.load(new FakePreferences());
+  const testerMode = new TesterMode();
   const app = await renderSignedInRoutes('settings', [
     [FitnessService, fitness],
+    [TesterMode, testerMode],
     [ThemeSettings, new LocalThemeSettings(new SharedPreferencesKeyValueStore(store, 'APP_SETTINGS'))],
     [VersioningService, new FixedVersion()],
   ]);
@@ -34,12 +37,19 @@ async function openSettings(fitness = new FakeFitnessService()) {
   const tapVersion = (times: number) => {
     for (let i = 0; i < times; i++) fireEvent.click(within(menu).getByText('1.2.0+7'));
   };
-  return { ...app, menu, rowTexts, googleFitRow, tapVersion, fitness };
+  return { ...app, menu, rowTexts, googleFitRow, tapVersion, fitness, testerMode };
 }
 
 describe('SettingsScreen', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The FAQ page asks whether its site answers.
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('names every control', async () => {
     await openSettings();
@@ -79,12 +89,14 @@ describe('SettingsScreen', () => {
     expect(googleFitRow()).toHaveTextContent('Google Fit integrationOn');
   });
 
-  it('adds the tester entry with the tenth tap and tells so with the eleventh, for one second', async () => {
-    const { menu, tapVersion } = await openSettings();
+  it('adds the tester entry and turns the tester mode on with the tenth tap, and tells so with the eleventh, for one second', async () => {
+    const { menu, tapVersion, testerMode } = await openSettings();
     tapVersion(9);
     expect(within(menu).queryByText('Debug measurements')).toBeNull();
+    expect(testerMode.isOn).toBe(false);
     tapVersion(1);
     expect(within(menu).getByText('Debug measurements')).toBeInTheDocument();
+    expect(testerMode.isOn).toBe(true);
     expect(screen.queryByText('Now you are tester!!!')).toBeNull();
     tapVersion(1);
     expect(screen.getByText('Now you are tester!!!')).toBeInTheDocument();

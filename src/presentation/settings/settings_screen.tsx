@@ -4,6 +4,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { useNavigator } from '@/navigation/route_context';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
+import { TesterMode } from '@/services/tester_mode';
 import { VersioningService } from '@/services/versioning_service';
 import { useBlocEffect, useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
@@ -21,11 +22,15 @@ interface Entry {
   readonly refetchOnReturn?: boolean;
 }
 
-/** The settings menu; ten taps on the version line add the tester entry for as long as the menu stays open. */
+/**
+ * The settings menu; ten taps on the version line add the tester entry for as long as the menu stays open and
+ * turn the tester mode on.
+ */
 export function SettingsScreen() {
   const localized = useLocalized();
   const navigator = useNavigator();
   const version = useInjected(VersioningService)?.getVersion();
+  const testerMode = useInjected(TesterMode);
   const bloc = useBlocEffect(SettingsBloc, (holder) => void holder.fetchState());
   const isGoogleFitLinked = useStream(bloc.state).data?.isGoogleFitLinked;
   const [tapScreen, setTapScreen] = useState(0);
@@ -51,6 +56,7 @@ export function SettingsScreen() {
     if (refetchOnReturn) await bloc.fetchState();
   };
   const tapVersion = () => {
+    if (tapScreen + 1 === testerTaps) testerMode?.switchOn();
     if (tapScreen === testerTaps) setTesterNoticeOpen(true);
     setTapScreen(tapScreen + 1);
   };

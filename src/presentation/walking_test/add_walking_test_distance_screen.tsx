@@ -53,7 +53,7 @@ export function AddWalkingTestDistanceScreen() {
             <CustomInputText
               focusNode={focus}
               label={distanceTitle}
-              inputFormatters={[CustomInputFormatters.onlyUnsignedIntegers]}
+              inputFormatters={[CustomInputFormatters.numberCharacters]}
               keyboardType="number"
               hintText={distanceHint}
               suffixText={` ${localized.distanceUnit}`}

@@ -4,6 +4,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { WalkingTest } from '@/repositories/walking_test_repository';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
+import { TesterMode } from '@/services/tester_mode';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeWalkingTestRepository } from 'test/support/fake_measurement_repositories';
@@ -20,17 +21,19 @@ function Home() {
   return <button onClick={() => void navigator.pushNamed('6mwd/add')}>home page</button>;
 }
 
-async function openTimer({ helpShown = true }: { helpShown?: boolean } = {}) {
+async function openTimer({ helpShown = true, tester = true }: { helpShown?: boolean; tester?: boolean } = {}) {
   const alarm = { unlock: vi.fn(), play: vi.fn(() => Promise.resolve()), stop: vi.fn(() => Promise.resolve()) };
   const repository = new FakeWalkingTestRepository();
   const preferences = new FakePreferences(helpShown ? { 'APP_SETTINGS.addWalkingTestHelpShown': 'true' } : {});
   const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
   const sound = new SoundService(alarm);
   const analytics = new FakeAnalyticsService();
-  await registerFactories([
-    AddWalkingTestBloc,
-    () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics),
-  ]);
+  const testerMode = new TesterMode();
+  if (tester) testerMode.switchOn();
+  await registerFactories(
+    [AddWalkingTestBloc, () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics)],
+    [TesterMode, () => testerMode],
+  );
   const { unmount } = renderPages({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
@@ -203,7 +206,20 @@ describe('TimerScreen', () => {
     expect(alarm.play).not.toHaveBeenCalled();
   });
 
-  it('sets 00 : 06 on the seventh and every later tap below the ring', async () => {
+  it('ignores every tap below the ring while the tester mode is off, also during the test', async () => {
+    await openTimer({ tester: false });
+    const area = screen.getByTestId('tester-shortcut');
+    for (let tap = 0; tap < 8; tap++) fireEvent.click(area);
+    await elapse(0);
+    expect(ringText()).toBe('06 : 00');
+    press('Start');
+    await tick(1);
+    for (let tap = 0; tap < 8; tap++) fireEvent.click(area);
+    await tick(1);
+    expect(ringText()).toBe('05 : 58');
+  });
+
+  it('with the tester mode on, sets 00 : 06 on the seventh and every later tap below the ring', async () => {
     await openTimer();
     const area = screen.getByTestId('tester-shortcut');
     for (let tap = 0; tap < 6; tap++) fireEvent.click(area);

@@ -4,7 +4,8 @@ import { useNavigator, usePopGuard } from '@/navigation/route_context';
 import { listenToAppLifecycle } from '@/ui/common/app_lifecycle';
 import { HelpAction } from '@/ui/common/common';
 import { showCommonDialog, showDialogWithOneButton } from '@/ui/common/common_dialog';
-import { useBlocEffect } from '@/ui/hooks/common_hooks';
+import { TesterMode } from '@/services/tester_mode';
+import { useBlocEffect, useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
@@ -12,7 +13,7 @@ import { AddWalkingTestBloc, walkingTestSeconds } from './add_walking_test_bloc'
 import { AddWalkingTestDistanceScreen } from './add_walking_test_distance_screen';
 import { TimerWidget } from './circular_timer';
 
-/** Taps below the ring after which each further tap shortens the countdown, for testers. */
+/** Taps below the ring after which each further tap shortens the countdown, once the tester mode is on. */
 const shortcutTaps = 5;
 const shortcutSeconds = 6;
 
@@ -27,6 +28,7 @@ export function TimerScreen() {
   // The instant the running countdown reaches zero.
   const deadline = useRef(new Date(0));
   const bloc = useBlocEffect(AddWalkingTestBloc);
+  const testerMode = useInjected(TesterMode);
 
   const openHelp = useHelpPopup(
     () => bloc.checkIfHelpShouldBeShown(),
@@ -101,6 +103,7 @@ export function TimerScreen() {
   });
 
   const tapBelow = () => {
+    if (!testerMode?.isOn) return;
     if (taps.current > shortcutTaps) {
       setSecondsLeft(shortcutSeconds);
       if (running) {

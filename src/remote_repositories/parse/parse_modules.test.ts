@@ -27,7 +27,7 @@ const config = {
 async function selectParse() {
   const { ports } = fakePlatformPorts();
   await DI.setup(rootModules(ports));
-  const modules = () => [new ServiceModule(ports), new NotificationsModule(), ...getParseModules(ports, config)];
+  const modules = () => [new ServiceModule(ports), new NotificationsModule(ports), ...getParseModules(ports, config)];
   await DI.selectEnvironment(new ParseEnvironment(), new Map([[ParseEnvironment, modules]]));
 }
 

@@ -1,7 +1,15 @@
-import { ParseDaoProvider, ParseHelper, type ParseConfig, type UnreadableObjectReport } from 'dao_parse';
+import {
+  ParseDaoProvider,
+  ParseHelper,
+  type ParseConfig,
+  type SessionStore,
+  type UnreadableObjectReport,
+} from 'dao_parse';
+import { AppConfig } from '@/app_config';
+import type { Container } from '@/di/container';
 import { FitnessApi } from '@/di/fitness_api';
 import { Module } from '@/di/module';
-import type { PlatformPorts } from '@/di/platform_ports';
+import { type PlatformPorts, PreferencesStoreToken } from '@/di/platform_ports';
 import { GoogleSignIn } from '@/platform/google_sign_in';
 import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
 import { DaoDrugsRepository } from '@/remote_repositories/dao_repositories/drugs/dao_drugs_repository';
@@ -17,6 +25,7 @@ import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { AuthService } from '@/services/auth/auth_service';
 import { FitnessService } from '@/services/fitness_service';
+import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { LanguageProvider } from '@/services/language_provider';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import { ParseAuthService } from './auth/parse_auth_service';
@@ -34,9 +43,24 @@ let sharedHelper: ParseHelper | undefined;
  * The one Parse client of the run, made at the first Parse selection and shared by every Parse scope, so its
  * session and live-query connection outlive a re-selection. A configuration it refuses fails that selection.
  */
-export function parseHelperFor(config: ParseConfig): ParseHelper {
-  sharedHelper ??= new ParseHelper(config, { webSocketFactory: (url) => new WebSocket(url) });
+export function parseHelperFor(config: ParseConfig, sessionStore?: SessionStore): ParseHelper {
+  sharedHelper ??= new ParseHelper(config, {
+    webSocketFactory: (url) => new WebSocket(url),
+    sessionStore,
+    plainTextHosts: AppConfig.parsePlainTextHosts,
+  });
   return sharedHelper;
+}
+
+/** The signed-in session under "PARSE_AUTH_SETTINGS.session", handed to the Parse client alone. */
+function sessionStoreOf(container: Container): SessionStore {
+  const preferences = container.resolve(PreferencesStoreToken);
+  if (!preferences) throw new Error('The Parse sign-in needs the preferences store of the root scope');
+  const store = new SharedPreferencesKeyValueStore(preferences, 'PARSE_AUTH_SETTINGS');
+  return {
+    read: () => (store.containsKey('session') ? store.getString('session') : undefined),
+    write: (value) => store.setString('session', value ?? null),
+  };
 }
 
 const logUnreadable: UnreadableObjectReport = (className, objectId, error) =>
@@ -52,7 +76,7 @@ class ParseAuthModule extends Module {
   }
 
   protected override async configure(): Promise<void> {
-    const helper = parseHelperFor(this.config);
+    const helper = parseHelperFor(this.config, sessionStoreOf(this.container));
     this.addSingleton(GoogleSignIn, () => this.ports.googleSignIn(FitnessApi.signInScopes));
     this.addSingleton(
       ParseAuthService,

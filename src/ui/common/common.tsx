@@ -43,7 +43,7 @@ export function MaxWidth({ children }: { children: ReactNode }) {
 /** The help icon in the accent colour: the info icon, or its dark picture in a dark theme. */
 export function HelpIcon() {
   const theme = useTheme();
-  const color = theme.palette.secondary.main;
+  const color = theme.extras.accentColor;
   return (
     <span style={{ display: 'flex', padding: 8 }}>
       {isDarkTheme(theme) ? (
@@ -162,7 +162,7 @@ export function InfoCard({ message }: { message: ReactNode }) {
         border: `1px solid ${customTheme.strokeColor}`,
         borderRadius: 8,
         ...theme.typography.body1,
-        color: '#8f9fa9',
+        color: theme.palette.text.secondary,
         fontWeight: 400,
       }}
     >

@@ -2,7 +2,6 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useRef, useState } from 'react';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { useTheme } from '@/ui/hooks/use_theme';
-import { hintColor } from './custom_input_text';
 import { DropdownButton, type DropdownMenuItem } from './dropdown';
 import { clearFocus } from './focus_node';
 import { useFormField } from './form';
@@ -56,7 +55,9 @@ export function CustomDropdownButton<T>({
   const hint = (
     <span>
       {label !== undefined && (
-        <span style={{ ...theme.typography.button, color: hintColor, fontWeight: 400 }}>{label}: </span>
+        <span style={{ ...theme.typography.button, color: theme.palette.text.secondary, fontWeight: 400 }}>
+          {label}:{' '}
+        </span>
       )}
       <span style={theme.typography.button}>{shown}</span>
     </span>

@@ -6,6 +6,7 @@ import { CustomInputText, type CustomInputTextProps } from './custom_input_text'
 import { FocusNode } from './focus_node';
 import { Form, type FormState } from './form';
 import { CustomInputFormatters } from './input_formatters';
+import { TextEditingController } from './text_editing_controller';
 
 function renderField(props: Partial<CustomInputTextProps> = {}) {
   const form = createRef<FormState>();
@@ -53,14 +54,14 @@ describe('CustomInputText', () => {
     expect(screen.queryByText('Wrong value')).toBeNull();
   });
 
-  it('drops the unit however the focus comes, so the digits filter never sees it', () => {
+  it('drops the unit however the focus comes, so the number filter never sees it', () => {
     const focusNode = new FocusNode();
     const onSaved = vi.fn();
     const { input, saveAndValidate } = renderField({
       focusNode,
       initialText: '72',
       suffixText: ' kg',
-      inputFormatters: [CustomInputFormatters.onlyUnsignedIntegers],
+      inputFormatters: [CustomInputFormatters.numberCharacters],
       onSaved,
     });
     act(() => focusNode.requestFocus());
@@ -68,6 +69,22 @@ describe('CustomInputText', () => {
     type(input, '725');
     saveAndValidate();
     expect(onSaved).toHaveBeenCalledWith('725');
+  });
+
+  it('takes a text set on its controller from outside as its own, with the unit while unfocused', () => {
+    const controller = new TextEditingController('72');
+    const onSaved = vi.fn();
+    const { input, saveAndValidate } = renderField({ controller, suffixText: ' kg', onSaved });
+    act(() => (controller.text = ''));
+    fireEvent.focus(input);
+    expect(input.value).toBe('');
+    fireEvent.blur(input);
+    act(() => (controller.text = '80'));
+    expect(input.value).toBe('80 kg');
+    fireEvent.focus(input);
+    expect(input.value).toBe('80');
+    saveAndValidate();
+    expect(onSaved).toHaveBeenCalledWith('80');
   });
 
   it('leaves an empty field empty when it loses the focus', () => {

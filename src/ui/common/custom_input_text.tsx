@@ -18,8 +18,6 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email'>
   email: 'email',
 };
 
-export const hintColor = '#8f9fa9';
-
 export interface CustomInputTextProps {
   focusNode: FocusNode;
   /** The first change switches continuous validation on. */
@@ -94,13 +92,24 @@ export function CustomInputText({
     continuous,
   });
   const valid = field.errorText === undefined;
+  const didChange = field.didChange;
 
   const setRaw = (text: string) => {
     raw.current = text;
     setRawText(text);
   };
+  // The field's own writes; any other change of the controller's text replaces the typed text.
+  const writing = useRef(false);
+  const write = (text: string) => {
+    writing.current = true;
+    try {
+      controller.text = text;
+    } finally {
+      writing.current = false;
+    }
+  };
   const showWithSuffix = () => {
-    controller.text = controller.text !== '' && suffixText ? raw.current + suffixText : raw.current;
+    write(controller.text !== '' && suffixText ? raw.current + suffixText : raw.current);
   };
 
   useLayoutEffect(() => {
@@ -111,25 +120,35 @@ export function CustomInputText({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const latest = useRef({ showWithSuffix, controller });
+  const latest = useRef({ showWithSuffix, write, suffixText });
   useLayoutEffect(() => {
-    latest.current = { showWithSuffix, controller };
+    latest.current = { showWithSuffix, write, suffixText };
   });
   useEffect(
     () =>
       focusNode.addListener(() => {
-        const { controller: current, showWithSuffix: restoreSuffix } = latest.current;
+        const { write: writeText, showWithSuffix: restoreSuffix } = latest.current;
         setFocused(focusNode.hasFocus);
         // However the focus came, the text is edited without its suffix.
-        if (focusNode.hasFocus) current.text = raw.current;
+        if (focusNode.hasFocus) writeText(raw.current);
         else restoreSuffix();
       }),
     [focusNode, controller],
   );
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (writing.current) return;
+        setRaw(withoutSuffix(controller.text, latest.current.suffixText));
+        didChange(raw.current);
+        if (!focusNode.hasFocus) latest.current.showWithSuffix();
+      }),
+    [controller, focusNode, didChange],
+  );
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = applyInputFormatters(event.target.value, inputFormatters);
-    controller.text = text;
+    write(text);
     if (autoValidate) setContinuous(true);
     setRaw(text);
     field.didChange(text);
@@ -151,7 +170,7 @@ export function CustomInputText({
     ...theme.typography.button,
     color: focused ? theme.palette.primary.main : theme.typography.body2.color,
   };
-  const hintStyle = { ...textStyle, color: hintColor, fontWeight: 400, opacity: 1 };
+  const hintStyle = { ...textStyle, color: theme.palette.text.secondary, fontWeight: 400, opacity: 1 };
   const outline = !valid
     ? `1px solid ${theme.palette.error.main}`
     : focused

@@ -5,6 +5,8 @@ export interface FitRule {
   /** Sets the styles of the box for `size` (px), without reading its layout. */
   apply(element: HTMLElement, size: number): void;
   overflows(element: HTMLElement): boolean;
+  /** Changes the box when its text overflows even at the smallest size. */
+  overflowsWhenSmallest?(element: HTMLElement): void;
   /** Whether the fit depends on the box's height as well as its width. */
   readonly followsHeight?: boolean;
 }
@@ -38,6 +40,9 @@ function refit(fitted: RefObject<Fit | undefined>, element: HTMLElement, rule: F
     else low = middle;
   }
   rule.apply(element, low);
+  if (low === wanted.smallest && rule.overflowsWhenSmallest && rule.overflows(element)) {
+    rule.overflowsWhenSmallest(element);
+  }
 }
 
 /**

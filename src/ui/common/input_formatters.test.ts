@@ -2,17 +2,17 @@ import { applyInputFormatters, CustomInputFormatters } from './input_formatters'
 
 describe('input formatters', () => {
   it.each([
-    ['onlyUnsignedIntegers', '-12.5a', '125'],
-    ['onlyUnsignedDouble', '-12.5a', '12.5'],
-    ['onlyUnsignedDouble', '1.2.3 kg', '1.2.3'],
-    ['onlyUnsignedIntegers', '７２', ''],
-  ] as const)('%s turns %j into %j', (name, input, expected) => {
-    expect(CustomInputFormatters[name](input)).toBe(expected);
+    ['-12.5a', '-12.5'],
+    ['82,4 kg', '82,4'],
+    ['1.2.3', '1.2.3'],
+    ['+７２', '+'],
+  ])('numberCharacters turns %j into %j', (input, expected) => {
+    expect(CustomInputFormatters.numberCharacters(input)).toBe(expected);
   });
 
   it('applies each formatter in turn and leaves the text as it is without any', () => {
-    const { onlyUnsignedDouble, onlyUnsignedIntegers } = CustomInputFormatters;
-    expect(applyInputFormatters('a1.5b', [onlyUnsignedDouble, onlyUnsignedIntegers])).toBe('15');
+    const upperCase = (text: string) => text.toUpperCase();
+    expect(applyInputFormatters('a1,5b', [upperCase, CustomInputFormatters.numberCharacters])).toBe('1,5');
     expect(applyInputFormatters('a1.5b', undefined)).toBe('a1.5b');
   });
 });

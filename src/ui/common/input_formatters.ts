@@ -2,10 +2,11 @@
 export type InputFormatter = (text: string) => string;
 
 export const CustomInputFormatters = {
-  /** Only the digits 0 to 9 pass. */
-  onlyUnsignedIntegers: ((text) => text.replace(/[^0-9]/g, '')) as InputFormatter,
-  /** Digits and full stops pass; how many stops there are is left to validation. */
-  onlyUnsignedDouble: ((text) => text.replace(/[^0-9.]/g, '')) as InputFormatter,
+  /**
+   * Digits, signs and decimal marks pass, so nothing that changes a number's meaning is dropped; whether the
+   * text is a number of the field's kind (whole, positive) is left to validation.
+   */
+  numberCharacters: ((text) => text.replace(/[^0-9+\-.,]/g, '')) as InputFormatter,
 } as const;
 
 export function applyInputFormatters(text: string, formatters: readonly InputFormatter[] | undefined): string {

@@ -15,7 +15,7 @@ const weightProps: NumberPickerRowProps = {
   maxLength: 5,
   suffix: ' kg',
   format: (value) => value.toFixed(1),
-  inputFormatter: CustomInputFormatters.onlyUnsignedDouble,
+  inputFormatter: CustomInputFormatters.numberCharacters,
   validator: validateWeight,
   touched: false,
 };
@@ -157,13 +157,22 @@ describe('number pickers', () => {
     expect(screen.queryByTestId('picker-gap') !== null).toBe(gap);
   });
 
-  it('the card steps by one and takes three characters', () => {
+  it('the card steps by one and cuts no typed character off', () => {
     renderInApp(<NumberPickerCard label="Systolic" initialValue={120} min={70} max={220} touched />);
     fireEvent.click(screen.getByRole('button', { name: 'Increase: Systolic' }));
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Systolic' });
     expect(input.value).toBe('121');
-    expect(input.maxLength).toBe(3);
+    type(input, '120.5');
+    expect(input.value).toBe('120.5');
     expect(screen.queryByTestId('picker-gap')).toBeNull();
+  });
+
+  it('reads a decimal comma as the decimal mark', () => {
+    const picker = renderWeight();
+    type(picker.input(), '82,4');
+    picker.saveAndValidate();
+    expect(picker.onSaved).toHaveBeenCalledWith(82.4);
+    expect(screen.queryByText('Wrong value')).toBeNull();
   });
 
   it('asks for the numeric keyboard when it steps by whole numbers, else for the decimal one', () => {

@@ -46,6 +46,8 @@ export interface NumberPickerOptions {
   /** The caller's rule, given the text as it is now, after the picker's own checks. */
   validator?: Validator;
   onSaved?: (value: number) => void;
+  /** The value after each step and each keystroke; none while the text is not a number. */
+  onValueChanged?: (value: number | undefined) => void;
   inputFormatter?: InputFormatter;
 }
 
@@ -69,6 +71,7 @@ export function NumberPickerBuilder({
   maxLength,
   validator,
   onSaved,
+  onValueChanged,
   inputFormatter,
 }: NumberPickerOptions & { builder: (state: NumberPickerState) => ReactNode }) {
   const theme = useTheme();
@@ -120,6 +123,7 @@ export function NumberPickerBuilder({
     controller.text = text.current;
     field.didChange(text.current);
     field.validate();
+    onValueChanged?.(value.current);
   };
 
   const errorText = field.errorText;
@@ -132,6 +136,7 @@ export function NumberPickerBuilder({
           text.current = typed;
           value.current = parseDecimal(typed);
           setTyped(typed);
+          onValueChanged?.(value.current);
         },
         hasFocus,
         hasError: errorText !== undefined,
@@ -176,7 +181,8 @@ function pickerLook(
 }
 
 /**
- * The number field of a picker, named `name`: digits and a point, no sign, at most `maxLength` characters.
+ * The number field of a picker, named `name`. It cuts nothing off: a text longer than `maxLength` is a value
+ * out of range for validation to report, never a shortened number.
  */
 function PickerNumberField({
   state,
@@ -206,7 +212,6 @@ function PickerNumberField({
       value={shown}
       aria-label={name}
       inputMode={state.wholeNumbers ? 'numeric' : 'decimal'}
-      maxLength={state.maxLength}
       onChange={(event) => {
         const typed = applyInputFormatters(event.target.value, state.inputFormatter && [state.inputFormatter]);
         state.controller.text = typed;

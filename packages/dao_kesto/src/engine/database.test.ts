@@ -29,19 +29,25 @@ describe('database file', () => {
     expect(port.lines('w')).toEqual([META]);
   });
 
-  it('appends one line per changed record, in the member order of the format', async () => {
+  it('appends one line per changed record, in the member order of the format, keeping reals real on a merge', async () => {
     const port = new MemoryFilePort();
     const database = await open(port);
     const at = Timestamp.parse('2021-03-04T05:06:07.123456Z')!;
     await database.insert('k1', { createdAt: at, weight: real(80), note: 'a' });
     await database.update('k1', { note: 'b' });
+    await (await open(new MemoryFilePort(port.files))).update('k1', { note: 'c' });
     await database.delete('k1');
-    expect(port.lines('w')).toEqual([
-      META,
-      '{"key":"k1","value":{"createdAt":{"@Timestamp":"2021-03-04T05:06:07.123456Z"},"weight":80.0,"note":"a"}}',
-      '{"key":"k1","value":{"createdAt":{"@Timestamp":"2021-03-04T05:06:07.123456Z"},"weight":80,"note":"b"}}',
-      '{"key":"k1","deleted":true}',
-    ]);
+    const line = (note: string) =>
+      `{"key":"k1","value":{"createdAt":{"@Timestamp":"2021-03-04T05:06:07.123456Z"},"weight":80.0,"note":"${note}"}}`;
+    expect(port.lines('w')).toEqual([META, line('a'), line('b'), line('c'), '{"key":"k1","deleted":true}']);
+  });
+
+  it('keeps a whole number whole and a text that looks like a real a text on a merge', async () => {
+    const port = new MemoryFilePort();
+    port.files.set('w', `${META}\n{"key":"k","value":{"n":80,"t":"\\"n\\":80.0","r":2.0}}\n`);
+    const database = await open(port);
+    await database.update('k', { extra: true });
+    expect(port.lines('w').at(-1)).toBe('{"key":"k","value":{"n":80,"t":"\\"n\\":80.0","r":2.0,"extra":true}}');
   });
 
   it('writes nothing for an insert under a taken key, an update or a deletion of a missing key', async () => {
@@ -237,16 +243,46 @@ describe('failures of the file port', () => {
     expect(contentOf(await open(port))).toEqual({ a: '{"n":1}', b: '{"n":1}' });
   });
 
-  it('cuts off the part of a line that a failed append left, before the next write', async () => {
+  it('cuts off the part of a line that a failed append left, into the rejected file, before the next write', async () => {
     const port = new MemoryFilePort();
     const { log, messages } = recordingLog();
     const database = await open(port, log);
     await database.insert('a', { n: 1 });
     port.failNext('append', { written: 10 });
     await expect(database.insert('b', { n: 1 })).rejects.toThrow();
+    expect(port.lines('w')).toEqual([META, '{"key":"a","value":{"n":1}}']);
     await database.insert('c', { n: 1 });
-    expect(messages).toEqual([expect.stringMatching(/torn last line/)]);
+    expect(messages).toEqual([expect.stringMatching(/10 characters of a failed write were cut off/)]);
     expect(port.lines('w')).toEqual([META, '{"key":"a","value":{"n":1}}', '{"key":"c","value":{"n":1}}']);
-    expect(contentOf(await open(port))).toEqual({ a: '{"n":1}', c: '{"n":1}' });
+    expect(port.lines('w.rejected')).toEqual(['{"key":"b"']);
+    expect(contentOf(await open(new MemoryFilePort(port.files)))).toEqual({ a: '{"n":1}', c: '{"n":1}' });
+  });
+
+  it('stores a failed write that reached the file once only, when it is tried again', async () => {
+    const port = new MemoryFilePort();
+    const database = await open(port);
+    const reading = { weight: real(81.5) };
+    port.failNext('append', { written: Infinity });
+    await expect(database.insert('r1', reading)).rejects.toThrow();
+    expect(database.get('r1')).toBeUndefined();
+    await database.insert('r2', reading);
+    const stored = (at: KestoDatabase) => [...at.select({ sortOrders: [] })].map((row) => row.key);
+    expect(stored(database)).toEqual(['r2']);
+    expect(stored(await open(new MemoryFilePort(port.files)))).toEqual(['r2']);
+  });
+
+  it('refuses a compaction when the file holds other records than memory, and reads the file again', async () => {
+    const port = new MemoryFilePort();
+    const { log, messages } = recordingLog();
+    const database = await open(port, log);
+    await database.insert('a', { n: 0 });
+    for (let n = 1; n <= 5; n++) await database.update('a', { n });
+    // Another writer changes a line without changing the number of lines.
+    port.files.set('w', port.files.get('w')!.replace('{"key":"a","value":{"n":5}}', '{"key":"z","value":{"n":9}}'));
+    await database.update('a', { n: 6 });
+    expect(messages).toEqual([expect.stringMatching(/compaction failed/)]);
+    expect(port.lines('w')).toContain('{"key":"z","value":{"n":9}}');
+    await database.insert('b', { n: 1 });
+    expect(contentOf(database)).toEqual({ a: '{"n":6}', b: '{"n":1}', z: '{"n":9}' });
   });
 });

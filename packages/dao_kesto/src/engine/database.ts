@@ -1,12 +1,13 @@
 import type { KestoFilePort } from '../file_port';
 import type { KestoLog } from '../kesto_log';
 import { DatabaseFiles } from './database_files';
+import { valuesEqual } from './compare';
 import { decodeLine, encodeDeletionLine, encodeMetaLine, encodeRecordLine, forEachLine } from './line_codec';
 import { loadDatabase, type Loaded } from './load';
-import type { Replay } from './replay';
+import { replayText, type Replay } from './replay';
 import type { Row } from './row';
 import type { Selection } from './selection';
-import type { KestoMap } from './value';
+import { real, type KestoMap } from './value';
 
 /** The next value of a record from its current row: a map, `null` to delete it, `undefined` to leave it. */
 type Change = (current: Row | undefined) => KestoMap | null | undefined;
@@ -21,7 +22,11 @@ export class KestoDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private replay: Replay;
   private active: string;
-  /** Set when a file operation failed: the file, not memory, then says what is stored. */
+  /** Characters of the active file that hold committed lines; anything beyond them was never committed. */
+  private committedLength: number;
+  /** Set when a failed append may have left text after the committed lines that is not cut off yet. */
+  private needsCut = false;
+  /** Set when a compaction failed: the file, not memory, then says what is stored. */
   private needsReload = false;
 
   private constructor(
@@ -31,6 +36,7 @@ export class KestoDatabase {
   ) {
     this.replay = loaded.replay;
     this.active = loaded.active;
+    this.committedLength = loaded.length;
   }
 
   static async open(port: KestoFilePort, name: string, log: KestoLog): Promise<KestoDatabase> {
@@ -64,7 +70,12 @@ export class KestoDatabase {
 
   /** Merges `fields` into an existing record; false, writing nothing, when there is none. */
   update(key: string, fields: KestoMap): Promise<boolean> {
-    return this.write(key, (current) => current && { ...current.value, ...fields });
+    return this.write(key, (current) => current && { ...withKinds(current), ...fields });
+  }
+
+  /** Merges `fields` into the record, or stores them as a new one when there is none. */
+  put(key: string, fields: KestoMap): Promise<boolean> {
+    return this.write(key, (current) => (current === undefined ? fields : { ...withKinds(current), ...fields }));
   }
 
   /** Removes a record; false, writing nothing, when there is none. */
@@ -80,23 +91,30 @@ export class KestoDatabase {
 
   private write(key: string, change: Change): Promise<boolean> {
     return this.enqueue(async () => {
-      await this.reloadIfNeeded();
+      await this.repairIfNeeded();
       const current = this.replay.state.get(key);
       const next = change(current);
       if (next === undefined) return false;
       const line = next === null ? encodeDeletionLine(key) : encodeRecordLine(key, next);
-      const stored = next === null ? null : storedValueOf(line);
+      const stored = next === null ? null : decodeLine(line);
       try {
         await this.files.port.append(this.active, `${line}\n`);
       } catch (error) {
-        this.needsReload = true;
+        // Some or all of the line may have reached the file: it must not be read as committed later.
+        this.needsCut = true;
+        await this.repairIfNeeded().catch((repairError: unknown) =>
+          this.log.error(`Database ${this.name}: a failed write could not be cut off yet`, repairError),
+        );
         throw error;
       }
+      this.committedLength += line.length + 1;
       const replay = this.replay;
       const lineIndex = replay.fileLines++;
       replay.countedLines++;
       const replaced =
-        stored === null ? replay.state.remove(key) : replay.state.put({ key, value: stored, line: lineIndex });
+        stored === null
+          ? replay.state.remove(key)
+          : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
       this.notify();
       await this.compactIfDue();
@@ -111,13 +129,39 @@ export class KestoDatabase {
     return result;
   }
 
-  private async reloadIfNeeded(): Promise<void> {
+  /** Cuts off what a failed append left, then reads the file again when a compaction failed. */
+  private async repairIfNeeded(): Promise<void> {
+    if (this.needsCut) {
+      await this.cutUncommitted();
+      this.needsCut = false;
+    }
     if (!this.needsReload) return;
     const loaded = await loadDatabase(this.files, this.log);
     this.replay = loaded.replay;
     this.active = loaded.active;
+    this.committedLength = loaded.length;
     this.needsReload = false;
     this.notify();
+  }
+
+  /** Moves the text after the committed lines to the rejected file and cuts the file back to them. */
+  private async cutUncommitted(): Promise<void> {
+    const { port, rejected } = this.files;
+    if (!(await port.exists(this.active))) {
+      // An interrupted cut left its content in the temporary file, which opening recovers.
+      this.needsReload = true;
+      return;
+    }
+    const text = await port.read(this.active);
+    if (text.length === this.committedLength) return;
+    if (text.length < this.committedLength) {
+      this.needsReload = true;
+      return;
+    }
+    const uncommitted = text.slice(this.committedLength);
+    await port.append(rejected, uncommitted.endsWith('\n') ? uncommitted : `${uncommitted}\n`);
+    await this.files.replace(this.active, text.slice(0, this.committedLength));
+    this.log.error(`Database ${this.name}: ${uncommitted.length} characters of a failed write were cut off`);
   }
 
   private notify(): void {
@@ -133,7 +177,14 @@ export class KestoDatabase {
   /** Compacts when more than 5 lines, and more than a fifth of them, no longer matter. Never throws. */
   private async compactIfDue(): Promise<void> {
     const { obsolete, countedLines } = this.replay;
-    if (this.needsReload || this.active !== this.files.main || obsolete <= 5 || obsolete / countedLines <= 0.2) return;
+    if (
+      this.needsReload ||
+      this.needsCut ||
+      this.active !== this.files.main ||
+      obsolete <= 5 ||
+      obsolete / countedLines <= 0.2
+    )
+      return;
     try {
       await this.compact();
     } catch (error) {
@@ -142,31 +193,50 @@ export class KestoDatabase {
     }
   }
 
-  /** Rewrites the file as the meta line and the current line of every record, copied as written. */
+  /**
+   * Rewrites the file as the meta line and the current line of every record, copied as written, in the
+   * order the records were first stored. Refuses when the file does not say what memory holds.
+   */
   private async compact(): Promise<void> {
     const replay = this.replay;
     const { port, main, rejected } = this.files;
-    const lines: string[] = [];
-    forEachLine(await port.read(main), (line) => lines.push(line));
-    if (lines.length !== replay.fileLines) {
-      throw new Error(`the file holds ${lines.length} lines where ${replay.fileLines} were written`);
+    const text = await port.read(main);
+    const onFile = replayText(text, main, { error: () => undefined });
+    if (text.length !== this.committedLength || !sameRecords(onFile, replay)) {
+      throw new Error('the file no longer holds what was written to it');
     }
+    const lines: string[] = [];
+    forEachLine(text, (line) => lines.push(line));
     if (replay.unreadable.length > 0) {
       await port.append(rejected, `${replay.unreadable.map((index) => lines[index]).join('\n')}\n`);
       replay.unreadable = [];
     }
-    const rows = [...replay.state.rows.values()].sort((a, b) => a.line - b.line);
-    const content = [encodeMetaLine(this.version), ...rows.map((row) => lines[row.line])];
-    await this.files.replaceMain(`${content.join('\n')}\n`);
+    const rows = [...replay.state.rows.values()];
+    const content = `${[encodeMetaLine(this.version), ...rows.map((row) => lines[row.line])].join('\n')}\n`;
+    await this.files.replaceMain(content);
     rows.forEach((row, index) => (row.line = index + 1));
+    this.committedLength = content.length;
     replay.fileLines = replay.countedLines = rows.length + 1;
     replay.obsolete = 0;
   }
 }
 
-/** The value of a record as reading its line back gives it, so memory matches a reopened file. */
-function storedValueOf(line: string): KestoMap {
-  const decoded = decodeLine(line);
-  if (decoded.kind !== 'record') throw new Error('not a record line');
-  return decoded.value;
+/** Whether the file's lines give the records of memory, each on the line that memory says. */
+function sameRecords(onFile: Replay, inMemory: Replay): boolean {
+  const fileRows = onFile.state.rows;
+  const memoryRows = inMemory.state.rows;
+  if (onFile.fileLines !== inMemory.fileLines || fileRows.size !== memoryRows.size) return false;
+  for (const [key, row] of memoryRows) {
+    const fileRow = fileRows.get(key);
+    if (fileRow === undefined || fileRow.line !== row.line || !valuesEqual(fileRow.value, row.value)) return false;
+  }
+  return true;
+}
+
+/** The value of a row with its whole-number reals marked real again. */
+function withKinds({ value, reals }: Row): KestoMap {
+  if (reals === undefined) return value;
+  const marked: KestoMap = { ...value };
+  for (const field of reals) if (typeof value[field] === 'number') marked[field] = real(value[field]);
+  return marked;
 }

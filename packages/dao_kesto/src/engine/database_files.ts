@@ -23,4 +23,10 @@ export class DatabaseFiles {
     await this.port.delete(this.main);
     await this.port.move(this.temporary, this.main);
   }
+
+  /** Replaces the content of `file`: the main file through the temporary one, the temporary one in place. */
+  async replace(file: string, content: string): Promise<void> {
+    if (file === this.main) await this.replaceMain(content);
+    else await this.port.write(file, content);
+  }
 }

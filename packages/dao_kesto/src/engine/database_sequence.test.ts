@@ -1,4 +1,4 @@
-import { MemoryFilePort } from 'test/support/memory_file_port';
+import { MemoryFilePort, tearModes, type TearMode } from 'test/support/memory_file_port';
 import { KestoDatabase } from './database';
 import { Timestamp } from './timestamp';
 import { real, type KestoMap } from './value';
@@ -58,11 +58,52 @@ describe('a random sequence of writes', () => {
         model.delete(key);
       }
     }
-    const expected = new Map(
-      [...model.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, v]) => [k, readBack(v)]),
-    );
+    const expected = expectedOf(model);
     expect(contentOf(database)).toEqual(expected);
     expect(contentOf(await KestoDatabase.open(port, 'w', { error: () => undefined }))).toEqual(expected);
     expect(port.lines('w').length).toBeLessThan(400);
   });
 });
+
+describe('a random sequence of writes, failures of the file port and restarts', () => {
+  const modes = Object.keys(tearModes) as TearMode[];
+
+  it.each([11, 12, 13, 14])('stores exactly the writes that succeeded (seed %i)', async (seed) => {
+    const random = randomSource(seed);
+    const files = new Map<string, string>();
+    const silent = { error: () => undefined };
+    let port = new MemoryFilePort(files);
+    const reopen = async () => {
+      port = new MemoryFilePort(files);
+      return KestoDatabase.open(port, 'w', silent);
+    };
+    let database = await reopen();
+    const model = new Map<string, KestoMap>();
+    for (let step = 0; step < 600; step++) {
+      // One failure at a time, somewhere in the next few calls of the port.
+      if (!port.armed && random.below(4) === 0) {
+        port.failCall(port.calls.length + random.below(6), modes[random.below(modes.length)]);
+      }
+      if (!port.armed && random.below(40) === 0) {
+        database = await reopen().catch(reopen);
+        expect(contentOf(database)).toEqual(expectedOf(model));
+      }
+      const key = `k${random.below(12)}`;
+      const value = randomValue(random);
+      const operation = random.below(3);
+      try {
+        if (operation === 0 && (await database.insert(key, value))) model.set(key, value);
+        if (operation === 1 && (await database.update(key, value))) model.set(key, { ...model.get(key), ...value });
+        if (operation === 2 && (await database.delete(key))) model.delete(key);
+      } catch {
+        // A failed write changes nothing.
+      }
+      expect(contentOf(database)).toEqual(expectedOf(model));
+    }
+    expect(contentOf(await reopen())).toEqual(expectedOf(model));
+  });
+});
+
+function expectedOf(model: Map<string, KestoMap>): Map<string, string> {
+  return new Map([...model.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, v]) => [k, readBack(v)]));
+}

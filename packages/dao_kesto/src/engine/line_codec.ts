@@ -8,7 +8,13 @@ const FORMAT_VERSION = 1;
 
 export type Line =
   | { readonly kind: 'meta'; readonly version: number }
-  | { readonly kind: 'record'; readonly key: string; readonly value: KestoMap }
+  | {
+      readonly kind: 'record';
+      readonly key: string;
+      readonly value: KestoMap;
+      /** Top-level fields with a whole value written as a real number. */
+      readonly reals?: readonly string[];
+    }
   | { readonly kind: 'deleted'; readonly key: string };
 
 export function encodeMetaLine(version: number): string {
@@ -36,7 +42,35 @@ export function decodeLine(text: string): Line {
   if (json.deleted === true) return { kind: 'deleted', key: json.key };
   const value = isJsonObject(json.value) ? decodeValue(json.value) : undefined;
   if (!isJsonObject(value) || value instanceof Timestamp) throw new Error('its value is not a map');
-  return { kind: 'record', key: json.key, value: value as KestoMap };
+  return { kind: 'record', key: json.key, value: value as KestoMap, reals: wholeRealFields(text, value as KestoMap) };
+}
+
+/** How this format writes a whole real number: a point and one zero ("80.0"). */
+const WHOLE_REAL = /\.0[,}\]]/;
+
+/** The top-level fields whose value is whole but written as a real ("80.0") in `text`, if any. */
+function wholeRealFields(text: string, value: KestoMap): string[] | undefined {
+  if (!text.includes('.0') || !WHOLE_REAL.test(text)) return undefined;
+  let reals: string[] | undefined;
+  for (const field in value) {
+    const number = value[field];
+    if (typeof number !== 'number' || !Number.isInteger(number)) continue;
+    const member = `${JSON.stringify(field)}:${number}`;
+    for (let at = text.indexOf(member); at !== -1; at = text.indexOf(member, at + 1)) {
+      if (text[at + member.length] === '.' && !isEscaped(text, at)) {
+        (reals ??= []).push(field);
+        break;
+      }
+    }
+  }
+  return reals;
+}
+
+/** Whether the quote at `at` is escaped, so part of a text rather than the start of a member name. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (at - backslashes > 0 && text[at - backslashes - 1] === '\\') backslashes++;
+  return backslashes % 2 === 1;
 }
 
 /** An object that `JSON.parse` made, or a map decoded from one. */

@@ -7,6 +7,8 @@ export interface Loaded {
   readonly replay: Replay;
   /** The file that holds the database: the main file, or the temporary one when it could not be moved back. */
   readonly active: string;
+  /** Characters of the active file that hold committed lines: all of it after the repairs below. */
+  readonly length: number;
 }
 
 /** Opens a database's files: recovers an interrupted compaction, replays the lines, repairs the tail. */
@@ -28,25 +30,29 @@ export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise
     }
   }
   const text = await port.read(active);
+  let length = text.length;
   const replay = replayText(text, main, log);
   const tailStart = text.lastIndexOf('\n') + 1;
   if (tailStart < text.length) {
     const tail = text.slice(tailStart);
     if (replayLine(replay, tail, replay.fileLines) === undefined) {
       await port.append(active, '\n');
+      length++;
       replay.fileLines++;
       replay.countedLines++;
     } else {
       log.error(`Database ${main}: its torn last line of ${tail.length} characters was never committed and is cut off`);
       const kept = text.slice(0, tailStart);
-      if (active === main) await files.replaceMain(kept);
-      else await port.write(active, kept);
+      await files.replace(active, kept);
+      length = kept.length;
     }
   }
   if (replay.version === undefined) {
-    await port.append(active, `${encodeMetaLine(1)}\n`);
+    const metaLine = `${encodeMetaLine(1)}\n`;
+    await port.append(active, metaLine);
+    length += metaLine.length;
     replay.version = 1;
     replay.fileLines++;
   }
-  return { replay, active };
+  return { replay, active, length };
 }

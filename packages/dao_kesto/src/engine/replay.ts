@@ -51,7 +51,7 @@ export function replayLine(replay: Replay, text: string, index: number): string 
       replay.version ??= line.version;
       break;
     case 'record':
-      if (state.put({ key: line.key, value: line.value, line: index })) replay.obsolete++;
+      if (state.put(line.key, line.value, index, line.reals)) replay.obsolete++;
       break;
     case 'deleted':
       if (state.remove(line.key)) replay.obsolete++;

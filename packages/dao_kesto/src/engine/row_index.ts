@@ -8,7 +8,7 @@ function compareKeys(a: string, b: string): number {
 }
 
 /**
- * The rows of a store kept sorted by one field and then by key, or by key alone: a query sorted or
+ * The rows of a store kept sorted by one field and then by the order first stored, or by key alone: a query sorted or
  * bounded on that field reads its part directly instead of sorting the whole store.
  */
 export class RowIndex {
@@ -37,7 +37,7 @@ export class RowIndex {
 
   /**
    * The rows whose field lies within `bounds`, in ascending or descending field order; rows with equal
-   * values stay in ascending key order either way.
+   * values stay in the order first stored either way.
    */
   *read(bounds: FieldBounds, ascending: boolean): Generator<Row> {
     const rows = this.rows;
@@ -73,7 +73,7 @@ export class RowIndex {
 
   private compareRows(a: Row, b: Row): number {
     if (this.field === undefined) return compareKeys(a.key, b.key);
-    return compareValues(a.value[this.field], b.value[this.field]) || compareKeys(a.key, b.key);
+    return compareValues(a.value[this.field], b.value[this.field]) || a.order - b.order;
   }
 
   /** The first position whose row does not compare below zero. */

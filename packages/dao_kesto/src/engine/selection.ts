@@ -10,10 +10,14 @@ export interface SortOrder {
   readonly ascending: boolean;
 }
 
-/** Which records a query wants and in which order; without sort orders they come in key order. */
+/**
+ * Which records a query wants and in which order; without sort orders they come in key order, or in
+ * the order they were first stored when `inStoreOrder` is set.
+ */
 export interface Selection {
   readonly filter?: Filter;
   readonly sortOrders: readonly SortOrder[];
+  readonly inStoreOrder?: boolean;
 }
 
 export function matches(filter: Filter | undefined, value: KestoMap): boolean {

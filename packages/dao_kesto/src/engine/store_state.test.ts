@@ -7,7 +7,7 @@ const at = (minute: number) => Timestamp.fromDate(new Date(Date.UTC(2021, 0, 1, 
 
 function stateOf(records: Record<string, KestoMap>): StoreState {
   const state = new StoreState();
-  Object.entries(records).forEach(([key, value], line) => state.put({ key, value, line }));
+  Object.entries(records).forEach(([key, value], line) => state.put(key, value, line));
   return state;
 }
 
@@ -26,11 +26,15 @@ describe('queries of a store', () => {
   it.each([
     ['no sort order: key order', [], ['a', 'b', 'c', 'd', 'e']],
     [
-      'ascending: missing field first, equal values in key order',
+      'ascending: missing field first, equal values in the order first stored',
       [{ field: 'at', ascending: true }],
-      ['e', 'b', 'c', 'd', 'a'],
+      ['e', 'b', 'd', 'c', 'a'],
     ],
-    ['descending: equal values still in key order', [{ field: 'at', ascending: false }], ['a', 'c', 'd', 'b', 'e']],
+    [
+      'descending: equal values still in the order first stored',
+      [{ field: 'at', ascending: false }],
+      ['a', 'd', 'c', 'b', 'e'],
+    ],
     [
       'two sort orders',
       [
@@ -44,8 +48,8 @@ describe('queries of a store', () => {
   });
 
   it.each([
-    [true, ['b', 'c', 'd']],
-    [false, ['c', 'd', 'b']],
+    [true, ['b', 'd', 'c']],
+    [false, ['d', 'c', 'b']],
   ])('takes both bounds of a range as inclusive (ascending %s)', (ascending, keys) => {
     const filter = {
       kind: 'and' as const,
@@ -68,12 +72,13 @@ describe('queries of a store', () => {
   it('keeps its sorted index in step with writes', () => {
     const state = stateOf(records);
     const byTime = { sortOrders: [{ field: 'at', ascending: true }] };
-    expect(keysOf(state, byTime)).toEqual(['e', 'b', 'c', 'd', 'a']);
+    expect(keysOf(state, byTime)).toEqual(['e', 'b', 'd', 'c', 'a']);
     expect(keysOf(state, {})).toEqual(['a', 'b', 'c', 'd', 'e']);
-    state.put({ key: 'b', value: { at: at(9) }, line: 9 });
-    state.put({ key: 'aa', value: { at: at(0) }, line: 10 });
+    state.put('b', { at: at(2) }, 9);
+    state.put('aa', { at: at(0) }, 10);
     state.remove('d');
-    expect(keysOf(state, byTime)).toEqual(['e', 'aa', 'c', 'a', 'b']);
+    expect(keysOf(state, byTime)).toEqual(['e', 'aa', 'b', 'c', 'a']);
     expect(keysOf(state, {})).toEqual(['a', 'aa', 'b', 'c', 'e']);
+    expect(keysOf(state, { inStoreOrder: true })).toEqual(['b', 'a', 'c', 'e', 'aa']);
   });
 });

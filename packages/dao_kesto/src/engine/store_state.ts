@@ -1,6 +1,7 @@
 import { compareValues } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
+import type { KestoMap } from './value';
 import { boundsOf, matches, rangeField, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
@@ -8,14 +9,16 @@ export class StoreState {
   readonly rows = new Map<string, Row>();
   private readonly fieldIndexes = new Map<string, RowIndex>();
   private keyIndex: RowIndex | undefined;
+  private nextOrder = 0;
 
   get(key: string): Row | undefined {
     return this.rows.get(key);
   }
 
-  /** Stores the row in place of the record's earlier one; true when there was one. */
-  put(row: Row): boolean {
-    const previous = this.rows.get(row.key);
+  /** Stores the row in place of the record's earlier one, which keeps its rank; true when there was one. */
+  put(key: string, value: KestoMap, line: number, reals?: readonly string[]): boolean {
+    const previous = this.rows.get(key);
+    const row: Row = { key, value, line, reals, order: previous?.order ?? this.nextOrder++ };
     this.rows.set(row.key, row);
     if (this.fieldIndexes.size > 0 || this.keyIndex !== undefined) {
       for (const index of this.indexes()) {
@@ -35,9 +38,13 @@ export class StoreState {
     return true;
   }
 
-  /** The rows that pass the filter, in key order, then stably sorted by the sort orders; read lazily. */
+  /**
+   * The rows that pass the filter, in key order or in the order they were first stored, then stably
+   * sorted by the sort orders, ties in the order first stored; read lazily.
+   */
   select(selection: Selection): Iterable<Row> {
     const { filter, sortOrders } = selection;
+    if (selection.inStoreOrder && sortOrders.length === 0) return this.filtered(this.rows.values(), selection);
     if (sortOrders.length === 1) {
       const [order] = sortOrders;
       return this.filtered(
@@ -50,7 +57,7 @@ export class StoreState {
     const candidates =
       bounded === undefined ? this.rows.values() : this.fieldIndex(bounded).read(boundsOf(filter, bounded), true);
     const result = [...this.filtered(candidates, selection)].sort((a, b) =>
-      a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
+      sortOrders.length > 0 ? a.order - b.order : a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
     );
     return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
   }

@@ -14,6 +14,12 @@ export class Timestamp {
     return new Timestamp(seconds, (millis - seconds * 1000) * NANOS_PER_MILLI);
   }
 
+  /** The last nanosecond of the date's millisecond: an inclusive upper bound at the date's precision. */
+  static endOfMilli(date: Date): Timestamp {
+    const start = Timestamp.fromDate(date);
+    return new Timestamp(start.seconds, start.nanoseconds + NANOS_PER_MILLI - 1);
+  }
+
   /**
    * Reads `YYYY-MM-DDTHH:MM:SS` with an optional fraction of 1 to 9 digits and a final `Z`;
    * anything else gives `undefined`.

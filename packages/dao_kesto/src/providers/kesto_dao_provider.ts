@@ -1,13 +1,27 @@
 import type { KestoDocumentMapper, KestoQueryMapper } from '../base';
+import type { KestoFilePort } from '../file_port';
 import { KestoDao } from '../kesto_dao';
 import { KestoStoreImpl } from '../kesto_store';
 import { KestoSingleDao } from '../single_kesto_dao';
 import type { DatabaseProvider, KestoEnvironment } from './io_db_provider';
 import { KestoStoreProvider } from './kesto_store_provider';
 
-/** Builds data-access objects, each over its own database, which starts opening at once. */
+/** The directories of database files that a provider uses: one provider each, so one engine per file. */
+const claimedFiles = new WeakSet<KestoFilePort>();
+
+/**
+ * Builds data-access objects over the databases of one directory. Each database starts opening when its
+ * first object is built; every later object of the same database shares its engine.
+ */
 export class KestoDaoProvider {
-  constructor(private readonly environment: KestoEnvironment) {}
+  private readonly stores = new Map<string, KestoStoreImpl>();
+
+  constructor(private readonly environment: KestoEnvironment) {
+    if (claimedFiles.has(environment.files)) {
+      throw new Error('These database files have a data-access provider already: use that one');
+    }
+    claimedFiles.add(environment.files);
+  }
 
   buildDao<TYPE, QUERY>(
     databaseProvider: DatabaseProvider,
@@ -29,6 +43,11 @@ export class KestoDaoProvider {
   }
 
   private openStore(databaseProvider: DatabaseProvider): KestoStoreImpl {
-    return new KestoStoreImpl(new KestoStoreProvider(databaseProvider.openDatabase(this.environment)));
+    let store = this.stores.get(databaseProvider.name);
+    if (store === undefined) {
+      store = new KestoStoreImpl(new KestoStoreProvider(() => databaseProvider.openDatabase(this.environment)));
+      this.stores.set(databaseProvider.name, store);
+    }
+    return store;
   }
 }

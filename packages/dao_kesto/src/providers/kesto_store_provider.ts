@@ -1,19 +1,35 @@
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import type { KestoDatabase } from '../engine/database';
 
-/** Access to one database that is opening in the background: every call waits for it. */
+/**
+ * Access to one database that starts opening at once: every call waits for it. A failed open fails the
+ * calls that waited for it, and the next call tries to open again.
+ */
 export class KestoStoreProvider {
-  constructor(private readonly database: Promise<KestoDatabase>) {
-    // A failure to open reaches every caller; it must not also surface as an unhandled rejection.
-    database.catch(() => undefined);
+  private database: Promise<KestoDatabase> | undefined;
+
+  constructor(private readonly openDatabase: () => Promise<KestoDatabase>) {
+    this.opened();
   }
 
   async run<T>(action: (database: KestoDatabase) => Promise<T> | T): Promise<T> {
-    return action(await this.database);
+    return action(await this.opened());
   }
 
   /** A failure to open becomes the stream's one error event. */
   streamed<T>(action: (database: KestoDatabase) => Observable<T>): Observable<T> {
-    return defer(() => from(this.database)).pipe(switchMap(action));
+    return defer(() => from(this.opened())).pipe(switchMap(action));
+  }
+
+  private opened(): Promise<KestoDatabase> {
+    if (this.database === undefined) {
+      const opening = this.openDatabase();
+      this.database = opening;
+      // A failure reaches every caller; it must not also surface as an unhandled rejection.
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+    }
+    return this.database;
   }
 }

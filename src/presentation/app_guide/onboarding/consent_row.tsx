@@ -32,7 +32,7 @@ export function ConsentRow({
               event.stopPropagation();
               onOpenDocument();
             }}
-            sx={{ font: 'inherit', fontWeight: 700, color: theme.palette.secondary.main, verticalAlign: 'baseline' }}
+            sx={{ font: 'inherit', fontWeight: 700, color: theme.extras.accentColor, verticalAlign: 'baseline' }}
           >
             {document}
           </Link>{' '}

@@ -114,7 +114,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     [{ height: '' }, 'Height (cm)', 'Enter data'],
     [{ weight: '29.9' }, 'Weight', 'Wrong value'],
     [{ weight: '200.1' }, 'Weight', 'Wrong value'],
-    [{ weight: '72,5' }, 'Weight', 'Wrong format. Try entering a number.'],
+    [{ weight: '72,5,1' }, 'Weight', 'Wrong format. Try entering a number.'],
     [{ age: '-1', weight: '20' }, 'Age', 'Enter a positive value here.'],
   ] as const)(
     'refuses %j with its message, focuses the %s field and stores nothing',
@@ -155,6 +155,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     ['0', '80', '30', 0, 80, 30],
     ['150', '250', '200', 150, 250, 200],
     ['70', '172', '72.5', 70, 172, 72.5],
+    ['70', '172', '81,5', 70, 172, 81.5],
   ])(
     'stores age %s, height %s and weight %s, then opens home with no way back',
     async (age, height, weight, storedAge, storedHeight, storedWeight) => {
@@ -227,8 +228,6 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     await renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     await settle();
-    expect(
-      screen.getByText(/Atrial fibrillation is the most common cause of arrhythmias and heart failure\./),
-    ).toBeVisible();
+    expect(screen.getByText(/Atrial fibrillation is the most common lasting heart rhythm disorder;/)).toBeVisible();
   });
 });

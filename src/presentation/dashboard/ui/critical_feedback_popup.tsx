@@ -37,7 +37,8 @@ export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; m
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          // A long advice scrolls from its top instead of overflowing above it.
+          justifyContent: 'safe center',
           padding: AppTheme.horizontalPadding.css,
         }}
       >
@@ -60,6 +61,7 @@ export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; m
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            flexShrink: 0,
           }}
         >
           {localized.contactDoctor}

@@ -37,9 +37,13 @@ const twoLines: FitRule = {
     element.style.maxHeight = `${2 * lineHeight * size}px`;
   },
   overflows: (element) => element.scrollHeight > element.clientHeight,
+  overflowsWhenSmallest: (element) => (element.style.maxHeight = 'none'),
 };
 
-/** Text on at most two lines, its font shrinking (down to 12 px) until it fits. */
+/**
+ * Text on at most two lines, its font shrinking (down to 12 px) until it fits; a text that does not fit even
+ * then takes a third line rather than being cut.
+ */
 function TwoLineFittedText({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useFittedFontSize(box, twoLines, largestFontSize, smallestFontSize);
@@ -64,7 +68,7 @@ export function DailyReminderWidget({ onAdd }: { onAdd: () => void }) {
       {!complete && (
         <FiberManualRecordIcon
           data-testid="reminder-mark"
-          sx={{ fontSize: 24, color: theme.palette.error.main, verticalAlign: 'middle' }}
+          sx={{ fontSize: '1em', color: theme.palette.error.main, verticalAlign: 'middle' }}
         />
       )}
     </TwoLineFittedText>

@@ -33,7 +33,8 @@ const circleSize = 48;
 
 type Message = (localized: AppLocalizations) => string;
 
-const intensityTexts: Readonly<Record<ActivityFeedback, Message>> = {
+/** The words of the intensity verdicts. */
+export const intensityTexts: Readonly<Record<ActivityFeedback, Message>> = {
   [ActivityFeedback.low]: (localized) => localized.lowIntensity,
   [ActivityFeedback.normal]: (localized) => localized.normalIntensity,
   [ActivityFeedback.good]: (localized) => localized.goodIntensity,

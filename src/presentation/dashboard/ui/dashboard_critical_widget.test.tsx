@@ -11,7 +11,7 @@ import { DashboardCriticalWidget } from './dashboard_critical_widget';
 import { returnToForeground } from 'test/support/reading_fixtures';
 
 const now = new Date(2024, 5, 15, 12, 0);
-const weightMessage = 'Your weight has changed significantly in the last 3 days.';
+const weightMessage = 'Your weight has increased significantly in the last 3 days.';
 
 function render() {
   vi.setSystemTime(now);
@@ -58,7 +58,7 @@ describe('DashboardCriticalWidget', () => {
     fireEvent.click(screen.getByText('See more...'));
     await elapse(500);
     expect(screen.getByText('Indications')).toBeInTheDocument();
-    expect(screen.getByText('Your weight has increased in the last 3 days.')).toBeInTheDocument();
+    expect(screen.getByText('Your weight has gone up by 2 kg or more in the last 3 days.')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     await elapse(500);
     expect(screen.queryByText('Indications')).toBeNull();
@@ -71,7 +71,7 @@ describe('DashboardCriticalWidget', () => {
       CardioMeasurement.create({ createdAt: new Date(2024, 5, 15, 11), systolic: 190, diastolic: 90, heartRate: 70 }),
     );
     await elapse(500);
-    expect(screen.getByText('Your blood pressure is high today.', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText('Your blood pressure is very high today.', { exact: false })).toBeInTheDocument();
     expect(screen.queryByText(weightMessage, { exact: false })).toBeNull();
   });
 

@@ -98,7 +98,7 @@ describe('DashboardDrugs', () => {
     repository.drugs.next([drugOf('Aspirin', { morning: true })]);
     render(repository);
     await elapse(0);
-    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'expand' }));
+    fireEvent.click(within(sections()[0]).getByRole('button', { name: 'Expand' }));
     repository.failNextWrite(new Error('disk full'));
     await act(async () => fireEvent.click(within(sections()[0]).getByText('Aspirin')));
     await elapse(0);

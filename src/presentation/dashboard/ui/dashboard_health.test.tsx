@@ -15,9 +15,9 @@ import { DashboardHealthBloc } from '../bloc/dashboard_health_bloc';
 import { DashboardHealthBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardHealth } from './dashboard_health';
 
-const grey = 'rgb(143, 159, 169)';
-const primary = 'rgb(4, 150, 139)';
-const error = 'rgb(253, 58, 104)';
+const grey = 'rgb(94, 107, 117)';
+const primary = 'rgb(0, 121, 111)';
+const error = 'rgb(200, 16, 63)';
 const daysAgo = (days: number) => new Date(2024, 5, 15 - days, 8, 0);
 const reading = (days: number, heartRate: number) =>
   CardioMeasurement.create({ createdAt: daysAgo(days), systolic: 130, diastolic: 80, heartRate });

@@ -4,7 +4,6 @@ import { BloodPressureFeedback } from '@/services/blood_pressure_feedback_calcul
 import { HeartRateFeedback } from '@/services/heart_rate_feedback_calculator';
 import { WeightTendency } from '@/services/weight_feedback_calculator';
 import { AppTheme } from '@/theme/app_theme';
-import { argb } from '@/theme/color';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { SectionTitle } from '@/ui/common/common';
@@ -21,14 +20,12 @@ import { awaitingFirstState } from './busy_until_loaded';
 import { MonthlyHealthCard } from './monthly_health_card';
 import type { SvgAssetName } from '@/ui/common/svg_assets';
 
-const noDataGrey = argb(0xff8f9fa9);
-
 interface Verdict {
   readonly message: (localized: AppLocalizations) => string;
   readonly color: (theme: Theme) => string;
 }
 
-const noData: Verdict = { message: (localized) => localized.noData, color: () => noDataGrey };
+const noData: Verdict = { message: (localized) => localized.noData, color: (theme) => theme.palette.text.secondary };
 const good = (message: Verdict['message']): Verdict => ({ message, color: (theme) => theme.palette.primary.main });
 const bad = (message: Verdict['message']): Verdict => ({ message, color: (theme) => theme.palette.error.main });
 const tooLow = bad((localized) => localized.tooLow);

@@ -2,6 +2,7 @@ import { useContext, useMemo, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
 import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import {
   DashboardActivityBlocContext,
   DashboardDrugsBlocContext,
@@ -51,14 +52,11 @@ export function DashboardScreen() {
 
   return (
     <div style={{ height: '100%', minHeight: 0, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <div
-        style={{
+      <ScrollingColumn
+        sx={{
           height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: SizedInsets.all(1).top,
-          paddingBottom: SizedInsets.all(3).bottom,
+          gap: `${SizedInsets.all(1).top}px`,
+          paddingBottom: `${SizedInsets.all(3).bottom}px`,
         }}
       >
         {pulsoraAppBar()}
@@ -71,7 +69,7 @@ export function DashboardScreen() {
           <DashboardActivity />
           <DashboardDrugs />
         </div>
-      </div>
+      </ScrollingColumn>
     </div>
   );
 }

@@ -16,9 +16,9 @@ const { none, rare, regular, veryRegular, everyday } = MeasurementFrequency;
 const now = new Date(2024, 5, 15, 12, 0);
 const daysAgo = (days: number) => new Date(2024, 5, 15 - days, 8, 0);
 
-const primary = 'rgb(4, 150, 139)';
+const primary = 'rgb(0, 121, 111)';
 const primaryLight = 'rgb(224, 242, 241)';
-const amber = 'rgb(243, 191, 56)';
+const amber = 'rgb(122, 89, 0)';
 const paleYellow = 'rgb(255, 247, 209)';
 const errorBackground = 'rgb(255, 228, 234)';
 
@@ -58,7 +58,15 @@ describe('DashboardWeeklyFrequency', () => {
   });
 
   it.each<[string, number, number, string, string, string, string]>([
-    ['both everyday', 7, 7, 'PrizeCup.svg', primary, primaryLight, "You've measured your blood pressure every day"],
+    [
+      'both everyday',
+      7,
+      7,
+      'PrizeCup.svg',
+      primary,
+      primaryLight,
+      "You've measured your blood pressure and weight every day",
+    ],
     ['no readings this week', 0, 0, 'Alert.svg', 'rgb(', errorBackground, 'Add your readings at least 3 times'],
     [
       'weight everyday, blood pressure rare',
@@ -76,7 +84,7 @@ describe('DashboardWeeklyFrequency', () => {
       'WeightIconFilled.svg',
       'rgb(',
       paleYellow,
-      'Record your weight at least 3 times',
+      'Weigh yourself every morning',
     ],
     [
       'weight regular, blood pressure very regular',

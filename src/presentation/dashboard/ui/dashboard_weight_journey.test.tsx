@@ -113,12 +113,12 @@ describe('a rising weight entered on four days', { timeout: 30_000 }, () => {
   it('raises the critical alert after a restart when swelling is medium on the fourth day, with its advice', async () => {
     expect(await enterFourDays({ swelling: 2 })).toEqual([80, 80.5, 81, 82, 83]);
     expect(
-      screen.getByText('Your weight has changed significantly in the last 3 days.', { exact: false }),
+      screen.getByText('Your weight has increased significantly in the last 3 days.', { exact: false }),
     ).toBeVisible();
     fireEvent.click(screen.getByText('See more...'));
     await elapse(500);
     expect(screen.getByText('Indications')).toBeInTheDocument();
-    expect(screen.getByText('Your weight has increased in the last 3 days.')).toBeInTheDocument();
+    expect(screen.getByText('Your weight has gone up by 2 kg or more in the last 3 days.')).toBeInTheDocument();
   });
 
   it('raises nothing when swelling and breathlessness stay below medium', async () => {

@@ -7,7 +7,8 @@ import type { CustomThemeData } from '@/theme/custom_theme_data';
 import { CalculatedFrequencyState, MeasurementType, type FrequencyState } from '../bloc/frequency_state';
 import type { SvgAssetName } from '@/ui/common/svg_assets';
 
-const amber = argb(0xfff3bf38);
+/** The amber of texts and icons on the pale yellow card. */
+const darkAmber = argb(0xff7a5900);
 const paleYellow = argb(0xfffff7d1);
 const order = Object.values(MeasurementFrequency);
 
@@ -79,13 +80,13 @@ export function frequencyIconName(state: FrequencyState): SvgAssetName {
 
 export function lightAccentColor(state: FrequencyState, theme: Theme): string {
   const ratings = ratingsOf(state);
-  if (!ratings) return amber;
+  if (!ratings) return darkAmber;
   if (bothGood(ratings)) return theme.palette.primary.main;
   const { weight, bloodPressure } = ratings;
   if (weight === bloodPressure || weight === MeasurementFrequency.none || bloodPressure === MeasurementFrequency.none) {
     return theme.palette.error.main;
   }
-  return amber;
+  return darkAmber;
 }
 
 export function lightBackgroundColor(state: FrequencyState, theme: Theme, customTheme: CustomThemeData): string {
@@ -97,7 +98,7 @@ export function lightBackgroundColor(state: FrequencyState, theme: Theme, custom
 
 export function darkBackgroundColor(state: FrequencyState, theme: Theme, customTheme: CustomThemeData): string {
   const ratings = ratingsOf(state);
-  return ratings && bothGood(ratings) ? theme.palette.primary.main : customTheme.secondaryBackgroundColor;
+  return ratings && bothGood(ratings) ? theme.palette.primary.dark : customTheme.secondaryBackgroundColor;
 }
 
 export function darkAccentColor(theme: Theme): string {

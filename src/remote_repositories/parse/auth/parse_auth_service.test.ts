@@ -1,26 +1,44 @@
 import type { ParseResponse, ParseUser } from 'dao_parse';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import { GoogleSignInUnavailableError } from '@/platform/google_sign_in';
 import { AuthState } from '@/services/auth/auth_state';
 import { GoogleSignInMethod, GuestSignInMethod, UsernamePasswordMethod } from '@/services/auth/sign_in_method';
 import type { FitnessService } from '@/services/fitness_service';
+import { Logger } from '@/utils/logger/logger';
 import { FakeGoogleSignIn, googleAccount } from 'test/support/fake_google_sign_in';
 import { ParseAuthService, type ParseSession } from './parse_auth_service';
 
 const anna: ParseUser = { objectId: 'u1', username: 'anna', email: 'anna@example.org' };
 
+const ok: ParseResponse = { success: true, statusCode: 200, result: {} };
+
 /** A Parse session that accepts the password "secret" for anna. */
 class FakeParseSession implements ParseSession {
   user: ParseUser | null = null;
   loginAnswer: ParseResponse | undefined;
+  logoutAnswer: ParseResponse = ok;
+  /** Whether the server still knows a session kept from an earlier run. */
+  serverKeepsSession = true;
+  readonly sessionEnded = new Subject<void>();
   readonly logout = vi.fn(async () => {
     const wasSignedIn = this.user !== null;
     this.user = null;
-    return wasSignedIn;
+    return wasSignedIn ? this.logoutAnswer : undefined;
   });
 
   currentUser() {
     return this.user;
+  }
+
+  async restoreSession() {
+    if (!this.serverKeepsSession) this.endSession();
+    return this.user;
+  }
+
+  /** The server refuses the token: the client forgets it and says so. */
+  endSession() {
+    this.user = null;
+    this.sessionEnded.next();
   }
 
   async login(username: string, password: string): Promise<ParseResponse> {
@@ -29,13 +47,14 @@ class FakeParseSession implements ParseSession {
       return { success: false, statusCode: 404, error: { code: 101, message: 'Invalid username/password.' } };
     }
     this.user = anna;
-    return { success: true, statusCode: 200, result: {} };
+    return ok;
   }
 }
 
-function setUp(signedInBefore = false) {
+function setUp(signedInBefore = false, serverKeepsSession = true) {
   const session = new FakeParseSession();
   if (signedInBefore) session.user = anna;
+  session.serverKeepsSession = serverKeepsSession;
   const googleSignIn = new FakeGoogleSignIn();
   googleSignIn.pickerAnswer = googleAccount('anna@gmail.example');
   const authorize = vi.fn(() => Promise.resolve(true));
@@ -51,12 +70,34 @@ const annaSignsIn = new UsernamePasswordMethod('anna', 'secret');
 
 describe('ParseAuthService', () => {
   it.each([
-    [false, new AuthState(false, false)],
-    [true, new AuthState(true, false)],
-  ])('starts from the client session (signed in before: %s)', (signedInBefore, state) => {
-    const { service, states } = setUp(signedInBefore);
-    expect(states).toEqual([state]);
-    expect(service.user?.username).toBe(signedInBefore ? 'anna' : undefined);
+    [false, true, new AuthState(false, false)],
+    [true, true, new AuthState(true, false)],
+    [true, false, new AuthState(false, false)],
+  ])(
+    'starts from the kept session once the server has checked it (kept: %s, known to the server: %s)',
+    async (signedInBefore, serverKeepsSession, state) => {
+      const { service, states } = setUp(signedInBefore, serverKeepsSession);
+      await vi.waitFor(() => expect(states).toEqual([state]));
+      expect(service.user?.username).toBe(state.signedIn ? 'anna' : undefined);
+    },
+  );
+
+  it('signs out when the server ends the session later', async () => {
+    const { service, session, states } = setUp();
+    await service.signIn(annaSignsIn);
+    session.endSession();
+    expect(states.at(-1)).toEqual(new AuthState(false, false));
+    expect(service.user).toBeUndefined();
+  });
+
+  it('waits for the server to end the session, and signs out here also when it fails', async () => {
+    const { service, session, states } = setUp();
+    const errors = vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    await service.signIn(annaSignsIn);
+    session.logoutAnswer = { success: false, statusCode: 0, error: { code: 100, message: 'fetch failed' } };
+    await service.signOut();
+    expect(states.at(-1)).toEqual(new AuthState(false, false));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('fetch failed'));
   });
 
   it.each([new GuestSignInMethod(), new GoogleSignInMethod(true)])(

@@ -10,11 +10,12 @@ import { Logger } from '@/utils/logger/logger';
 import { StateSubject } from '@/utils/state_subject';
 
 /** What the service needs of the Parse client. */
-export type ParseSession = Pick<ParseHelper, 'currentUser' | 'login' | 'logout'>;
+export type ParseSession = Pick<ParseHelper, 'currentUser' | 'restoreSession' | 'login' | 'logout' | 'sessionEnded'>;
 
 /**
  * Sign-in to the Parse Server with a user name and a password, then to a Google account for activity
- * tracking. The server session lives in memory only, so every run starts signed out.
+ * tracking. A session kept from an earlier run is checked with the server before the first state; a session
+ * the server refuses, then or later, signs out.
  */
 export class ParseAuthService extends RemoveAccountService {
   readonly #state: StateSubject<AuthState>;
@@ -26,8 +27,21 @@ export class ParseAuthService extends RemoveAccountService {
     private readonly _fitnessService: FitnessService,
   ) {
     super();
-    const signedIn = this.#refreshUser();
-    this.#state = new StateSubject(new AuthState(signedIn, false));
+    const kept = this.#refreshUser();
+    this.#state = kept ? new StateSubject<AuthState>() : new StateSubject(new AuthState(false, false));
+    if (kept) void this.#restore();
+    _parseHelper.sessionEnded.subscribe(() => {
+      Logger.i('ParseAuthService: the server ended the session');
+      this.#user = undefined;
+      this.#state.next(new AuthState(false, false));
+    });
+  }
+
+  async #restore(): Promise<void> {
+    const user = await this._parseHelper.restoreSession();
+    if (this.#state.value !== undefined) return;
+    this.#refreshUser();
+    this.#state.next(new AuthState(user !== null, false));
   }
 
   override observeAuthState(): Observable<AuthState> {
@@ -50,15 +64,22 @@ export class ParseAuthService extends RemoveAccountService {
   }
 
   override async signOut(): Promise<void> {
-    await this._parseHelper.logout();
-    this.#user = undefined;
+    await this.#endSession();
     this.#state.next(new AuthState(false, false));
   }
 
   /** Ends the session only: the account stays on the server, and the published state stays as it was. */
   override async removeAccount(): Promise<void> {
-    await this._parseHelper.logout();
+    await this.#endSession();
+  }
+
+  /** Waits for the server; a sign-out it refused or never got still signs out here. */
+  async #endSession(): Promise<void> {
+    const response = await this._parseHelper.logout();
     this.#user = undefined;
+    if (response && !response.success) {
+      Logger.e(`ParseAuthService: the server did not end the session: ${describeParseError(response.error)}`);
+    }
   }
 
   override async isTrackActivityEnabled(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { fromParseDate, type ParseDocument } from 'dao_parse';
-import { TypedFields } from '../../typed_fields';
+import { TypedFields, wrongType } from '../../typed_fields';
 
 /** Typed reads of a server object's fields; a value of another type, or a missing one, fails the read. */
 export class ParseFields extends TypedFields {
@@ -21,4 +21,10 @@ export class ParseFields extends TypedFields {
   date(field: string): Date {
     return fromParseDate(this.raw(field));
   }
+}
+
+/** A whole-number field as written: the server refuses anything else, so it is refused before sending. */
+export function wholeNumber(field: string, value: number): number {
+  if (!Number.isInteger(value)) throw wrongType(field, 'a whole number', value);
+  return value;
 }

@@ -45,4 +45,24 @@ describe('blood-pressure database', () => {
       'Record c cannot be read and is left out: "createdAt" should be a timestamp but is missing',
     ]);
   });
+
+  it('finds a reading stored with 6 or 9 fraction digits in a range that ends at its own time', async () => {
+    const kesto = memoryKesto();
+    const line = (key: string, at: string) =>
+      `{"key":"${key}","value":{"createdAt":{"@Timestamp":"${at}"},"systolic":120,"diastolic":80,"heartRate":61}}`;
+    kesto.writeFile('bloodPressure', [
+      META,
+      line('micro', '2021-03-04T05:07:08.123456Z'),
+      line('nano', '2021-03-04T05:07:09.999999999Z'),
+      line('later', '2021-03-04T05:07:10.000Z'),
+    ]);
+    const dao = buildKestoCardioDao(kesto.provider);
+    const all = await firstValueFrom(dao.observeQuery(new CardioQuery()));
+    for (const reading of all.slice(0, 2)) {
+      const inRange = await firstValueFrom(
+        dao.observeQuery(new CardioQuery({ from: reading.createdAt, to: reading.createdAt })),
+      );
+      expect(inRange.map((found) => found.id)).toEqual([reading.id]);
+    }
+  });
 });

@@ -27,7 +27,7 @@ describe('drugs database', () => {
     ]);
   });
 
-  it('reads a missing dose as "0" and an unknown dose kind as absent, in key order, the same after a reopen', async () => {
+  it('reads a missing dose as "0" and an unknown dose kind as absent, in the order added, the same after a reopen', async () => {
     const kesto = memoryKesto();
     const flags = '"takenAtMorning":false,"takenAtNoon":true,"takenAtEvening":false';
     kesto.writeFile('drugs', [
@@ -43,8 +43,8 @@ describe('drugs database', () => {
         drug.doseKind,
       ]);
     const expected = [
-      ['a', 'Alpha', '5', 'ml'],
       ['b', 'Beta', '0', undefined],
+      ['a', 'Alpha', '5', 'ml'],
     ];
     expect(await read(kesto.provider)).toEqual(expected);
     expect(await read(kesto.reopened())).toEqual(expected);

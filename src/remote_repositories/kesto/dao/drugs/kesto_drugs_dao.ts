@@ -7,7 +7,6 @@ import {
 } from 'dao_kesto';
 import { Drug, doseKinds, type DoseKind } from '@/repositories/drugs_repository';
 import type { DrugQuery } from '@/remote_repositories/dao_repositories/drugs/drug_query';
-import { mapCreatedAtQuery } from '../measurement_query_mapper';
 import { StoredFields } from '../stored_fields';
 
 class KestoDrugMapper implements KestoDocumentMapper<Drug> {
@@ -42,9 +41,9 @@ class KestoDrugMapper implements KestoDocumentMapper<Drug> {
   }
 }
 
-/** Drugs have no "createdAt": their sort leaves them in key order. */
+/** Drugs have no "createdAt": they come in the order they were added. */
 function mapDrugQuery(query: DrugQuery | undefined, builder: KestoQuery): void {
-  mapCreatedAtQuery(query, builder);
+  builder.inStoreOrder();
   if (query?.drug !== undefined) builder.isEqualTo('name', query.drug.name);
 }
 

@@ -21,9 +21,10 @@ describe('parseMarkdownArticles', () => {
     expect(parse(...lines).map((article) => article.content)).toEqual(contents);
   });
 
-  it('ends lines at line feeds, carriage returns and both', () => {
-    const [article] = parseMarkdownArticles('# Title\r\none\rtwo\r\nthree', parsedAt);
-    expect(article).toMatchObject({ title: 'Title', content: 'one\ntwo\nthree\n' });
+  it.each(['', '\n', '\r\n'])('ends lines at line feeds, carriage returns and both, the text ending with %j', (end) => {
+    const [first, last] = parseMarkdownArticles(`# Title\r\none\rtwo\r\nthree\n\n# Last\nfour${end}`, parsedAt);
+    expect(first).toMatchObject({ title: 'Title', content: 'one\ntwo\nthree\n\n' });
+    expect(last).toMatchObject({ title: 'Last', content: 'four\n' });
   });
 
   it('takes the last picture line of an article, outside its content', () => {

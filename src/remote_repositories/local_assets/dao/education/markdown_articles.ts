@@ -28,7 +28,10 @@ export function parseMarkdownArticles(text: string, createdAt: Date): Article[] 
     );
   };
 
-  for (const line of text.split(/\r\n|\r|\n/)) {
+  const lines = text.split(/\r\n|\r|\n/);
+  // A line break at the end of the text ends its last line; it opens no empty line.
+  if (lines.at(-1) === '') lines.pop();
+  for (const line of lines) {
     if (line.startsWith('# ')) {
       finish();
       title = line.slice(2);

@@ -19,6 +19,11 @@ describe('buildParseCardioDao', () => {
     );
   });
 
+  it('refuses to write a value that is not whole, which it could not read back', () => {
+    const reading = CardioMeasurement.create({ createdAt: t1, systolic: 120.7, diastolic: 80, heartRate: 60 });
+    expect(() => dao.mapper.mapFrom(reading)).toThrow('"systolic" should be a whole number but is 120.7');
+  });
+
   it.each([
     [{ systolic: '120', diastolic: 80, heartRate: 60 }, '"systolic" should be a whole number but is "120"'],
     [{ systolic: 120, heartRate: 60 }, '"diastolic" should be a whole number but is missing'],

@@ -1,14 +1,18 @@
 import type { ParseDaoProvider, ParseDocument, ParseDocumentMapper } from 'dao_parse';
 import { CardioMeasurement, type CardioQuery } from '@/repositories/cardio_repository';
 import { mapMeasurementQuery } from '../measurement_query_mapper';
-import { ParseFields } from '../parse_fields';
+import { ParseFields, wholeNumber } from '../parse_fields';
 
 /** The server stamps "createdAt" itself when the reading is created. */
 class ParseCardioMapper implements ParseDocumentMapper<CardioMeasurement> {
   mapFrom(item: CardioMeasurement): ParseDocument {
     return {
       id: item.id,
-      data: { systolic: item.systolic, diastolic: item.diastolic, heartRate: item.heartRate },
+      data: {
+        systolic: wholeNumber('systolic', item.systolic),
+        diastolic: wholeNumber('diastolic', item.diastolic),
+        heartRate: wholeNumber('heartRate', item.heartRate),
+      },
     };
   }
 

@@ -36,8 +36,8 @@ describe('buildParseDrugsDao', () => {
     expect([drug.dose, drug.doseKind]).toEqual(['0 mg', undefined]);
   });
 
-  it('asks for the drugs of the same name and dose', () => {
-    expect(dao.queryFor(new DrugQuery({ drug: aspirin })).where).toEqual({ name: 'Aspirin', dose: '1' });
+  it('asks for the drugs of the same name, whatever their dose', () => {
+    expect(dao.queryFor(new DrugQuery({ drug: aspirin })).where).toEqual({ name: 'Aspirin' });
     expect(dao.queryFor(new DrugQuery()).where).toEqual({});
   });
 });

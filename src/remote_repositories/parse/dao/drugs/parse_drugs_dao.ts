@@ -37,12 +37,9 @@ class ParseDrugMapper implements ParseDocumentMapper<Drug> {
   }
 }
 
-/** A drug asks for the stored drugs of the same name and dose. */
+/** A drug asks for the stored drugs of the same name, as on every backend. */
 function mapDrugQuery(query: DrugQuery | undefined, parseQuery: ParseQuery): void {
-  if (query?.drug !== undefined) {
-    parseQuery.isEqualTo('name', query.drug.name);
-    parseQuery.isEqualTo('dose', query.drug.dose);
-  }
+  if (query?.drug !== undefined) parseQuery.isEqualTo('name', query.drug.name);
   mapCreatedAtQuery({ from: query?.from, to: query?.to }, parseQuery);
 }
 

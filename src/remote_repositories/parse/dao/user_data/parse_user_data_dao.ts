@@ -1,7 +1,7 @@
 import type { ParseDaoProvider, ParseDocument, ParseDocumentMapper } from 'dao_parse';
 import { Gender, UserData } from '@/repositories/user_data_repository';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { ParseFields } from '../parse_fields';
+import { ParseFields, wholeNumber } from '../parse_fields';
 
 class ParseUserDataMapper implements ParseDocumentMapper<UserData> {
   constructor(private readonly clock: Clock) {}
@@ -11,8 +11,8 @@ class ParseUserDataMapper implements ParseDocumentMapper<UserData> {
     return {
       data: {
         gender: item.gender,
-        age: item.age,
-        height: item.height,
+        age: wholeNumber('age', item.age),
+        height: wholeNumber('height', item.height),
         hasAtrialFibrillation: item.hasAtrialFibrillation,
         registrationDate: item.registrationDate ?? this.clock(),
       },

@@ -1,12 +1,12 @@
 import type { ParseDaoProvider, ParseDocument, ParseDocumentMapper } from 'dao_parse';
 import { WalkingTest, type WalkingTestQuery } from '@/repositories/walking_test_repository';
 import { mapMeasurementQuery } from '../measurement_query_mapper';
-import { ParseFields } from '../parse_fields';
+import { ParseFields, wholeNumber } from '../parse_fields';
 
 /** The server stamps "createdAt" itself when the test is created. */
 class ParseWalkingTestMapper implements ParseDocumentMapper<WalkingTest> {
   mapFrom(item: WalkingTest): ParseDocument {
-    return { id: item.id, data: { distance: item.distance } };
+    return { id: item.id, data: { distance: wholeNumber('distance', item.distance) } };
   }
 
   mapTo(document: ParseDocument): WalkingTest {

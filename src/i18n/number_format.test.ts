@@ -1,0 +1,18 @@
+import { AppLocalizations } from './app_localizations';
+import { formatDecimal } from './number_format';
+
+describe('formatDecimal', () => {
+  afterAll(() => AppLocalizations.load('en'));
+
+  it.each([
+    ['en', '82.4', '1234.0'],
+    ['pl', '82,4', '1234,0'],
+    ['de', '82,4', '1234,0'],
+    ['es', '82,4', '1234,0'],
+  ])('writes decimals in the form of %s, without grouping', async (locale, weight, large) => {
+    await AppLocalizations.load(locale);
+    expect(formatDecimal(82.4, 1)).toBe(weight);
+    expect(formatDecimal(1234, 1)).toBe(large);
+    expect(formatDecimal(72.45, 0)).toBe('72');
+  });
+});
