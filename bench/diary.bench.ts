@@ -27,7 +27,8 @@ import type { Weight } from '@/repositories/weight_repository';
 import { BMICalculator } from '@/services/bmi_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { median } from './history';
-import { cardioAt, end, log, print, ratio, writeHistory } from './local_database.bench';
+import { cardioAt, end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
 
 const FRAME_MS = 16;
 const ROUNDS = 15;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { median } from '../history';
-import { printFigure, printGoal } from '../report';
+import { print, ratio } from '../report';
 import { buildForBenchmark, seedPath } from './build_app';
 import { createProfile, measureRun, type RunFigures } from './browser_runs';
 import { chunkMapFileName, type ChunkMap } from './chunk_map_plugin';
@@ -37,10 +37,10 @@ async function reportFirstLoad(app: string, scripts: string[]) {
     }
   }
   const rendered = [...parts.values()].reduce((sum, length) => sum + length, 0);
-  printGoal(
+  ratio(
     `first load: ${files.length} scripts until the dashboard is drawn, gzip`,
     gzipBytes / 1024,
-    FIRST_LOAD_KB,
+    `<= ${FIRST_LOAD_KB}`,
     'KB',
   );
   const largest = [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, LARGEST_PARTS);
@@ -86,14 +86,14 @@ export async function runAppBenchmark(): Promise<void> {
     }
     const short = medians(emptyRuns);
     const long = medians(tenYearRuns);
-    printFigure('cold start to every card drawn, empty', short.coldStart, 'ms');
-    printFigure(`cold start to every card drawn, ${YEARS} years`, long.coldStart, 'ms');
-    printGoal(`cold start ${YEARS} years / empty`, long.coldStart / short.coldStart, COLD_START_GROWTH);
-    printFigure('Save to dashboard, main-thread busy, empty', short.saveBusy, 'ms');
-    printGoal(`Save to dashboard, main-thread busy, ${YEARS} years`, long.saveBusy, SAVE_BUSY_MS, 'ms');
-    printGoal(`Save to dashboard busy ${YEARS} years / empty`, long.saveBusy / short.saveBusy, SAVE_GROWTH);
-    printFigure('Save to dashboard, wall time, empty', short.saveWall, 'ms');
-    printFigure(`Save to dashboard, wall time, ${YEARS} years`, long.saveWall, 'ms');
+    print('cold start to every card drawn, empty', short.coldStart, 'ms');
+    print(`cold start to every card drawn, ${YEARS} years`, long.coldStart, 'ms');
+    ratio(`cold start ${YEARS} years / empty`, long.coldStart / short.coldStart, `<= ${COLD_START_GROWTH}`);
+    print('Save to dashboard, main-thread busy, empty', short.saveBusy, 'ms');
+    ratio(`Save to dashboard, main-thread busy, ${YEARS} years`, long.saveBusy, `<= ${SAVE_BUSY_MS}`, 'ms');
+    ratio(`Save to dashboard busy ${YEARS} years / empty`, long.saveBusy / short.saveBusy, `<= ${SAVE_GROWTH}`);
+    print('Save to dashboard, wall time until the dashboard is back and updated, empty', short.saveWall, 'ms');
+    print(`Save to dashboard, wall time until the dashboard is back and updated, ${YEARS} years`, long.saveWall, 'ms');
     await reportFirstLoad(app, tenYearRuns[0].firstLoadScripts);
   } finally {
     server.close();

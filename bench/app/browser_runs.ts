@@ -53,7 +53,7 @@ export interface RunFigures {
   firstLoadScripts: string[];
   /** Main-thread task time from Save until the dashboard has settled. */
   saveBusyMs: number;
-  /** From Save to the dashboard's last change. */
+  /** From Save until the form has gone and the dashboard has changed for the last time. */
   saveWallMs: number;
 }
 
@@ -107,7 +107,7 @@ export async function measureRun(profile: string, baseUrl: string): Promise<RunF
       coldStartMs: atDrawn.drawnAt!,
       firstLoadScripts,
       saveBusyMs: busyAfter - busyBefore,
-      saveWallMs: settled.dashboardChangedAt - settled.clickedAt!,
+      saveWallMs: Math.max(settled.dashboardChangedAt, settled.formRemovedAt) - settled.clickedAt!,
     };
   } finally {
     await context.close();

@@ -9,6 +9,8 @@ export interface PageWatch {
   clickedAt?: number;
   /** The last change of the dashboard's page. */
   dashboardChangedAt: number;
+  /** When a form last left the document. */
+  formRemovedAt: number;
   /** The last change anywhere in the document. */
   changedAt: number;
 }
@@ -19,7 +21,7 @@ export interface PageWatch {
  * benchmark's own code can reach into the page.
  */
 export const pageWatchScript = `(() => {
-  const watch = { dashboardChangedAt: 0, changedAt: 0 };
+  const watch = { dashboardChangedAt: 0, formRemovedAt: 0, changedAt: 0 };
   window.benchWatch = watch;
   const dashboard = () => document.querySelector('section[aria-label="Today"]');
   const drawn = (today) =>
@@ -28,6 +30,8 @@ export const pageWatchScript = `(() => {
   const observer = new MutationObserver((mutations) => {
     const now = performance.now();
     watch.changedAt = now;
+    const formLeft = (node) => node.nodeType === 1 && (node.matches('form') || node.querySelector('form') !== null);
+    if (mutations.some((mutation) => [...mutation.removedNodes].some(formLeft))) watch.formRemovedAt = now;
     const today = dashboard();
     if (today === null) return;
     if (mutations.some((mutation) => today.contains(mutation.target))) watch.dashboardChangedAt = now;
