@@ -37,28 +37,27 @@ export class RowIndex {
 
   /**
    * The rows whose field lies within `bounds`, in ascending or descending field order; rows with equal
-   * values stay in the order first stored either way.
+   * values stay in ascending key order either way.
    */
-  *read(bounds: FieldBounds, ascending: boolean): Generator<Row> {
+  read(bounds: FieldBounds, ascending: boolean): Row[] {
     const rows = this.rows;
     const start = bounds.lower === undefined ? 0 : this.lowerBound((row) => this.compareField(row, bounds.lower!));
     const end =
       bounds.upper === undefined
         ? rows.length
         : this.lowerBound((row) => (this.compareField(row, bounds.upper!) > 0 ? 1 : -1));
-    if (ascending) {
-      for (let i = start; i < end; i++) yield rows[i];
-      return;
-    }
+    if (ascending) return rows.slice(start, end);
+    const result: Row[] = [];
     let groupEnd = end;
     while (groupEnd > start) {
       let groupStart = groupEnd - 1;
       while (groupStart > start && this.compareField(rows[groupStart - 1], this.fieldOf(rows[groupEnd - 1])) === 0) {
         groupStart--;
       }
-      for (let i = groupStart; i < groupEnd; i++) yield rows[i];
+      for (let i = groupStart; i < groupEnd; i++) result.push(rows[i]);
       groupEnd = groupStart;
     }
+    return result;
   }
 
   private fieldOf(row: Row): KestoValue | undefined {

@@ -1,8 +1,8 @@
-import { compareValues } from './compare';
+import { compareValues, isComparable } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
 import type { KestoMap } from './value';
-import { boundsOf, matches, rangeField, type Selection } from './selection';
+import { boundsOf, matches, rangeField, type FieldBounds, type Filter, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
@@ -47,10 +47,8 @@ export class StoreState {
     if (selection.inStoreOrder && sortOrders.length === 0) return this.filtered(this.rows.values(), selection);
     if (sortOrders.length === 1) {
       const [order] = sortOrders;
-      return this.filtered(
-        this.fieldIndex(order.field).read(boundsOf(filter, order.field), order.ascending),
-        selection,
-      );
+      const bounds = boundsOf(filter, order.field);
+      return withinBounds(this.fieldIndex(order.field).read(bounds, order.ascending), filter, order.field, bounds);
     }
     const bounded = rangeField(filter);
     if (bounded === undefined && sortOrders.length === 0) return this.filtered(this.byKey().read({}, true), selection);
@@ -84,6 +82,34 @@ export class StoreState {
     yield* this.fieldIndexes.values();
     if (this.keyIndex !== undefined) yield this.keyIndex;
   }
+}
+
+/**
+ * The rows of an index range that pass the filter: the range bounds need checking only for rows whose field
+ * is of another kind than the bound, and the rest of the filter for every row.
+ */
+function withinBounds(rows: Row[], filter: Filter | undefined, field: string, bounds: FieldBounds): Row[] {
+  const rest = withoutRangeOn(filter, field);
+  const { lower, upper } = bounds;
+  if (rest === undefined && lower === undefined && upper === undefined) return rows;
+  return rows.filter((row) => {
+    const value = row.value[field];
+    return (
+      (lower === undefined || isComparable(value, lower)) &&
+      (upper === undefined || isComparable(value, upper)) &&
+      (rest === undefined || matches(rest, row.value))
+    );
+  });
+}
+
+/** The filter without its range comparisons on `field`, or nothing when nothing else is left. */
+function withoutRangeOn(filter: Filter | undefined, field: string): Filter | undefined {
+  if (filter === undefined) return undefined;
+  const parts = (filter.kind === 'and' ? filter.filters : [filter]).filter(
+    (part) => part.kind !== 'compare' || part.field !== field || part.op === '=',
+  );
+  if (parts.length === 0) return undefined;
+  return parts.length === 1 ? parts[0] : { kind: 'and', filters: parts };
 }
 
 function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
