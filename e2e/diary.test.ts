@@ -72,9 +72,10 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
   await diary(page).getByRole('tab', { name: 'Activity' }).click();
   await diary(page).getByText('Google Fit data not available. Please log in to your Google account.').waitFor();
   await diary(page).getByRole('button', { name: 'Connect account' }).click();
-  await page.getByText('settingsPairGoogleAccount', { exact: true }).waitFor();
+  const linkPage = page.getByRole('heading', { name: 'Google Fit integration' });
+  await linkPage.waitFor();
   await page.goBack();
-  await page.getByText('settingsPairGoogleAccount', { exact: true }).waitFor({ state: 'detached' });
+  await linkPage.waitFor({ state: 'detached' });
 
   await diary(page).getByRole('tab', { name: 'Readings' }).click();
   await diary(page).getByRole('list', { name: 'Weight' }).getByText('82.0').waitFor();

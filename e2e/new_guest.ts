@@ -2,12 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 /**
  * A fresh context at `time` (a fake clock that keeps running), where a new guest signs in and fills the
- * onboarding form with `weight`, ending at home. Page errors are collected into `errors`.
+ * onboarding form with `weight` and `height` (172 cm unless given), ending at home. Page errors are
+ * collected into `errors`.
  */
 export async function onboardNewGuest(
   browser: Browser,
   baseUrl: string,
-  { time, weight }: { time: Date; weight: string },
+  { time, weight, height }: { time: Date; weight: string; height?: string },
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 }, timezoneId: 'Europe/Warsaw' });
   const page = await context.newPage();
@@ -33,14 +34,14 @@ export async function onboardAsGuest(page: Page, weight: string) {
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('Fill the form').waitFor();
 
-  await fillOnboardingForm(page, weight);
+  await fillOnboardingForm(page, weight, height);
   await page.getByRole('button', { name: 'Today' }).waitFor();
 }
 
-/** Fills the onboarding form as a 68-year-old woman of 172 cm and `weight` kg, and sends it. */
-export async function fillOnboardingForm(page: Page, weight: string) {
+/** Fills the onboarding form as a 68-year-old woman of `height` cm and `weight` kg, and sends it. */
+export async function fillOnboardingForm(page: Page, weight: string, height = '172') {
   await page.getByRole('textbox', { name: 'Age' }).fill('68');
-  await page.getByRole('textbox', { name: 'Height (cm)' }).fill('172');
+  await page.getByRole('textbox', { name: 'Height (cm)' }).fill(height);
   await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
   await choose(page, /^Gender:/, 'Female');
   await choose(page, /^Atrial fibrillation:/, 'No');

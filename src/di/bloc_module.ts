@@ -1,3 +1,5 @@
+import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
+import { GoogleSignIn } from '@/platform/google_sign_in';
 import { AddAllBloc } from '@/presentation/add_all/add_all_bloc';
 import { AddCardioMeasurementBloc } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
@@ -16,8 +18,10 @@ import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
 import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
+import { GoogleLinkAccountBloc } from '@/presentation/settings/google_link_account_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
+import { DebugMeasurementsBloc } from '@/presentation/debug/debug_measurements_bloc';
 import { AddWalkingTestBloc } from '@/presentation/walking_test/add_walking_test_bloc';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsBloc } from '@/presentation/drugs/drugs_bloc';
@@ -33,6 +37,7 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { BMICalculator } from '@/services/bmi_calculator';
+import { ConnectivityService } from '@/services/connectivity_service';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
@@ -219,7 +224,23 @@ export class BlocModule extends Module {
     );
     this.addFactory(
       SettingsBloc,
-      (container) => new SettingsBloc(container.resolve(FitnessService)!, container.resolve(ThemeSettings)!),
+      (container) =>
+        new SettingsBloc(
+          container.resolve(FitnessService)!,
+          container.resolve(NotificationsScheduler)!,
+          container.resolve(ThemeSettings)!,
+          container.resolve(AnalyticsService),
+        ),
+    );
+    this.addFactory(
+      GoogleLinkAccountBloc,
+      (container) =>
+        new GoogleLinkAccountBloc(
+          container.resolve(FitnessService)!,
+          container.resolve(ConnectivityService)!,
+          container.resolve(AnalyticsService),
+          container.resolve(GoogleSignIn)?.available ?? false,
+        ),
     );
     this.addFactory(
       MonthlyFeedbackBloc,
@@ -229,6 +250,16 @@ export class BlocModule extends Module {
           container.resolve(UserDataRepository)!,
           container.resolve(BloodPressureFeedbackCalculator)!,
           container.resolve(HeartRateFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(
+      DebugMeasurementsBloc,
+      (container) =>
+        new DebugMeasurementsBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(WeightRepository)!,
+          container.resolve(WalkingTestRepository)!,
+          container.resolve(UserDataRepository)!,
         ),
     );
   }

@@ -14,7 +14,8 @@ export class DemoBlocModule extends Module {
     this.addInstance(DemoDataLoader, new DemoDataLoader(this.ports.getCurrentTime));
     this.addFactory(
       DebugDataCreatorBloc,
-      (container) => new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!),
+      (container) =>
+        new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, container.resolve(DemoDataBuilder)!),
     );
   }
 }

@@ -53,7 +53,8 @@ abstract class DemoModule extends Module {
 
 class DemoAuthModule extends DemoModule {
   protected override async configure(): Promise<void> {
-    const authService = new DemoAuthService((await this.demoData()).userData.user, new StateSubject());
+    const demoData = await this.demoData();
+    const authService = new DemoAuthService(demoData.userData.user, new StateSubject(), () => demoData.clear());
     this.addInstance(AuthService, authService);
     this.addInstance(RemoveAccountService, authService);
   }

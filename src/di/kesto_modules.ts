@@ -29,6 +29,16 @@ import { FitnessApi } from './fitness_api';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
 
+/** The databases of the local environment, each one file named after its record family. */
+export const localDatabaseNames: readonly string[] = [
+  'bloodPressure',
+  'weight',
+  'WalkingTest',
+  'drugs',
+  'drugsHistory',
+  'userData',
+];
+
 /** Guest or Google sign-in of the local environment. */
 class KestoAuthModule extends Module {
   constructor(private readonly ports: PlatformPorts) {
@@ -44,7 +54,11 @@ class KestoAuthModule extends Module {
     this.addSingleton(
       KestoAuthService,
       (container) =>
-        new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!),
+        new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!, {
+          provider: kestoDaoProviderFor(this.ports.databaseFiles),
+          files: this.ports.databaseFiles,
+          names: localDatabaseNames,
+        }),
     );
     this.addSingleton(AuthService, (container) => container.resolve(KestoAuthService));
     this.addSingleton(RemoveAccountService, (container) => container.resolve(KestoAuthService));

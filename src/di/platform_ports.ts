@@ -7,7 +7,7 @@ import { databaseFilePort } from '@/platform/files/database_file_port';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { unavailableGoogleSignIn } from '@/platform/google_sign_in_web';
 import { capacitorLocalNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
-import { capacitorNetwork, type NetworkPort } from '@/platform/network';
+import { platformNetwork, type NetworkPort } from '@/platform/network';
 import type { MethodChannelPort } from '@/platform/method_channel';
 import { platformMethodChannel } from '@/platform/platform_method_channel';
 import type { PreferencesPort } from '@/platform/preferences';
@@ -45,7 +45,7 @@ export function platformPorts({ firebaseStarted }: { firebaseStarted: boolean })
     device: capacitorDevice,
     alarmSound: audioAlarmSound,
     methodChannel: platformMethodChannel(),
-    network: capacitorNetwork,
+    network: platformNetwork(),
     localNotifications: capacitorLocalNotifications(),
     analytics: analyticsPortFor(firebaseStarted),
     googleSignIn: () => unavailableGoogleSignIn,

@@ -10,6 +10,7 @@ import { NotificationsService } from '@/notifications/notifications_service';
 import { OnboardingBloc } from '@/presentation/app_guide/onboarding/onboarding_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
+import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthState } from '@/services/auth/auth_state';
 import { NoticeLayer } from '@/ui/notices/notice_layer';
@@ -110,7 +111,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
     [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
     [OnboardingBloc, () => onboardingStores({ hasData: profileChecks }).newBloc()],
-    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo })],
+    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo }, new DemoDataBuilder())],
   ];
   if (withServices)
     entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);

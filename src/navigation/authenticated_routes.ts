@@ -13,9 +13,25 @@ import { TimerScreen } from '@/presentation/walking_test/timer_screen';
 import { ProfileScreen } from '@/presentation/profile/profile_screen';
 import { FaqScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/presentation/settings/product_web_pages';
 import { AboutScreen } from '@/presentation/settings/about_screen';
+import { GoogleAccountLinkScreen } from '@/presentation/settings/google_account_link_screen';
+import { NotificationSettingsScreen } from '@/presentation/settings/notification_settings_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
+import { DI } from '@/di/di';
+import { RemoveAccountService } from '@/services/auth/remove_account_service';
+import { EnvironmentSelector } from '@/services/environment_selector';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
+
+const DebugSettingsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_settings_screen')).DebugSettingsScreen,
+);
+const DebugDataCreatorScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_data_creator_screen')).DebugDataCreatorScreen,
+);
+const DebugMeasurementsScreen = lazyScreen(
+  async () => (await import('@/presentation/debug/debug_measurements_screen')).DebugMeasurementsScreen,
+);
 
 /** The routes of the signed-in application. */
 export const authenticatedRoutes = {
@@ -42,16 +58,23 @@ export const authenticatedRoutes = {
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide', build: () => createElement(SettingsScreen) },
-  settingsPairGoogleAccount: { kind: 'slide' },
-  settingsNotification: { kind: 'slide' },
+  settingsPairGoogleAccount: { kind: 'slide', build: () => createElement(GoogleAccountLinkScreen) },
+  settingsNotification: { kind: 'slide', build: () => createElement(NotificationSettingsScreen) },
   settingsFaq: { kind: 'slide', build: () => createElement(FaqScreen) },
   settingsAbout: { kind: 'slide', build: () => createElement(AboutScreen) },
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
-  debugSettings: { kind: 'standard' },
-  debugUserCreator: { kind: 'standard' },
-  debugMeasurements: { kind: 'standard' },
+  debugSettings: {
+    kind: 'standard',
+    build: () =>
+      createElement(DebugSettingsScreen, {
+        removeAccountService: DI.inject(RemoveAccountService),
+        environmentSelector: DI.inject(EnvironmentSelector)!,
+      }),
+  },
+  debugUserCreator: { kind: 'standard', build: () => createElement(DebugDataCreatorScreen) },
+  debugMeasurements: { kind: 'standard', build: () => createElement(DebugMeasurementsScreen) },
 } as const satisfies RouteTable;
 
 export type AuthenticatedRouteName = keyof typeof authenticatedRoutes;

@@ -69,8 +69,8 @@ describe('route tables', () => {
 
   it('shows the route name where the screen is not built yet, and builds nothing for an unknown name', () => {
     const generate = routeGenerator(authenticatedRoutes);
-    render(<>{generate({ name: 'settingsNotification' })!.build()}</>);
-    expect(screen.getByText('settingsNotification')).toBeInTheDocument();
+    render(<>{generate({ name: 'debugMeasurements' })!.build()}</>);
+    expect(screen.getByText('debugMeasurements')).toBeInTheDocument();
     expect(generate({ name: 'login' })).toBeUndefined();
   });
 });

@@ -1,16 +1,16 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+import { Capacitor } from '@capacitor/core';
+import { nativeNetwork } from './network_native';
+import { webNetwork } from './network_web';
 
-/** The device's network status; the plug-in's web side follows the browser's online state. */
+/** The device's network status. */
 export interface NetworkPort {
   getStatus(): Promise<ConnectionStatus>;
   /** Calls `listener` on every change until the returned function is called. */
   onChange(listener: (status: ConnectionStatus) => void): () => void;
 }
 
-export const capacitorNetwork = {
-  getStatus: () => Network.getStatus(),
-  onChange: (listener: (status: ConnectionStatus) => void) => {
-    const handle = Network.addListener('networkStatusChange', listener);
-    return () => void handle.then((registered) => registered.remove());
-  },
-} satisfies NetworkPort;
+/** The network status of the platform the application runs on. */
+export function platformNetwork(): NetworkPort {
+  return Capacitor.isNativePlatform() ? nativeNetwork : webNetwork;
+}

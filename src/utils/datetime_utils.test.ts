@@ -169,9 +169,10 @@ describe('date helpers in Europe/Warsaw', () => {
     expect(isSameDay(local(2021, 3, 10, 23, 59), local(2021, 3, 11))).toBe(false);
   });
 
-  it('adds a time of day exactly to the base, defaulting to the clock', () => {
+  it('sets a time of day on the day of the base in local time, defaulting to the clock', () => {
     expect(fromTimeOfDay({ hour: 8, minute: 15 }, local(2021, 3, 10))).toEqual(local(2021, 3, 10, 8, 15));
-    expect(fromTimeOfDay({ hour: 8, minute: 0 }, local(2021, 3, 28))).toEqual(local(2021, 3, 28, 9));
+    expect(fromTimeOfDay({ hour: 8, minute: 0 }, local(2021, 3, 28))).toEqual(local(2021, 3, 28, 8));
+    expect(fromTimeOfDay({ hour: 7, minute: 45 }, local(2024, 10, 27, 23, 59, 30))).toEqual(local(2024, 10, 27, 7, 45));
     vi.useFakeTimers({ now: local(2021, 3, 10) });
     try {
       expect(fromTimeOfDay({ hour: 1, minute: 30 })).toEqual(local(2021, 3, 10, 1, 30));

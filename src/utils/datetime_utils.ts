@@ -178,9 +178,10 @@ export function isAtEvening(date: Date): boolean {
   return date.getHours() > 17;
 }
 
-/** `base` (not cut to midnight: callers pass one) plus the time of day, exactly. */
+/** The day of `base` at the time of day, in local time: 07:45 stays 07:45 on a day the clocks change. */
 export function fromTimeOfDay(time: TimeOfDay, base: Date = getCurrentTime()): Date {
-  return plus(base, time.hour * HOUR_MS + time.minute * 60 * 1000);
+  const { year, month, day } = fieldsOf(base, false);
+  return fromFields({ year, month, day, hour: time.hour, minute: time.minute, second: 0, millisecond: 0 }, false);
 }
 
 /** Halfway between `a` and `b`, halves rounded away from zero. */

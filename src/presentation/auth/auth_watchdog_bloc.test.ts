@@ -107,6 +107,14 @@ async function start({
 describe('AuthWatchdogBloc', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it.each([
+    ['DemoEnvironment', 1],
+    ['LocalEnvironment', 0],
+  ])('restoring %s signs in as a guest %i times', async (stored, guestSignIns) => {
+    const { selector } = await start({ stored });
+    expect(selector.service.signIns).toEqual(Array(guestSignIns).fill(new GuestSignInMethod()));
+  });
+
   it('publishes signed out at once when nothing is stored, and selects nothing', async () => {
     const { states, select } = await start();
     expect(states).toEqual(['false/false']);
@@ -358,6 +366,13 @@ describe('AuthWatchdogBloc over the local environment', () => {
     await signIn(new GuestSignInMethod());
 
     expect(states.at(-1)).toBe('true/false');
+  });
+
+  it('restores a stored demo signed in, with the demo data creator to open first', async () => {
+    const fakes = fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'DemoEnvironment' } });
+    const { states, selector } = await run(fakes);
+    expect(selector.canModifyData).toBe(true);
+    expect(states.at(-1)).toBe('true/true');
   });
 
   it('stores a demo selection as none and follows the demo sign-in', async () => {

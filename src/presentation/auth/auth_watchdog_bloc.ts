@@ -16,6 +16,7 @@ import { Bloc } from '@/presentation/bloc';
 import type { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
 import { AuthState } from '@/services/auth/auth_state';
+import { GuestSignInMethod } from '@/services/auth/sign_in_method';
 import { DemoEnvironment, type Environment, NoEnvironment } from '@/services/environment';
 import type { EnvironmentSelector } from '@/services/environment_selector';
 import { SessionManager } from '@/services/session_manager';
@@ -34,7 +35,8 @@ type Followed =
   { readonly state: AuthState; readonly sessionManager: SessionManager | undefined } | { readonly error: unknown };
 
 /**
- * Tells the root navigator whether the user is signed in. Restores the stored environment at start, stores
+ * Tells the root navigator whether the user is signed in. Restores the stored environment at start (the demo
+ * one signed in as a guest), stores
  * every later selection, follows the authentication state of the environment in force, starts or stops
  * activity recording on each new state and then publishes it, after at most 10 s of waiting for that.
  */
@@ -82,15 +84,23 @@ export class AuthWatchdogBloc extends Bloc {
       this.#state.next(signedOut);
       return;
     }
-    this._environmentSelector.selectEnvironment(stored).catch((error: unknown) => {
-      this.onError(error, stackOf(error), false);
-      this.#state.next(signedOut);
-    });
+    this._environmentSelector
+      .selectEnvironment(stored)
+      .then(() => (stored instanceof DemoEnvironment ? this.#signInAsGuest() : undefined))
+      .catch((error: unknown) => {
+        this.onError(error, stackOf(error), false);
+        this.#state.next(signedOut);
+      });
   }
 
   override dispose(): void {
     this.#subscription?.unsubscribe();
     this.#state.complete();
+  }
+
+  /** The demo authentication holds no state until a sign-in, so a restored demo signs in at once. */
+  async #signInAsGuest(): Promise<void> {
+    await this._environmentSelector.resolveDependency(AuthService)?.signIn(new GuestSignInMethod());
   }
 
   async #store(environment: Environment): Promise<void> {

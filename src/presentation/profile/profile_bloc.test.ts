@@ -93,21 +93,41 @@ describe('ProfileBloc', () => {
     expect(bloc.profile.value?.avatarUrl).toBe(expected);
   });
 
-  it('without a weight reading reports an error, delivers nothing, and recovers once a reading exists', async () => {
-    const { bloc, addWeight, errorFlags } = setUp({ weights: [] });
-    bloc.observeProfile();
-    bloc.observeFormData();
-    await vi.waitFor(() => expect(errorFlags).toContain(true));
-    expect(bloc.profile.value).toBeUndefined();
-    expect(bloc.formData.value).toBeUndefined();
-    expect(errors[0]).toMatch(/^ProfileBloc: Error: No weight reading stored/);
-    await expect(firstValueFrom(bloc.hasError)).resolves.toBe(true);
+  it.each([
+    ['no weight reading', stored, []],
+    ['no height', new UserData({ ...stored, height: undefined as unknown as number }), [70]],
+    ['a height of 0', new UserData({ ...stored, height: 0 }), [70]],
+  ])(
+    'with %s gives a profile without an index and form data without the missing value',
+    async (_, userData, weights) => {
+      const { bloc, errorFlags } = setUp({ userData, weights });
+      bloc.observeProfile();
+      bloc.observeFormData();
+      await vi.waitFor(() => expect(bloc.formData.value).toBeDefined());
+      await vi.waitFor(() => expect(bloc.profile.value).toBeDefined());
+      expect(bloc.profile.value).toEqual(
+        new Profile({ username: 'Ann', avatarUrl: undefined, bmi: undefined, bmiFeedback: BmiFeedback.none }),
+      );
+      expect(bloc.formData.value).toEqual(
+        new ProfileFormData({
+          height: userData.height > 0 ? userData.height : undefined,
+          weight: weights[0],
+          gender: Gender.male,
+          hasAtrialFibrillation: true,
+        }),
+      );
+      expect(errorFlags).not.toContain(true);
+      expect(errors).toEqual([]);
+    },
+  );
 
+  it('gives the index once the first weight reading arrives', async () => {
+    const { bloc, addWeight } = setUp({ weights: [] });
+    bloc.observeProfile();
+    await vi.waitFor(() => expect(bloc.profile.value?.bmiFeedback).toBe(BmiFeedback.none));
     await addWeight(72);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(bloc.profile.value?.bmi).toBe(22.2);
-    expect(bloc.formData.value?.weight).toBe(72);
-    expect(errorFlags.at(-1)).toBe(false);
+    await vi.waitFor(() => expect(bloc.profile.value?.bmi).toBe(22.2));
+    expect(bloc.profile.value?.bmiFeedback).toBe(BmiFeedback.normal);
   });
 
   it('reports a failing profile stream as an error', async () => {
@@ -141,6 +161,28 @@ describe('ProfileBloc', () => {
       expect(analytics.events).toEqual([
         { name: 'logUserSetAccountData', args: { gender: 'Gender.female', atrialFibrillation: true, age: 67 } },
       ]);
+    });
+
+    it('runs quick updates one after another, so neither change is lost', async () => {
+      const { bloc, userDataRepository } = setUp();
+      const atrialFibrillation = bloc.update({ hasAtrialFibrillation: false });
+      const gender = bloc.update({ gender: Gender.female });
+      await Promise.all([atrialFibrillation, gender]);
+      expect(await firstValueFrom(userDataRepository.observe())).toEqual(
+        new UserData({ ...stored, gender: Gender.female, hasAtrialFibrillation: false }),
+      );
+    });
+
+    it('runs the next update after one that failed', async () => {
+      const { bloc, userDataRepository } = setUp();
+      vi.spyOn(userDataRepository, 'update').mockRejectedValueOnce(new Error('disk full'));
+      const failed = bloc.update({ heightCm: 170 });
+      const next = bloc.update({ gender: Gender.female });
+      await expect(failed).rejects.toThrow('disk full');
+      await next;
+      expect(await firstValueFrom(userDataRepository.observe())).toEqual(
+        new UserData({ ...stored, gender: Gender.female }),
+      );
     });
 
     it('still stores when the usage event fails', async () => {

@@ -10,12 +10,19 @@ import { stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import { waitingSnapshot } from '@/utils/stream_snapshot';
+import { SerialQueue } from '@/notifications/serial_queue';
 import { bmiFeedbackOf, Profile, ProfileFormData } from './profile';
 
-export function combineFormData(weight: Weight, userData: UserData): ProfileFormData {
+/** The stored height in whole centimetres, absent when none is stored (a missing, zero or unreadable one). */
+function storedHeight(userData: UserData | undefined): number | undefined {
+  const height = userData?.height;
+  return height !== undefined && Number.isFinite(height) && height > 0 ? height : undefined;
+}
+
+export function combineFormData(weight: Weight | undefined, userData: UserData): ProfileFormData {
   return new ProfileFormData({
-    height: userData.height,
-    weight: weight.weight,
+    height: storedHeight(userData),
+    weight: weight?.weight,
     gender: userData.gender,
     hasAtrialFibrillation: userData.hasAtrialFibrillation,
   });
@@ -50,6 +57,7 @@ export class ProfileBloc extends Bloc {
 
   #profileSubscription: Subscription | undefined;
   #formDataSubscription: Subscription | undefined;
+  readonly #updates = new SerialQueue();
 
   constructor(
     private readonly _authService: AuthService,
@@ -76,14 +84,21 @@ export class ProfileBloc extends Bloc {
     this.#formDataSubscription?.unsubscribe();
     this.#formDataSubscription = this.#observeInto(
       this.formData,
-      combineLatest([this.#latestWeight(), this.#userData()]).pipe(
+      combineLatest([this._weightRepository.observeLatest(), this.#userData()]).pipe(
         map(([weight, userData]) => combineFormData(weight, userData)),
       ),
     );
   }
 
-  /** Stores the profile with the given values changed; fails with the error of the step that failed. */
-  async update(changes: { gender?: Gender; hasAtrialFibrillation?: boolean; heightCm?: number }): Promise<void> {
+  /**
+   * Stores the profile with the given values changed; fails with the error of the step that failed. Updates
+   * run one after another, each reading the profile as the previous one left it.
+   */
+  update(changes: { gender?: Gender; hasAtrialFibrillation?: boolean; heightCm?: number }): Promise<void> {
+    return this.#updates.run(() => this.#update(changes));
+  }
+
+  async #update(changes: { gender?: Gender; hasAtrialFibrillation?: boolean; heightCm?: number }): Promise<void> {
     try {
       if (changes.heightCm !== undefined && !Number.isInteger(changes.heightCm)) {
         throw new Error(`Height must be whole centimetres: ${changes.heightCm}`);
@@ -114,30 +129,26 @@ export class ProfileBloc extends Bloc {
     this.profile.complete();
   }
 
-  #observeBMI(): Observable<number> {
-    const weightKg = this.#latestWeight().pipe(map((weight) => weight.weight));
-    const heightM = this.#userData().pipe(
-      map((userData) => {
-        if (!(userData.height > 0)) throw new Error('No height stored');
-        return userData.height / 100;
-      }),
-    );
+  /** The index, absent while there is no weight reading or no height, or when it is not finite. */
+  #observeBMI(): Observable<number | undefined> {
+    const weightKg = this._weightRepository.observeLatest().pipe(map((weight) => weight?.weight));
+    const heightM = this._userDataRepository.observe().pipe(map((userData) => storedHeight(userData)));
     return combineLatest([weightKg, heightM]).pipe(
-      map(([weight, height]) => this._bmiCalculator.calculateBMI(weight, height)),
+      map(([weight, height]) => {
+        if (weight === undefined || height === undefined) return undefined;
+        const bmi = this._bmiCalculator.calculateBMI(weight, height / 100);
+        return Number.isFinite(bmi) ? bmi : undefined;
+      }),
     );
   }
 
-  #combineProfileData(bmi: number, user: User | undefined): Profile {
+  #combineProfileData(bmi: number | undefined, user: User | undefined): Profile {
     return new Profile({
       username: user?.username,
       avatarUrl: user?.avatarUrl,
       bmi,
       bmiFeedback: bmiFeedbackOf(bmi),
     });
-  }
-
-  #latestWeight(): Observable<Weight> {
-    return this._weightRepository.observeLatest().pipe(present<Weight>('weight reading'));
   }
 
   #userData(): Observable<UserData> {

@@ -1,6 +1,6 @@
 import { formatDecimal } from '@/i18n/number_format';
-import { useEffect, useRef, useState } from 'react';
-import { validateHeight } from '@/presentation/validators';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { parseWholeNumber, validateHeight } from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
@@ -11,30 +11,25 @@ import { clearFocus, useFocusNode } from '@/ui/common/focus_node';
 import { Form, type FormState } from '@/ui/common/form';
 import { useTextEditingController } from '@/ui/common/text_editing_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';
+import { useStream } from '@/ui/hooks/use_stream';
 import { useTheme } from '@/ui/hooks/use_theme';
 import type { ProfileFormData } from './profile';
 import type { ProfileBloc } from './profile_bloc';
 import { useProfileSaves } from './use_profile_saves';
 
-export interface HeightEdit {
-  /** The height as the form first loaded it, in whole centimetres. */
-  readonly loaded: number | undefined;
-  readonly text: string;
+/** What the screen asks of the form when the user leaves it. */
+export interface ProfileFormHandle {
+  /** Whether the height field differs from the last loaded or saved height. */
+  hasUnsavedHeight(): boolean;
+  /** Validates and saves the typed height, showing the field's message or the save's notice; true when stored. */
+  saveHeight(): Promise<boolean>;
 }
-
-export const heightDiffers = ({ loaded, text }: HeightEdit): boolean => text !== (loaded?.toString() ?? '');
 
 /**
  * Edits the height (saved with the keyboard's done action) and saves the gender and the atrial-fibrillation
- * answer at once; the weight is shown read-only. Set from the first form data only.
+ * answer at once; the weight is shown read-only. The editable values are set from the first form data only.
  */
-export function ProfileForm({
-  bloc,
-  onHeightEdited,
-}: {
-  bloc: ProfileBloc;
-  onHeightEdited: (edit: HeightEdit) => void;
-}) {
+export function ProfileForm({ bloc, ref }: { bloc: ProfileBloc; ref?: Ref<ProfileFormHandle> }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const localized = useLocalized();
@@ -44,7 +39,12 @@ export function ProfileForm({
   const [loaded, setLoaded] = useState<ProfileFormData>();
   const [gender, setGender] = useState<Gender>();
   const [atrialFibrillation, setAtrialFibrillation] = useState<boolean>();
+  const latestWeight = useStream(bloc.formData).data?.weight;
   const heightText = useTextEditingController(loaded?.height?.toString());
+  /** The height that unsaved changes are measured against: the loaded one, then each saved one. */
+  const baseline = useRef<number>(undefined);
+  /** The height field's text without its unit, absent until the first change. */
+  const typed = useRef<string>(undefined);
 
   useEffect(() => {
     bloc.observeFormData();
@@ -53,6 +53,7 @@ export function ProfileForm({
       const data = bloc.formData.snapshot.data;
       if (data === undefined) return;
       stop();
+      baseline.current = data.height;
       setLoaded(data);
       setGender(data.gender);
       setAtrialFibrillation(data.hasAtrialFibrillation);
@@ -62,18 +63,24 @@ export function ProfileForm({
     return stop;
   }, [bloc]);
 
-  const edit = (text: string) => onHeightEdited({ loaded: loaded?.height, text });
+  const baselineText = () => baseline.current?.toString() ?? '';
+  const hasUnsavedHeight = () => (typed.current ?? baselineText()) !== baselineText();
 
-  const saveHeight = async (text: string) => {
-    if (!form.current?.validate()) return;
-    if (!(await saves.saveHeight(text))) return;
-    onHeightEdited({ loaded: loaded?.height, text: loaded?.height?.toString() ?? '' });
+  const saveHeight = async (): Promise<boolean> => {
+    if (!form.current?.validate()) return false;
+    const text = typed.current ?? baselineText();
+    if (!(await saves.saveHeight(text))) return false;
+    baseline.current = parseWholeNumber(text);
     clearFocus();
+    return true;
   };
 
-  const chooseGender = (chosen: Gender) => {
+  useImperativeHandle(ref, () => ({ hasUnsavedHeight, saveHeight }));
+
+  const chooseGender = async (chosen: Gender) => {
+    const previous = gender;
     setGender(chosen);
-    void saves.saveGender(chosen);
+    if (!(await saves.saveGender(chosen))) setGender(previous);
   };
 
   const chooseAtrialFibrillation = async (chosen: boolean) => {
@@ -82,7 +89,8 @@ export function ProfileForm({
     if (!(await saves.saveAtrialFibrillation(chosen))) setAtrialFibrillation(previous);
   };
 
-  const weight = loaded ? `${formatDecimal(loaded.weight, 1)} ${localized.weightUnit.toLowerCase()}` : '';
+  const weight =
+    latestWeight === undefined ? '' : `${formatDecimal(latestWeight, 1)} ${localized.weightUnit.toLowerCase()}`;
   return (
     <Form ref={form}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizedInsets.all(2).top }}>
@@ -97,8 +105,8 @@ export function ProfileForm({
           suffixText={` ${localized.heightUnit}`}
           keyboardType="number"
           validator={(text) => validateHeight(text, localized)}
-          onChange={edit}
-          onEditingComplete={(text) => void saveHeight(text)}
+          onChange={(text) => (typed.current = text)}
+          onEditingComplete={() => void saveHeight()}
         />
         <div style={{ borderRadius: 12, padding: '12px 16px', backgroundColor: customTheme.secondaryBackgroundColor }}>
           <FadeSwitcher>
@@ -116,7 +124,7 @@ export function ProfileForm({
           value={gender}
           valueText={(value) => (value === Gender.male ? localized.male : localized.female)}
           label={localized.gender}
-          onChanged={chooseGender}
+          onChanged={(chosen) => void chooseGender(chosen)}
           dropdownColor={theme.palette.divider}
         />
         <CustomDropdownButton<boolean>

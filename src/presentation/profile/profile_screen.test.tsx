@@ -102,11 +102,13 @@ describe('ProfileScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('avatar-placeholder')).not.toBeInTheDocument();
   });
 
-  it('without a weight reading shows the load error, an empty index and only the weight label', async () => {
+  it('without a weight reading shows an empty index and only the weight label, with no load error', async () => {
     await openProfile({ weights: [], avatarUrl: '' });
-    expect(screen.getByText('Data failed to load. Reconnecting...')).toBeInTheDocument();
+    expect(screen.queryByText('Data failed to load. Reconnecting...')).not.toBeInTheDocument();
     expect(screen.getByTestId('bmi-value')).toHaveTextContent('');
+    expect(screen.queryByText('Healthy weight')).not.toBeInTheDocument();
     expect(screen.getByText('Weight:')).toBeInTheDocument();
+    expect(heightField().value).toBe('175 cm');
     expect(screen.getByTestId('avatar-placeholder')).toBeInTheDocument();
   });
 
@@ -151,6 +153,48 @@ describe('ProfileScreen', { timeout: 20_000 }, () => {
     expect(await storedHeight()).toBe(height);
   });
 
+  it('measures unsaved changes against the height saved last', async () => {
+    const { storedHeight } = await openProfile();
+    await typeHeight('180');
+    await pressDone();
+    await typeHeight('175');
+    await back();
+    expect(screen.getByText('Do you want to save your changes?')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await elapse(500);
+    expect(shownRoute()).toBe('home');
+    expect(await storedHeight()).toBe(175);
+  });
+
+  it('"Yes" with an invalid height keeps the profile open with the field\'s message', async () => {
+    const { storedHeight } = await openProfile();
+    await typeHeight('300');
+    await back();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await elapse(500);
+    expect(shownRoute()).toBe('profile');
+    expect(screen.getByText('Wrong value')).toBeInTheDocument();
+    expect(await storedHeight()).toBe(175);
+  });
+
+  it('"Yes" waits for the save, and a failed one keeps the profile open with the general error', async () => {
+    const { userData, storedHeight } = await openProfile();
+    const update = vi.spyOn(userData, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await typeHeight('182');
+    await back();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await elapse(500);
+    expect(shownRoute()).toBe('profile');
+    expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
+    expect(heightField().value).toMatch(/^182/);
+    update.mockRestore();
+    await back();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await elapse(500);
+    expect(shownRoute()).toBe('home');
+    expect(await storedHeight()).toBe(182);
+  });
+
   it('saves a chosen gender at once', async () => {
     const { userData } = await openProfile();
     await choose('Gender', 'Female');
@@ -158,11 +202,14 @@ describe('ProfileScreen', { timeout: 20_000 }, () => {
     expect(screen.getByText('Your changes are saved')).toBeInTheDocument();
   });
 
-  it('shows the previous atrial-fibrillation answer again when its save fails', async () => {
+  it.each([
+    ['Gender', 'Female', 'Male'],
+    ['Atrial fibrillation', 'Yes', 'No'],
+  ] as const)('shows the previous %s choice again when its save fails', async (dropdown, chosen, previous) => {
     const { userData } = await openProfile();
     vi.spyOn(userData, 'update').mockRejectedValue(new Error('disk full'));
-    await choose('Atrial fibrillation', 'Yes');
+    await choose(dropdown, chosen);
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
-    expect(screen.getByText('No')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: new RegExp(`^${dropdown}:`) })).toHaveTextContent(previous);
   });
 });

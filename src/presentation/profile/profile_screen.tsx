@@ -14,11 +14,10 @@ import { BmiInfoPopupRoute } from '@/ui/info_popup_screen';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
-import { heightDiffers, ProfileForm, type HeightEdit } from './profile_form';
+import { ProfileForm, type ProfileFormHandle } from './profile_form';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileInfoWidget } from './profile_info_widget';
 import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
-import { useProfileSaves } from './use_profile_saves';
 
 const controls = 'input, button, [role="button"], [role="option"]';
 
@@ -28,8 +27,7 @@ export function ProfileScreen() {
   const localized = useLocalized();
   const navigator = useNavigator();
   const bloc = useBlocEffect(ProfileBloc, (holder) => holder.observeProfile());
-  const saves = useProfileSaves(bloc);
-  const heightEdit = useRef<HeightEdit>({ loaded: undefined, text: '' });
+  const form = useRef<ProfileFormHandle>(null);
   useLoadErrorNotice(bloc.hasError);
 
   const openHelp = () =>
@@ -37,13 +35,13 @@ export function ProfileScreen() {
       BmiInfoPopupRoute.get([localized.bmi, localized.atrialFibrillation], [localized.atrialFibrillationPopupContent]),
     );
 
-  /** Unsaved height changes are offered for saving; the save goes on while the page closes. */
+  /** Unsaved height changes are offered for saving; the page closes only once they are stored. */
   const leave = async () => {
-    const edit = heightEdit.current;
-    if (!heightDiffers(edit)) return navigator.pop();
+    const profileForm = form.current;
+    if (!profileForm?.hasUnsavedHeight()) return navigator.pop();
     const save = await showCommonDialog(localized.saveValuePopupTitle, localized.saveValuePopupBody);
     if (save === undefined) return;
-    if (save) void saves.saveHeight(edit.text);
+    if (save && !(await profileForm.saveHeight())) return;
     navigator.pop();
   };
 
@@ -78,7 +76,7 @@ export function ProfileScreen() {
         }}
       >
         <ProfileInfoWidget bloc={bloc} />
-        <ProfileForm bloc={bloc} onHeightEdited={(edit) => (heightEdit.current = edit)} />
+        <ProfileForm bloc={bloc} ref={form} />
       </div>
     </div>
   );

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { PreferencesStore } from '@/platform/preferences_store';
-import { FitnessService } from '@/services/fitness_service';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { TesterMode } from '@/services/tester_mode';
 import { VersioningService } from '@/services/versioning_service';
-import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { FakePreferences } from 'test/support/fake_preferences';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { settingsServices } from 'test/support/settings_services';
 import { settle } from 'test/support/settle';
 import { unnamedControls } from 'test/support/unnamed_controls';
 
@@ -19,12 +15,11 @@ class FixedVersion extends VersioningService {
 }
 
 async function openSettings(fitness = new FakeFitnessService()) {
-  const store = await PreferencesStore.load(new FakePreferences());
+  const { services } = await settingsServices(fitness);
   const testerMode = new TesterMode();
   const app = await renderSignedInRoutes('settings', [
-    [FitnessService, fitness],
+    ...services,
     [TesterMode, testerMode],
-    [ThemeSettings, new LocalThemeSettings(new SharedPreferencesKeyValueStore(store, 'APP_SETTINGS'))],
     [VersioningService, new FixedVersion()],
   ]);
   await settle();

@@ -1,40 +1,41 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
-import { PreferencesStore } from '@/platform/preferences_store';
-import { FitnessService } from '@/services/fitness_service';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { LocalThemeSettings, ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { Subject, throwError } from 'rxjs';
+import { ThemeType } from '@/theme/theme_settings';
+import { Logger } from '@/utils/logger/logger';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { FakePreferences } from 'test/support/fake_preferences';
 import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { settingsServices } from 'test/support/settings_services';
 import { settle } from 'test/support/settle';
 
 async function openThemePage(stored: ThemeType, fitness = new FakeFitnessService()) {
-  const store = await PreferencesStore.load(new FakePreferences());
-  const themeSettings = new LocalThemeSettings(new SharedPreferencesKeyValueStore(store, 'APP_SETTINGS'));
+  const { themeSettings, services } = await settingsServices(fitness);
   await themeSettings.setTheme(stored);
-  const app = await renderSignedInRoutes('settings/theme', [
-    [FitnessService, fitness],
-    [ThemeSettings, themeSettings],
-  ]);
+  const app = await renderSignedInRoutes('settings/theme', services);
   await settle();
   return { ...app, themeSettings, choice: () => screen.getByRole('combobox', { name: 'Theme' }) };
 }
 
 describe('ThemeSettingsScreen', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('shows the stored theme', async () => {
     const { choice } = await openThemePage(ThemeType.dark);
     expect(choice()).toHaveTextContent('Dark theme');
   });
 
-  it('shows "System theme" until the stored theme has been read', async () => {
+  it.each([
+    ['never answers', new Subject<boolean>()],
+    ['fails', throwError(() => new Error('no account service'))],
+  ])('shows the stored theme while the fitness service %s', async (_, answer) => {
+    vi.spyOn(Logger, 'e').mockImplementation(() => {});
     const fitness = new FakeFitnessService();
-    vi.spyOn(fitness, 'isAuthorized').mockReturnValue(new Subject<boolean>());
+    vi.spyOn(fitness, 'isAuthorized').mockReturnValue(answer);
     const { choice } = await openThemePage(ThemeType.dark, fitness);
-    expect(choice()).toHaveTextContent('System theme');
+    expect(choice()).toHaveTextContent('Dark theme');
   });
 
   it('switches and stores the theme chosen from the list, announcing it to the application', async () => {

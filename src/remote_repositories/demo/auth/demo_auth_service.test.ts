@@ -37,6 +37,15 @@ describe('DemoAuthService', () => {
     expect(states).toEqual([new AuthState(true, true), new AuthState(false, false)]);
   });
 
+  it('clears the demo data when the account is removed, and only then', async () => {
+    const clearData = vi.fn();
+    const service = new DemoAuthService(setUp().userData.user, new StateSubject<AuthState>(), clearData);
+    await service.signOut();
+    expect(clearData).not.toHaveBeenCalled();
+    await service.removeAccount();
+    expect(clearData).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the demo user as they are now', () => {
     const { userData, service } = setUp();
     expect(service.user).toBe(userData.user.value);

@@ -10,6 +10,7 @@ export class DemoAuthService extends RemoveAccountService {
   constructor(
     private readonly _user: BehaviorSubject<User>,
     private readonly _authState: StateSubject<AuthState> = new StateSubject<AuthState>(),
+    private readonly _clearData: () => void = () => {},
   ) {
     super();
   }
@@ -28,8 +29,9 @@ export class DemoAuthService extends RemoveAccountService {
     this._authState.next(new AuthState(false, false));
   }
 
-  /** Signs out; the demo data stay in memory. */
+  /** Clears the demo data, then signs out. */
   override async removeAccount(): Promise<void> {
+    this._clearData();
     await this.signOut();
   }
 

@@ -93,6 +93,20 @@ describe('DemoDataBuilder defaults', () => {
   });
 });
 
+describe('DemoDataBuilder.clear', () => {
+  it('empties every list and keeps the user and profile', () => {
+    const { builder } = setUp();
+    const { user, userData } = builder.userData;
+    const [name, profile] = [user.value, userData.value];
+    builder.clear();
+    const lists = [builder.cardio, builder.weight, builder.walkingTest, builder.activity, builder.heartPoints];
+    expect([...lists, builder.drugs, builder.drugs.history].map((list) => list.value.length)).toEqual([
+      0, 0, 0, 0, 0, 0, 0,
+    ]);
+    expect([user.value, userData.value]).toEqual([name, profile]);
+  });
+});
+
 describe('CollectionDataBuilder', () => {
   const monday = new Date(2021, 2, 29);
 

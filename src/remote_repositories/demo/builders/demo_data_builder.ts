@@ -33,6 +33,12 @@ export class DemoDataBuilder {
     this.buildDefaults();
   }
 
+  /** Removes every reading, activity record, drug and intake; the demo user and profile stay. */
+  clear(): void {
+    const lists = [this.cardio, this.weight, this.walkingTest, this.activity, this.heartPoints, this.drugs];
+    for (const list of [...lists, this.drugs.history]) list.removeWhere(() => true);
+  }
+
   /** The six days before today (today stays empty), four drugs and four walk tests. */
   buildDefaults(): void {
     const from = addDaysToDate(this.clock(), -6);

@@ -6,9 +6,18 @@ import type { FitnessService } from '@/services/fitness_service';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { FakeGoogleSignIn, googleAccount } from 'test/support/fake_google_sign_in';
 import { FakePreferences } from 'test/support/fake_preferences';
+import { localDatabaseNames } from '@/di/kesto_modules';
+import { CardioMeasurement } from '@/repositories/cardio_repository';
+import { memoryKesto } from 'test/support/memory_kesto';
+import { buildKestoCardioDao } from '../dao/cardio/kesto_cardio_dao';
+import { buildKestoDrugsDao } from '../dao/drugs/kesto_drugs_dao';
+import { buildKestoDrugsHistoryDao } from '../dao/drugs/kesto_drugs_history_dao';
+import { buildKestoUserDataDao } from '../dao/user_data/kesto_user_data_dao';
+import { buildKestoWalkingTestDao } from '../dao/walking_test/kesto_walking_test_dao';
+import { buildKestoWeightDao } from '../dao/weight/kesto_weight_dao';
 import { KestoAuthService } from './kesto_auth_service';
 
-async function setUp(stored: Record<string, string> = {}) {
+async function setUp(stored: Record<string, string> = {}, kesto = memoryKesto()) {
   const preferences = new FakePreferences(stored);
   const loaded = await PreferencesStore.load(preferences);
   const googleSignIn = new FakeGoogleSignIn();
@@ -19,6 +28,7 @@ async function setUp(stored: Record<string, string> = {}) {
     new SharedPreferencesKeyValueStore(loaded, 'KESTO_AUTH_SETTINGS'),
     googleSignIn,
     fitness,
+    { provider: kesto.provider, files: kesto.port, names: localDatabaseNames },
   );
   const states: AuthState[] = [];
   service.observeAuthState().subscribe((state) => states.push(state));
@@ -26,7 +36,7 @@ async function setUp(stored: Record<string, string> = {}) {
     signedIn: preferences.values.get('KESTO_AUTH_SETTINGS.signed_in'),
     activityTracked: preferences.values.get('KESTO_AUTH_SETTINGS.activity_tracked'),
   });
-  return { service, googleSignIn, authorize, states, storedFlags, preferences };
+  return { service, googleSignIn, authorize, states, storedFlags, preferences, kesto };
 }
 
 describe('KestoAuthService', () => {
@@ -113,15 +123,54 @@ describe('KestoAuthService', () => {
     await expect(service.isTrackActivityEnabled()).resolves.toBe(false);
   });
 
-  it('removes the account for this run only', async () => {
-    const stored = { 'KESTO_AUTH_SETTINGS.signed_in': 'true' };
-    const { service, states, preferences } = await setUp(stored);
+  describe('removing the account', () => {
+    const signedIn = { 'KESTO_AUTH_SETTINGS.signed_in': 'true', 'KESTO_AUTH_SETTINGS.activity_tracked': 'true' };
 
-    await service.removeAccount();
+    /** Every local database opened, with a reading stored and a compaction copy and set-aside lines beside it. */
+    async function withData() {
+      const kesto = memoryKesto();
+      const { provider } = kesto;
+      const cardio = buildKestoCardioDao(provider);
+      await cardio.create(
+        CardioMeasurement.create({ createdAt: new Date(2024, 2, 1), systolic: 120, diastolic: 80, heartRate: 60 }),
+      );
+      await Promise.all([
+        firstValueFrom(buildKestoWeightDao(provider).observeQuery()),
+        firstValueFrom(buildKestoWalkingTestDao(provider).observeQuery()),
+        firstValueFrom(buildKestoDrugsDao(provider).observeQuery()),
+        firstValueFrom(buildKestoDrugsHistoryDao(provider).observeQuery()),
+        firstValueFrom(buildKestoUserDataDao(provider).observe()),
+      ]);
+      kesto.writeFile('~bloodPressure', ['{}']);
+      kesto.writeFile('weight.rejected', ['{}']);
+      return kesto;
+    }
 
-    expect(states.at(-1)).toEqual(new AuthState(false, false));
-    const nextRun = await setUp(Object.fromEntries(preferences.values));
-    expect(nextRun.states).toEqual([new AuthState(true, false)]);
+    it('deletes every local database file and the stored sign-in, then signs out', async () => {
+      const kesto = await withData();
+      expect(kesto.port.files.size).toBe(localDatabaseNames.length + 2);
+      const { service, states, preferences } = await setUp(signedIn, kesto);
+
+      await service.removeAccount();
+
+      expect([...kesto.port.files.keys()]).toEqual([]);
+      await expect(firstValueFrom(buildKestoCardioDao(kesto.provider).observeQuery())).resolves.toEqual([]);
+      expect(preferences.values.size).toBe(0);
+      expect(states.at(-1)).toEqual(new AuthState(false, false));
+      const nextRun = await setUp(Object.fromEntries(preferences.values), kesto);
+      expect(nextRun.states).toEqual([new AuthState(false, false)]);
+    });
+
+    it('keeps the sign-in and publishes nothing when a file cannot be deleted', async () => {
+      const kesto = await withData();
+      const { service, states, storedFlags } = await setUp(signedIn, kesto);
+      kesto.port.failNext('delete', { name: 'weight' });
+
+      await expect(service.removeAccount()).rejects.toThrow('delete weight failed');
+
+      expect(states).toEqual([new AuthState(true, true)]);
+      expect(storedFlags()).toEqual({ signedIn: 'true', activityTracked: 'true' });
+    });
   });
 
   it('gives the latest state to a new listener first, and knows no user', async () => {

@@ -1,4 +1,5 @@
-import type { Observable } from 'rxjs';
+import { DatabaseProvider, type KestoDaoProvider, type KestoDocumentMapper, type KestoFilePort } from 'dao_kesto';
+import { firstValueFrom, type Observable } from 'rxjs';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { AuthState } from '@/services/auth/auth_state';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
@@ -7,6 +8,19 @@ import { User } from '@/services/auth/user';
 import type { FitnessService } from '@/services/fitness_service';
 import type { KeyValueStore } from '@/services/key_value_store';
 import { StateSubject } from '@/utils/state_subject';
+
+/** The local databases, by name: the provider of their engines and the directory of their files. */
+export interface LocalDatabases {
+  readonly provider: KestoDaoProvider;
+  readonly files: KestoFilePort;
+  readonly names: readonly string[];
+}
+
+/** Reads a record as its key alone; it writes nothing. */
+const keyOnly: KestoDocumentMapper<string> = {
+  mapTo: ({ key }) => key!,
+  mapFrom: (key) => ({ key, value: {} }),
+};
 
 const signedInKey = 'signed_in';
 const activityTrackedKey = 'activity_tracked';
@@ -22,6 +36,7 @@ export class KestoAuthService extends RemoveAccountService {
     private readonly _store: KeyValueStore,
     private readonly _googleSignIn: GoogleSignIn,
     private readonly _fitnessService: FitnessService,
+    private readonly _databases: LocalDatabases,
   ) {
     super();
     this.#state = new StateSubject(new AuthState(_store.getBool(signedInKey), _store.getBool(activityTrackedKey)));
@@ -46,8 +61,23 @@ export class KestoAuthService extends RemoveAccountService {
     this.#state.next(new AuthState(false, false));
   }
 
-  /** Leaves the stored flags as they are: the records stay, and the next start is signed in again. */
+  /**
+   * Deletes every record through the engines that this run shares, so that nothing comes back in a later
+   * sign-in, then the files of every local database (with the compaction copy and the set-aside lines the
+   * engine may keep beside one) and the stored sign-in, and signs out: the next start shows the sign-in
+   * screen with no data. A failure leaves the sign-in stored and publishes nothing, so the user can try again.
+   */
   override async removeAccount(): Promise<void> {
+    const { provider, files, names } = this._databases;
+    for (const name of names) {
+      const records = provider.buildDao(new DatabaseProvider(name), keyOnly, { queryMapper: () => {} });
+      for (const key of await firstValueFrom(records.observeQuery())) await records.delete(key);
+      for (const file of [name, `~${name}`, `${name}.rejected`]) {
+        if (await files.exists(file)) await files.delete(file);
+      }
+    }
+    await this._store.setString(signedInKey, null);
+    await this._store.setString(activityTrackedKey, null);
     this.#state.next(new AuthState(false, false));
   }
 
