@@ -12,10 +12,9 @@ export class DemoBlocModule extends Module {
 
   protected override async configure(): Promise<void> {
     this.addInstance(DemoDataLoader, new DemoDataLoader(this.ports.getCurrentTime));
-    this.addFactory(
-      DebugDataCreatorBloc,
-      (container) =>
-        new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, container.resolve(DemoDataBuilder)!),
-    );
+    this.addFactory(DebugDataCreatorBloc, (container) => {
+      const demoData = container.resolve(DemoDataLoader)!;
+      return new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, () => demoData.loaded);
+    });
   }
 }

@@ -111,7 +111,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
     [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
     [OnboardingBloc, () => onboardingStores({ hasData: profileChecks }).newBloc()],
-    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo }, new DemoDataBuilder())],
+    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo }, () => new DemoDataBuilder())],
   ];
   if (withServices)
     entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);

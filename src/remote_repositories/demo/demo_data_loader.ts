@@ -7,13 +7,20 @@ import type { DemoDataBuilder } from './builders/demo_data_builder';
  */
 export class DemoDataLoader {
   private built: Promise<DemoDataBuilder> | undefined;
+  private builder: DemoDataBuilder | undefined;
 
   constructor(private readonly clock: Clock) {}
 
   load(): Promise<DemoDataBuilder> {
     this.built ??= import('./builders/demo_data_builder').then(
-      ({ DemoDataBuilder }) => new DemoDataBuilder(this.clock),
+      ({ DemoDataBuilder }) => (this.builder = new DemoDataBuilder(this.clock)),
     );
     return this.built;
+  }
+
+  /** The data once loaded; only the demo environment, which loads them as it is installed, asks for them. */
+  get loaded(): DemoDataBuilder {
+    if (this.builder === undefined) throw new Error('The demo data are not loaded');
+    return this.builder;
   }
 }
