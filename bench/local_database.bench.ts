@@ -15,7 +15,7 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
-import { atHour, cardioAt as cardioReading, median, randomSource } from './history';
+import { atHour, cardioAt as cardioReading, median, randomSource } from './seeded_readings';
 import { print, ratio } from './report';
 
 setFlagsFromString('--expose-gc');

@@ -1,10 +1,12 @@
 import { runAppBenchmark } from './app/app.bench';
 import { runDiaryBenchmark } from './diary.bench';
+import { runHistoryBenchmark } from './history.bench';
 import { runLocalDatabaseBenchmark } from './local_database.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['local database', runLocalDatabaseBenchmark],
   ['diary', runDiaryBenchmark],
+  ['history', runHistoryBenchmark],
   ['application', runAppBenchmark],
 ];
 

@@ -22,6 +22,8 @@ const sections: [title: string, route: string][] = [
   ['Walk Test', 'diary/walkingTest'],
 ];
 
+const builtHistories = new Set(['diary/breathlessness', 'diary/swelling', 'diary/heartRate']);
+
 const diary = (page: Page) => page.getByRole('region', { name: 'Diary' });
 const cardTexts = (page: Page, section: string) =>
   diary(page).getByRole('list', { name: section }).getByRole('listitem').allTextContents();
@@ -63,10 +65,13 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
 
   for (const [title, route] of sections) {
     await diary(page).getByRole('button', { name: title }).click();
-    // The histories are not built yet: their routes show the route's name.
-    await page.getByText(route, { exact: true }).waitFor();
+    // A history not built yet shows its route's name.
+    const history = builtHistories.has(route)
+      ? page.getByRole('heading', { name: title, level: 1 })
+      : page.getByText(route, { exact: true });
+    await history.waitFor();
     await page.goBack();
-    await page.getByText(route, { exact: true }).waitFor({ state: 'detached' });
+    await history.waitFor({ state: 'detached' });
   }
 
   await diary(page).getByRole('tab', { name: 'Activity' }).click();

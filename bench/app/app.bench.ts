@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median } from '../history';
+import { median } from '../seeded_readings';
 import { print, ratio } from '../report';
 import { buildForBenchmark, seedPath } from './build_app';
 import { createProfile, measureRun, type RunFigures } from './browser_runs';

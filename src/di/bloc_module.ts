@@ -12,6 +12,8 @@ import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_fee
 import { DashboardActivityBloc } from '@/presentation/dashboard/bloc/dashboard_activity_bloc';
 import { DashboardDrugsBloc, drugsHistoryUtils } from '@/presentation/dashboard/bloc/dashboard_drugs_bloc';
 import { DashboardHealthBloc } from '@/presentation/dashboard/bloc/dashboard_health_bloc';
+import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
+import { BreathlessnessHistoryBloc, SwellingHistoryBloc } from '@/presentation/diary_charts/bloc/level_history_bloc';
 import { FrequencyBloc } from '@/presentation/dashboard/bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
@@ -198,6 +200,19 @@ export class BlocModule extends Module {
           container.resolve(SoundService)!,
           container.resolve(AnalyticsService)!,
         ),
+    );
+    this.addFactory(
+      HeartRateHistoryBloc,
+      (container) =>
+        new HeartRateHistoryBloc(container.resolve(CardioRepository)!, container.resolve(UserDataRepository)!),
+    );
+    this.addFactory(
+      BreathlessnessHistoryBloc,
+      (container) => new BreathlessnessHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+    );
+    this.addFactory(
+      SwellingHistoryBloc,
+      (container) => new SwellingHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
     );
     this.addFactory(
       CriticalFeedbackBloc,

@@ -2,6 +2,8 @@ import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
+import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
+import { SwellingHistoryBloc } from '@/presentation/diary_charts/bloc/level_history_bloc';
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { UsernameBloc } from '@/presentation/username_bloc';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
@@ -62,6 +64,8 @@ describe('root modules', () => {
     AddWeightBloc,
     ReminderBloc,
     CriticalFeedbackBloc,
+    HeartRateHistoryBloc,
+    SwellingHistoryBloc,
     AddNewMeasurementBloc,
   ])('build a new %O on every lookup', async (type: abstract new (...args: never[]) => object) => {
     await DI.setup(rootModules(fakePlatformPorts().ports));

@@ -232,6 +232,7 @@ export const messages: MessageTable = {
   needWeightMeasurementAndWalkingTest: 'Es ist Zeit für Ihre morgendliche Gewichtsmessung und ein Gehtest-Ergebnis.',
   newArticlesNotifications: 'Neue Artikel',
   nextPage: 'Weiter',
+  nextPeriod: 'Nächster Zeitraum',
   no: 'Nein',
   noData: 'Keine Daten',
   noDrugsAdded: 'Keine Medikamente',
@@ -266,6 +267,7 @@ export const messages: MessageTable = {
   pageLoadError:
     'Diese Seite kann gerade nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   pleaseWait: 'Bitte warten...',
+  previousPeriod: 'Vorheriger Zeitraum',
   privacyPolicy: 'Datenschutzerklärung',
   profileDataFetchError: 'Profildaten können nicht geladen werden. Versuchen Sie es später erneut.',
   profileSubtitle: 'Ihr Profil',

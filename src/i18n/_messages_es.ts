@@ -231,6 +231,7 @@ export const messages: MessageTable = {
     'Es hora de su lectura de peso de la mañana y del resultado de una prueba de marcha.',
   newArticlesNotifications: 'Artículos nuevos',
   nextPage: 'Siguiente',
+  nextPeriod: 'Periodo siguiente',
   no: 'No',
   noData: 'Sin datos',
   noDrugsAdded: 'Sin medicamentos',
@@ -263,6 +264,7 @@ export const messages: MessageTable = {
   pageLoadError:
     'No se puede cargar esta página en este momento. Compruebe su conexión a Internet e inténtelo de nuevo.',
   pleaseWait: 'Espere, por favor...',
+  previousPeriod: 'Periodo anterior',
   privacyPolicy: 'Política de privacidad',
   profileDataFetchError: 'No se pueden cargar los datos del perfil. Inténtelo de nuevo más tarde.',
   profileSubtitle: 'Su perfil',

@@ -23,6 +23,16 @@ import { EnvironmentSelector } from '@/services/environment_selector';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
 
+const BreathlessnessHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
+);
+const SwellingHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/swelling_history_screen')).SwellingHistoryScreen,
+);
+const HeartRateHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/heart_rate_history_screen')).HeartRateHistoryScreen,
+);
 const DebugSettingsScreen = lazyScreen(
   async () => (await import('@/presentation/debug/debug_settings_screen')).DebugSettingsScreen,
 );
@@ -51,9 +61,9 @@ export const authenticatedRoutes = {
   'diary/activity/minutes': { kind: 'slide' },
   'diary/bloodPressure': { kind: 'slide' },
   'diary/weight': { kind: 'slide' },
-  'diary/breathlessness': { kind: 'slide' },
-  'diary/swelling': { kind: 'slide' },
-  'diary/heartRate': { kind: 'slide' },
+  'diary/breathlessness': { kind: 'slide', build: () => createElement(BreathlessnessHistoryScreen) },
+  'diary/swelling': { kind: 'slide', build: () => createElement(SwellingHistoryScreen) },
+  'diary/heartRate': { kind: 'slide', build: () => createElement(HeartRateHistoryScreen) },
   'diary/walkingTest': { kind: 'slide' },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },

@@ -69,8 +69,8 @@ describe('route tables', () => {
 
   it('shows the route name where the screen is not built yet, and builds nothing for an unknown name', () => {
     const generate = routeGenerator(authenticatedRoutes);
-    render(<>{generate({ name: 'debugMeasurements' })!.build()}</>);
-    expect(screen.getByText('debugMeasurements')).toBeInTheDocument();
+    render(<>{generate({ name: 'diary/activity' })!.build()}</>);
+    expect(screen.getByText('diary/activity')).toBeInTheDocument();
     expect(generate({ name: 'login' })).toBeUndefined();
   });
 });

@@ -56,11 +56,14 @@ describe('HeartRateFeedbackCalculator.getMonthlyFeedback', () => {
 
 describe('HeartRateFeedbackCalculator.isValueInValidRange', () => {
   it.each([
+    [49, false, false],
     [49.9, false, false],
     [50, false, true],
+    [79, false, true],
     [79.9, false, true],
     [80, false, false],
     [80, true, true],
+    [109, true, true],
     [109.9, true, true],
     [110, true, false],
   ])('%d with atrial fibrillation %s is in range: %s', (value, hasAtrialFibrillation, expected) => {

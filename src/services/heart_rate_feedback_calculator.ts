@@ -15,11 +15,17 @@ export class AbsentHeartRateError extends Error {
   }
 }
 
-const lowLimit = 50;
+/** Heart rates below this are too low. */
+export const heartRateLowLimit = 50;
 
 /** Heart rates at or above this are too high. */
-function upperLimit(hasAtrialFibrillation: boolean): number {
+export function heartRateUpperLimit(hasAtrialFibrillation: boolean): number {
   return hasAtrialFibrillation ? 110 : 80;
+}
+
+/** The healthy range: from the low limit up to, not including, the upper limit in force. */
+export function isHeartRateInRange(value: number, limit: number): boolean {
+  return value >= heartRateLowLimit && value < limit;
 }
 
 export class HeartRateFeedbackCalculator {
@@ -28,21 +34,21 @@ export class HeartRateFeedbackCalculator {
     if (heartRates.some((rate) => rate === null || rate === undefined)) throw new AbsentHeartRateError(heartRates);
     const mean = roundedMean(heartRates as readonly number[]);
     if (mean === undefined) return HeartRateFeedback.none;
-    if (mean <= lowLimit) return HeartRateFeedback.tooLow;
-    return mean < upperLimit(hasAtrialFibrillation) ? HeartRateFeedback.normal : HeartRateFeedback.tooHigh;
+    if (mean <= heartRateLowLimit) return HeartRateFeedback.tooLow;
+    return mean < heartRateUpperLimit(hasAtrialFibrillation) ? HeartRateFeedback.normal : HeartRateFeedback.tooHigh;
   }
 
   /** The monthly verdict by shares: half or more below 50 is low, else half or more at the upper limit is high. */
   getMonthlyFeedback(hasAtrialFibrillation: boolean, heartRates: readonly number[]): HeartRateFeedback {
     const count = heartRates.length;
     if (count === 0) return HeartRateFeedback.none;
-    const upper = upperLimit(hasAtrialFibrillation);
-    if (heartRates.filter((rate) => rate < lowLimit).length / count >= 0.5) return HeartRateFeedback.tooLow;
+    const upper = heartRateUpperLimit(hasAtrialFibrillation);
+    if (heartRates.filter((rate) => rate < heartRateLowLimit).length / count >= 0.5) return HeartRateFeedback.tooLow;
     if (heartRates.filter((rate) => rate >= upper).length / count >= 0.5) return HeartRateFeedback.tooHigh;
     return HeartRateFeedback.normal;
   }
 
   isValueInValidRange(value: number, hasAtrialFibrillation: boolean): boolean {
-    return value >= lowLimit && value < upperLimit(hasAtrialFibrillation);
+    return isHeartRateInRange(value, heartRateUpperLimit(hasAtrialFibrillation));
   }
 }

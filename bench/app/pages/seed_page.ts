@@ -11,7 +11,7 @@ import { kestoDaoProviderFor } from '@/remote_repositories/kesto/kesto_dao_provi
 import { DoseKind, Drug } from '@/repositories/drugs_repository';
 import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, midnightOfDay } from '@/utils/datetime_utils';
-import { atHour, cardioAt, randomSource } from '../../history';
+import { atHour, cardioAt, randomSource } from '../../seeded_readings';
 
 /**
  * Served on the application's origin, so it writes the same local databases through the same file port:

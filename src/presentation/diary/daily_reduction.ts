@@ -59,7 +59,11 @@ export function localDayKey(date: Date): number {
  * One element per local day, the days in the order of their first element; a later element of a day takes
  * the kept one's place when `replaces` says so.
  */
-function reduceByDay<T>(items: Iterable<T>, dateOf: (item: T) => Date, replaces: (next: T, kept: T) => boolean): T[] {
+export function reduceByDay<T>(
+  items: Iterable<T>,
+  dateOf: (item: T) => Date,
+  replaces: (next: T, kept: T) => boolean,
+): T[] {
   const reduced: T[] = [];
   const positions = new Map<number, number>();
   // Stored readings come in order of time, so most share the day of the one before.

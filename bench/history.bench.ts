@@ -1,0 +1,140 @@
+import { KestoDaoProvider } from 'dao_kesto';
+import { nodeFilePort } from 'dao_kesto/node';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { filter, firstValueFrom, skip } from 'rxjs';
+import {
+  DataHistoryState,
+  HistoryPeriod,
+  HistoryValue,
+  type HistoryState,
+} from '@/presentation/diary_charts/bloc/_history_blocs';
+import { localDayKey } from '@/presentation/diary/daily_reduction';
+import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
+import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
+import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/user_data/dao_user_data_repository';
+import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kesto_cardio_dao';
+import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data/kesto_user_data_dao';
+import type { CardioMeasurement } from '@/repositories/cardio_repository';
+import { Gender, UserData } from '@/repositories/user_data_repository';
+import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
+import { end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
+import { median } from './seeded_readings';
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+const FRAME_MS = 16;
+const ROUNDS = 15;
+const REPEATS = 2000;
+const MOVES = 30;
+
+/** What no month view can beat: one pass over the readings that takes each one's local day and adds its value. */
+function dayPass(readings: readonly HistoryValue<number>[]): number {
+  let sum = 0;
+  for (const reading of readings) sum += localDayKey(reading.createdAt) + reading.value;
+  return sum;
+}
+
+/**
+ * The mean time of one action over fresh copies of the readings: every emission of the store brings readings
+ * whose dates no one has read yet, and a date reads its local fields dearly only the first time.
+ */
+function timedOverCopies(values: readonly HistoryValue<number>[], action: (copy: HistoryValue<number>[]) => unknown) {
+  const copies = Array.from({ length: REPEATS }, () =>
+    values.map((value) => new HistoryValue(value.value, new Date(value.createdAt.getTime()))),
+  );
+  collectGarbage();
+  const before = performance.now();
+  for (const copy of copies) action(copy);
+  return (performance.now() - before) / REPEATS;
+}
+
+function repositories(directory: string) {
+  const provider = new KestoDaoProvider({ files: nodeFilePort(directory), log });
+  return {
+    cardio: new DaoCardioRepository(buildKestoCardioDao(provider)),
+    userData: new DaoUserDataRepository(buildKestoUserDataDao(provider)),
+  };
+}
+
+/** The last month of the history, newest first, as the heart-rate history asks for it. */
+function lastMonth(readings: readonly CardioMeasurement[]) {
+  const start = startOfMonth(new Date(end.getTime() - 1));
+  const monthEnd = endOfMonth(start);
+  const values = readings
+    .filter((reading) => reading.createdAt >= start && reading.createdAt <= monthEnd)
+    .reverse()
+    .map((reading) => new HistoryValue(reading.heartRate, reading.createdAt));
+  return { start, monthEnd, values };
+}
+
+function measureMonthView(bloc: HeartRateHistoryBloc, readings: readonly CardioMeasurement[]) {
+  const { start, monthEnd, values } = lastMonth(readings);
+  const ours: number[] = [];
+  const floor: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    floor.push(timedOverCopies(values, dayPass));
+    ours.push(timedOverCopies(values, (copy) => bloc.mapToState(start, monthEnd, copy, HistoryPeriod.month)));
+  }
+  return {
+    readings: values.length,
+    ours: median(ours),
+    floor: median(floor),
+    toFloor: median(ours.map((ms, round) => ms / floor[round])),
+  };
+}
+
+/** From `previousPeriod` in month view to the published state of the month before, over the whole history. */
+async function measurePreviousMonth(bloc: HeartRateHistoryBloc) {
+  const loaded = (state: HistoryState<number>) => state instanceof DataHistoryState;
+  bloc.observeState();
+  bloc.changePeriod(HistoryPeriod.month);
+  await firstValueFrom(bloc.state.pipe(filter(loaded)));
+  const times: number[] = [];
+  for (let i = 0; i < MOVES; i++) {
+    const next = firstValueFrom(bloc.state.pipe(skip(1), filter(loaded)));
+    const before = performance.now();
+    bloc.previousPeriod();
+    await next;
+    times.push(performance.now() - before);
+  }
+  return { median: median(times), worst: Math.max(...times) };
+}
+
+export async function runHistoryBenchmark(): Promise<void> {
+  const root = await mkdtemp(join(tmpdir(), 'history-bench-'));
+  try {
+    const { readings } = await writeHistory(root);
+    const stored = repositories(root);
+    await stored.userData.add(
+      new UserData({
+        registrationDate: undefined,
+        gender: Gender.female,
+        age: 68,
+        height: 172,
+        hasAtrialFibrillation: false,
+      }),
+    );
+    const now = new Date(end.getTime() - 3 * 60 * 60 * 1000);
+    const bloc = new HeartRateHistoryBloc(stored.cardio, stored.userData, () => now);
+    console.log(`history: ${readings.length} blood-pressure readings`);
+
+    const monthView = measureMonthView(bloc, readings);
+    print(`heart-rate month view of ${monthView.readings} readings`, monthView.ours, 'ms');
+    print("each reading's local day and value, the same readings", monthView.floor, 'ms');
+    ratio('month view / local days', monthView.toFloor, '<= 4');
+
+    const previous = await measurePreviousMonth(bloc);
+    print('previous month to its published state (median)', previous.median, 'ms');
+    print('previous month to its published state (worst)', previous.worst, 'ms');
+    ratio('previous month / frame', previous.median / FRAME_MS, '<= 1');
+    bloc.dispose();
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}

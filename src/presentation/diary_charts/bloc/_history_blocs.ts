@@ -1,0 +1,387 @@
+import { map, tap, type Observable, type Subscription } from 'rxjs';
+import { Bloc } from '@/presentation/bloc';
+import { reduceByDay } from '@/presentation/diary/daily_reduction';
+import { DataClass } from '@/utils/data_class';
+import {
+  addDaysToDate,
+  DAY_MS,
+  daysOfMonth,
+  endOfDay,
+  endOfMonth,
+  getCurrentTime,
+  midnightOfDay,
+  nextMonthStart,
+  previousMonthStart,
+  rangeOfDays,
+  startOfMonth,
+  subtractDaysFromDate,
+} from '@/utils/datetime_utils';
+import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
+import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { StateSubject } from '@/utils/state_subject';
+
+export enum HistoryPeriod {
+  week = 'HistoryPeriod.week',
+  month = 'HistoryPeriod.month',
+}
+
+export enum NoDataStateType {
+  loading = 'NoDataStateType.loading',
+  error = 'NoDataStateType.error',
+  noData = 'NoDataStateType.noData',
+}
+
+/** A window of time, both ends inclusive. */
+export class DateRange extends DataClass {
+  static override readonly typeName = 'DateRange';
+
+  constructor(
+    readonly start: Date,
+    readonly end: Date,
+  ) {
+    super([start, end]);
+  }
+}
+
+/** One reading handed to a history holder. */
+export class HistoryValue<T> extends DataClass {
+  static override readonly typeName = 'HistoryValue';
+
+  constructor(
+    readonly value: T,
+    readonly createdAt: Date,
+  ) {
+    super([value, createdAt]);
+  }
+}
+
+/** One chart bucket: a day, or in month view a chunk of up to seven days dated by its first day. */
+export class ChartValue<T> extends DataClass {
+  static override readonly typeName = 'ChartValue';
+
+  readonly isEmpty: boolean;
+
+  constructor(
+    readonly date: Date,
+    readonly value: T,
+    options?: { isEmpty?: boolean },
+  ) {
+    const isEmpty = options?.isEmpty ?? false;
+    super([value, date, isEmpty]);
+    this.isEmpty = isEmpty;
+  }
+}
+
+/** The readings of each day by the epoch milliseconds of its local midnight, days in order of first reading. */
+export type DayHistory<T> = ReadonlyMap<number, readonly HistoryValue<T>[]>;
+
+export abstract class HistoryState<T> extends DataClass {
+  abstract get startDate(): Date;
+  abstract get endDate(): Date;
+  abstract get chartData(): readonly ChartValue<T>[];
+  abstract get history(): DayHistory<T>;
+  abstract get period(): HistoryPeriod;
+}
+
+export class DataHistoryState<T> extends HistoryState<T> {
+  static override readonly typeName = 'DataHistoryState';
+
+  constructor(
+    readonly startDate: Date,
+    readonly endDate: Date,
+    readonly chartData: readonly ChartValue<T>[],
+    readonly history: DayHistory<T>,
+    readonly summary: T,
+    readonly period: HistoryPeriod,
+  ) {
+    super([startDate, endDate, chartData, history, summary, period]);
+  }
+}
+
+export class NoDataHistoryState<T> extends HistoryState<T> {
+  static override readonly typeName = 'NoDataHistoryState';
+
+  constructor(
+    readonly startDate: Date,
+    readonly endDate: Date,
+    readonly chartData: readonly ChartValue<T>[],
+    readonly type: NoDataStateType,
+    readonly period: HistoryPeriod,
+  ) {
+    super([startDate, endDate, chartData, type, period]);
+  }
+
+  get history(): DayHistory<T> {
+    return new Map();
+  }
+}
+
+export function isErrorState<T>(state: HistoryState<T>): boolean {
+  return state instanceof NoDataHistoryState && state.type === NoDataStateType.error;
+}
+
+/** The seven calendar days that end with the day of `time`: 00:00 of the first to the last instant of the last. */
+export function weekPeriodOfTime(time: Date): DateRange {
+  return new DateRange(subtractDaysFromDate(midnightOfDay(time), 6), endOfDay(time));
+}
+
+/** Buckets in chunks of seven from the first, each chunk reduced to one bucket. */
+export function groupByWeek<T>(
+  buckets: readonly ChartValue<T>[],
+  aggregate: (chunk: readonly ChartValue<T>[]) => ChartValue<T>,
+): ChartValue<T>[] {
+  const chunks: ChartValue<T>[] = [];
+  for (let index = 0; index < buckets.length; index += 7) chunks.push(aggregate(buckets.slice(index, index + 7)));
+  return chunks;
+}
+
+const knownMidnights = new Map<number, number>();
+const knownMidnightsLimit = 4096;
+
+/**
+ * The local midnight of the day of `date`, as epoch milliseconds. Building a local date is the dearest step
+ * of grouping, and the same few days come with every emission of a window, so their midnights are kept.
+ */
+function localMidnightOf(date: Date): number {
+  // The offset keeps the midnights of one zone from serving after the device moves to another.
+  const day = ((date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate()) * 2000 + date.getTimezoneOffset();
+  let midnight = knownMidnights.get(day);
+  if (midnight === undefined) {
+    if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
+    midnight = midnightOfDay(date).getTime();
+    knownMidnights.set(day, midnight);
+  }
+  return midnight;
+}
+
+/**
+ * The readings grouped by local day: keys (epoch milliseconds of the local midnight) in the order of each
+ * day's first reading, readings in list order. Two readings of the same day of the month less than a day
+ * apart are on the same day, so within a run of one day's readings only the day of the month is read.
+ */
+export function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
+  const days = new Map<number, HistoryValue<T>[]>();
+  let runStart = 0;
+  let lastDate = -1;
+  let lastTime = NaN;
+  for (let index = 0; index < readings.length; index++) {
+    const createdAt = readings[index].createdAt;
+    const time = createdAt.getTime();
+    const date = createdAt.getDate();
+    if (date !== lastDate || !(Math.abs(time - lastTime) < DAY_MS)) {
+      addRun(days, readings, runStart, index);
+      runStart = index;
+      lastDate = date;
+    }
+    lastTime = time;
+  }
+  addRun(days, readings, runStart, readings.length);
+  return days;
+}
+
+function addRun<T>(
+  days: Map<number, HistoryValue<T>[]>,
+  readings: readonly HistoryValue<T>[],
+  from: number,
+  to: number,
+) {
+  if (from === to) return;
+  const midnight = localMidnightOf(readings[from].createdAt);
+  const run = readings.slice(from, to);
+  const known = days.get(midnight);
+  days.set(midnight, known ? known.concat(run) : run);
+}
+
+/** Buckets in date order; those of a source sorted newest first only need turning round. */
+function inDateOrder<T>(buckets: ChartValue<T>[]): ChartValue<T>[] {
+  let descending = true;
+  for (let index = 1; index < buckets.length && descending; index++) {
+    descending = buckets[index].date.getTime() < buckets[index - 1].date.getTime();
+  }
+  return descending ? buckets.reverse() : buckets.sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+/** 28 to 31. */
+function daysInMonthOf(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+}
+
+/**
+ * A month chunk: dated as its first bucket, holding the largest value of its buckets (an empty one counts
+ * as 0); empty only when every bucket is.
+ */
+export function largestOfChunk(chunk: readonly ChartValue<number>[]): ChartValue<number> {
+  let largest = 0;
+  let empty = true;
+  for (const bucket of chunk) {
+    if (bucket.isEmpty) continue;
+    empty = false;
+    if (bucket.value > largest) largest = bucket.value;
+  }
+  return new ChartValue(chunk[0].date, largest, { isEmpty: empty });
+}
+
+/** The rounded mean of one reading per day, each day's reading chosen by `replaces` (the first unless it says so). */
+export function meanOfDailyReadings(
+  readings: readonly HistoryValue<number>[],
+  replaces: (next: HistoryValue<number>, kept: HistoryValue<number>) => boolean,
+): number {
+  let sum = 0;
+  const kept = reduceByDay(readings, (reading) => reading.createdAt, replaces);
+  for (const reading of kept) sum += reading.value;
+  return roundDoubleToNDecimals(sum / kept.length, 0);
+}
+
+/** The local midnights of every calendar day from the day of `start` to `end`. */
+function daysBetween(start: Date, end: Date): Date[] {
+  const days: Date[] = [];
+  for (let day = midnightOfDay(start); day <= end; day = addDaysToDate(day, 1)) days.push(day);
+  return days;
+}
+
+/**
+ * The state holder of a history screen over weeks and calendar months: one bucket per day (per chunk of
+ * seven days in month view), the readings of each day and a summary. A subclass gives the source and the
+ * aggregation rules. A failing source shows the error state and is observed again after a growing delay.
+ */
+export abstract class HistoryBloc<T> extends Bloc {
+  static override readonly typeName: string = 'HistoryBloc';
+
+  #observation: Subscription | undefined;
+  #states: StateSubject<HistoryState<T>> | undefined;
+  #hasError: Observable<boolean> | undefined;
+  #period = HistoryPeriod.week;
+
+  constructor(private readonly _retry: ResubscribeOptions = {}) {
+    super();
+  }
+
+  /** The whole list of the window's readings, again whenever the stored data change. */
+  protected abstract observeHistory(start: Date, end: Date): Observable<readonly HistoryValue<T>[]>;
+  /** The value of one day's readings (never none). */
+  protected abstract aggregateDailyValue(values: readonly HistoryValue<T>[]): T;
+  /** One bucket for a chunk of up to seven day buckets. */
+  protected abstract aggregateWeeklyValues(chunk: readonly ChartValue<T>[]): ChartValue<T>;
+  /** The summary of every reading of the window (never none). */
+  protected abstract aggregateAllValues(values: readonly HistoryValue<T>[]): T;
+  protected abstract generateEmptyChartValue(date: Date): ChartValue<T>;
+  protected abstract get initialDateRange(): DateRange;
+
+  get period(): HistoryPeriod {
+    return this.#period;
+  }
+
+  /** The loading state of the first window, read from the subclass's clock on every read. */
+  get initialState(): HistoryState<T> {
+    const { start, end } = this.initialDateRange;
+    return this.genNoDataState(start, end, NoDataStateType.loading, HistoryPeriod.week);
+  }
+
+  /** Seeded on first use: the subclass's fields, its clock among them, exist only after this constructor. */
+  get state(): StateSubject<HistoryState<T>> {
+    this.#states ??= new StateSubject(this.initialState);
+    return this.#states;
+  }
+
+  get currentState(): HistoryState<T> {
+    return this.state.value!;
+  }
+
+  /** True exactly while the state is the error state. */
+  get hasError(): Observable<boolean> {
+    this.#hasError ??= this.state.pipe(map(isErrorState));
+    return this.#hasError;
+  }
+
+  observeState(): void {
+    const { startDate, endDate } = this.currentState;
+    this._observeState(startDate, endDate, this.#period);
+  }
+
+  changePeriod(period: HistoryPeriod): void {
+    this.#period = period;
+    if (period === HistoryPeriod.week) {
+      const { start, end } = weekPeriodOfTime(getCurrentTime());
+      this._observeState(start, end, period);
+    } else {
+      const start = startOfMonth(this.currentState.startDate);
+      this._observeState(start, endOfMonth(start), period);
+    }
+  }
+
+  nextPeriod(): void {
+    this._movePeriod(1);
+  }
+
+  previousPeriod(): void {
+    this._movePeriod(-1);
+  }
+
+  override dispose(): void {
+    this.#observation?.unsubscribe();
+    this.state.complete();
+  }
+
+  /** The state of a window's readings. */
+  mapToState(start: Date, end: Date, readings: readonly HistoryValue<T>[], period: HistoryPeriod): HistoryState<T> {
+    if (readings.length === 0) return this.genNoDataState(start, end, NoDataStateType.noData, period);
+    const history = groupHistoryByDay(readings);
+    const buckets: ChartValue<T>[] = [];
+    const first = start.getTime();
+    const last = end.getTime();
+    let daysInWindow = 0;
+    history.forEach((values, day) => {
+      if (day >= first && day <= last) daysInWindow++;
+      buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values)));
+    });
+    const windowDays = period === HistoryPeriod.week ? 7 : daysInMonthOf(start);
+    if (daysInWindow < windowDays) {
+      for (const day of period === HistoryPeriod.week ? rangeOfDays(start, 6) : daysOfMonth(start)) {
+        if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
+      }
+    }
+    const days = inDateOrder(buckets);
+    const chartData =
+      period === HistoryPeriod.month ? groupByWeek(days, (chunk) => this.aggregateWeeklyValues(chunk)) : days;
+    return new DataHistoryState(start, end, chartData, history, this.aggregateAllValues(readings), period);
+  }
+
+  protected genNoDataState(start: Date, end: Date, type: NoDataStateType, period: HistoryPeriod): HistoryState<T> {
+    const buckets = daysBetween(start, end).map((day) => this.generateEmptyChartValue(day));
+    const chartData =
+      period === HistoryPeriod.month ? groupByWeek(buckets, (chunk) => this.aggregateWeeklyValues(chunk)) : buckets;
+    return new NoDataHistoryState(start, end, chartData, type, period);
+  }
+
+  private _movePeriod(steps: 1 | -1): void {
+    const { startDate, endDate } = this.currentState;
+    if (this.#period === HistoryPeriod.week) {
+      this._observeState(addDaysToDate(startDate, 7 * steps), addDaysToDate(endDate, 7 * steps), this.#period);
+    } else {
+      const start = steps === 1 ? nextMonthStart(startDate) : previousMonthStart(startDate);
+      this._observeState(start, endOfMonth(start), this.#period);
+    }
+  }
+
+  private _observeState(start: Date, end: Date, period: HistoryPeriod): void {
+    this.#observation?.unsubscribe();
+    const states = this.state;
+    if (states.completed) return;
+    states.next(this.genNoDataState(start, end, NoDataStateType.loading, period));
+    this.#observation = this.observeHistory(start, end)
+      .pipe(
+        map((readings) => this.mapToState(start, end, readings, period)),
+        tap({ error: (error: unknown) => this._onObservationError(error) }),
+        resubscribeOnError(this._retry),
+      )
+      .subscribe((state) => states.next(state));
+  }
+
+  /** Logs the error and shows the error state of the window in view. */
+  private _onObservationError(error: unknown): void {
+    this.onError(error, stackOf(error), false);
+    const { startDate, endDate, period } = this.currentState;
+    this.state.next(this.genNoDataState(startDate, endDate, NoDataStateType.error, period));
+  }
+}

@@ -1,0 +1,120 @@
+import { map, tap, type Observable, type Subscription } from 'rxjs';
+import { SortType } from '@/repositories/sort_type';
+import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
+import type { UserDataRepository } from '@/repositories/user_data_repository';
+import { heartRateUpperLimit } from '@/services/heart_rate_feedback_calculator';
+
+import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
+import { stackOf } from '@/utils/logger/logger';
+import { roundDoubleToNDecimals } from '@/utils/misc_utils';
+import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { StateSubject } from '@/utils/state_subject';
+import {
+  ChartValue,
+  HistoryBloc,
+  HistoryValue,
+  largestOfChunk,
+  meanOfDailyReadings,
+  weekPeriodOfTime,
+  type DateRange,
+} from './_history_blocs';
+
+/**
+ * The heart-rate history: the daily mean heart rates against the upper limit of the profile (110 with atrial
+ * fibrillation, else 80). The limit is 80 until the profile tells; a profile that cannot be read keeps the
+ * last limit and is read again.
+ */
+export class HeartRateHistoryBloc extends HistoryBloc<number> {
+  static override readonly typeName = 'HeartRateHistoryBloc';
+
+  readonly limit = new StateSubject<number>(heartRateUpperLimit(false));
+  #limitSubscription: Subscription | undefined;
+
+  constructor(
+    private readonly _cardioRepository: CardioRepository,
+    private readonly _userDataRepository: UserDataRepository,
+    private readonly _clock: Clock = getCurrentTime,
+    private readonly _resubscribe: ResubscribeOptions = {},
+  ) {
+    super(_resubscribe);
+  }
+
+  protected get initialDateRange(): DateRange {
+    return weekPeriodOfTime(this._clock());
+  }
+
+  /** The window's readings that carry a heart rate, newest first. */
+  protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {
+    return this._cardioRepository
+      .observeHistoricalData(start, end, SortType.sortedDSC)
+      .pipe(
+        map((readings) =>
+          readings
+            .filter((reading) => typeof reading.heartRate === 'number')
+            .map((reading) => new HistoryValue(reading.heartRate, reading.createdAt)),
+        ),
+      );
+  }
+
+  /** The day's mean, rounded. */
+  protected aggregateDailyValue(values: readonly HistoryValue<number>[]): number {
+    let sum = 0;
+    for (const reading of values) sum += reading.value;
+    return roundDoubleToNDecimals(sum / values.length, 0);
+  }
+
+  protected aggregateWeeklyValues(chunk: readonly ChartValue<number>[]): ChartValue<number> {
+    return largestOfChunk(chunk);
+  }
+
+  /** The rounded mean of each day's highest heart rate. */
+  protected aggregateAllValues(values: readonly HistoryValue<number>[]): number {
+    return meanOfDailyReadings(values, (next, kept) => next.value > kept.value);
+  }
+
+  protected generateEmptyChartValue(date: Date): ChartValue<number> {
+    return new ChartValue(date, 0, { isEmpty: true });
+  }
+
+  override observeState(): void {
+    super.observeState();
+    this.#limitSubscription?.unsubscribe();
+    if (this.limit.completed) return;
+    this.#limitSubscription = this._userDataRepository
+      .observe()
+      .pipe(
+        map((profile) => {
+          if (typeof profile?.hasAtrialFibrillation !== 'boolean') {
+            throw new Error('No profile with the atrial-fibrillation flag');
+          }
+          return heartRateUpperLimit(profile.hasAtrialFibrillation);
+        }),
+        tap({ error: (error: unknown) => this.onError(error, stackOf(error), false) }),
+        resubscribeOnError(this._resubscribe),
+      )
+      .subscribe((limit) => {
+        if (limit !== this.limit.value) this.limit.next(limit);
+      });
+  }
+
+  /** The whole reading stored at that instant (give or take a millisecond), if any. */
+  entryCreatedAt(createdAt: Date): Promise<CardioMeasurement | undefined> {
+    return this._cardioRepository.getCreatedAt(createdAt);
+  }
+
+  /** Deletes the whole reading, its blood pressure with it; a reading no longer there is no error. */
+  async removeMeasurementCreatedAt(createdAt: Date): Promise<void> {
+    try {
+      const reading = await this._cardioRepository.getCreatedAt(createdAt);
+      if (reading) await this._cardioRepository.delete(reading);
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.#limitSubscription?.unsubscribe();
+    this.limit.complete();
+  }
+}

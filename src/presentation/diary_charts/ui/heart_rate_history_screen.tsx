@@ -1,0 +1,86 @@
+import { alpha } from '@mui/material/styles';
+import { heartRateLowLimit, isHeartRateInRange } from '@/services/heart_rate_feedback_calculator';
+import { useChartThemeData } from '@/theme/custom_theme';
+import { EdgeInsets } from '@/theme/sized_insets';
+import { useLocalized } from '@/ui/hooks/use_localized';
+import { useStream } from '@/ui/hooks/use_stream';
+import { NoDataHistoryState, NoDataStateType } from '../bloc/_history_blocs';
+import { HeartRateHistoryBloc } from '../bloc/heart_rate_history_bloc';
+import { cardioEntryText } from './entry_texts';
+import { HistoryBarChart, type RangeBand } from './history_bar_chart';
+import { bucketLabel, HistoryBlocScreen, HistoryDaysList, selectorModeOf, useHistoryBloc } from './history_bloc_screen';
+import { historyKey } from './history_key';
+import { NoDataListView } from './history_lists';
+import { useRemoveEntry } from './use_remove_reading';
+
+const chartHeight = 175;
+const lineWidth = 2;
+// Room at the top for the label of a limit at the top of the value axis.
+const chartMargin = new EdgeInsets(8, 20, 0, 20);
+
+/** The daily mean heart rates, in or out of the target range of the profile's limit, over the target band. */
+export function HeartRateHistoryScreen() {
+  const localized = useLocalized();
+  const chartTheme = useChartThemeData();
+  const [bloc, state] = useHistoryBloc<number, HeartRateHistoryBloc>(HeartRateHistoryBloc);
+  const limit = useStream(bloc.limit, bloc.limit.value).data ?? bloc.limit.value!;
+  const removeEntry = useRemoveEntry({
+    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
+    describe: (reading) => cardioEntryText(localized, reading),
+    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
+  });
+  const bands: RangeBand[] = [
+    { from: heartRateLowLimit, to: limit, color: chartTheme.rangeBandColor },
+    {
+      from: heartRateLowLimit - lineWidth,
+      to: heartRateLowLimit,
+      color: chartTheme.rangeLineColor,
+      label: String(heartRateLowLimit),
+    },
+    { from: limit - lineWidth, to: limit, color: chartTheme.rangeLineColor, label: String(limit), labelAnchor: 'end' },
+  ];
+  const list =
+    state instanceof NoDataHistoryState && state.type === NoDataStateType.noData ? (
+      <NoDataListView
+        key={state.startDate.getTime()}
+        startDate={state.startDate}
+        endDate={state.endDate}
+        mode={selectorModeOf(state.period)}
+      />
+    ) : (
+      <HistoryDaysList
+        key={historyKey(state.history)}
+        state={state}
+        color={chartTheme.barColor}
+        valueText={(value) => localized.heartRateValue(String(value))}
+        onDelete={(reading) => void removeEntry(reading.createdAt)}
+      />
+    );
+  return (
+    <HistoryBlocScreen
+      bloc={bloc}
+      state={state}
+      title={localized.heartRate}
+      summaryText={(summary) => localized.heartRateValue(String(summary))}
+      chartHeight={chartHeight}
+      chart={
+        <HistoryBarChart
+          data={state.chartData}
+          height={chartHeight}
+          domainFn={(bucket) => bucket.date.toISOString()}
+          measureFn={(bucket) => bucket.value}
+          labelFn={(bucket) => bucketLabel(bucket, state.period)}
+          isEmptyFn={(bucket) => bucket.isEmpty}
+          isInRangeFn={(bucket) => isHeartRateInRange(bucket.value, limit)}
+          color={alpha(chartTheme.inRangeColor, 0.8)}
+          secondaryColor={alpha(chartTheme.outOfRangeColor, 0.8)}
+          rangeAnnotation={bands}
+          margin={chartMargin}
+          showZeroValues
+          desiredTickCount={5}
+        />
+      }
+      list={list}
+    />
+  );
+}
