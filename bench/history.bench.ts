@@ -3,8 +3,6 @@ import { nodeFilePort } from 'dao_kesto/node';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { filter, firstValueFrom, skip } from 'rxjs';
 import {
   DataHistoryState,
@@ -12,7 +10,6 @@ import {
   HistoryValue,
   type HistoryState,
 } from '@/presentation/diary_charts/bloc/_history_blocs';
-import { localDayKey } from '@/presentation/diary/daily_reduction';
 import { HeartRateHistoryBloc } from '@/presentation/diary_charts/bloc/heart_rate_history_bloc';
 import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
 import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/user_data/dao_user_data_repository';
@@ -21,38 +18,13 @@ import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
 import { Gender, UserData } from '@/repositories/user_data_repository';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
+import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
 import { end, log, writeHistory } from './local_database.bench';
 import { print, ratio } from './report';
 import { median } from './seeded_readings';
 
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const FRAME_MS = 16;
-const ROUNDS = 15;
-const REPEATS = 2000;
-const MOVES = 30;
-
-/** What no month view can beat: one pass over the readings that takes each one's local day and adds its value. */
-function dayPass(readings: readonly HistoryValue<number>[]): number {
-  let sum = 0;
-  for (const reading of readings) sum += localDayKey(reading.createdAt) + reading.value;
-  return sum;
-}
-
-/**
- * The mean time of one action over fresh copies of the readings: every emission of the store brings readings
- * whose dates no one has read yet, and a date reads its local fields dearly only the first time.
- */
-function timedOverCopies(values: readonly HistoryValue<number>[], action: (copy: HistoryValue<number>[]) => unknown) {
-  const copies = Array.from({ length: REPEATS }, () =>
-    values.map((value) => new HistoryValue(value.value, new Date(value.createdAt.getTime()))),
-  );
-  collectGarbage();
-  const before = performance.now();
-  for (const copy of copies) action(copy);
-  return (performance.now() - before) / REPEATS;
-}
+const copyOf = (value: HistoryValue<number>) => new HistoryValue(value.value, new Date(value.createdAt.getTime()));
+const valueOf = (value: HistoryValue<number>) => value.value;
 
 function repositories(directory: string) {
   const provider = new KestoDaoProvider({ files: nodeFilePort(directory), log });
@@ -78,8 +50,12 @@ function measureMonthView(bloc: HeartRateHistoryBloc, readings: readonly CardioM
   const ours: number[] = [];
   const floor: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    floor.push(timedOverCopies(values, dayPass));
-    ours.push(timedOverCopies(values, (copy) => bloc.mapToState(start, monthEnd, copy, HistoryPeriod.month)));
+    floor.push(timedOverCopies(freshCopies(values, copyOf), (copy) => dayPass(copy, valueOf)));
+    ours.push(
+      timedOverCopies(freshCopies(values, copyOf), (copy) =>
+        bloc.mapToState(start, monthEnd, copy, HistoryPeriod.month),
+      ),
+    );
   }
   return {
     readings: values.length,

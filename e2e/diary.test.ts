@@ -13,16 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sections: [title: string, route: string][] = [
-  ['Blood Pressure', 'diary/bloodPressure'],
-  ['Heart Rate', 'diary/heartRate'],
-  ['Weight', 'diary/weight'],
-  ['Shortness of breath', 'diary/breathlessness'],
-  ['Leg swelling', 'diary/swelling'],
-  ['Walk Test', 'diary/walkingTest'],
-];
-
-const builtHistories = new Set(['diary/breathlessness', 'diary/swelling', 'diary/heartRate']);
+/** The diary's sections, each title opening its history. */
+const sections = ['Blood Pressure', 'Heart Rate', 'Weight', 'Shortness of breath', 'Leg swelling', 'Walk Test'];
 
 const diary = (page: Page) => page.getByRole('region', { name: 'Diary' });
 const cardTexts = (page: Page, section: string) =>
@@ -39,7 +31,7 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
     weight: '80',
   });
   await openDiary(page);
-  for (const [section] of sections) {
+  for (const section of sections) {
     await expect
       .poll(() => cardTexts(page, section))
       .toEqual(
@@ -63,12 +55,9 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
     .toEqual(['0.0100.0%TODAY', '1.07 DAYS', '1.028 DAYS']);
   await expect.poll(() => cardTexts(page, 'Leg swelling')).toEqual(['1.050.0%TODAY', '2.07 DAYS', '2.028 DAYS']);
 
-  for (const [title, route] of sections) {
+  for (const title of sections) {
     await diary(page).getByRole('button', { name: title }).click();
-    // A history not built yet shows its route's name.
-    const history = builtHistories.has(route)
-      ? page.getByRole('heading', { name: title, level: 1 })
-      : page.getByText(route, { exact: true });
+    const history = page.getByRole('heading', { name: title, level: 1 });
     await history.waitFor();
     await page.goBack();
     await history.waitFor({ state: 'detached' });

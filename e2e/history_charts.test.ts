@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { enterBloodPressure } from './blood_pressure_form';
 import { launchChromium } from './chromium';
+import { back, openHistory } from './history_pages';
 import { onboardNewGuest } from './new_guest';
 import { enterWeight } from './weight_form';
 
@@ -16,48 +18,8 @@ afterAll(async () => {
 const april = (day: number, hour: number, minute = 0) => new Date(2024, 3, day, hour, minute);
 const inRangeBar = 'rgba(4, 150, 139, 0.8)';
 
-/** Through the daily-reminder card, the add screen and the blood-pressure form. */
-async function enterBloodPressure(
-  page: Page,
-  values: { systolic: string; diastolic: string; heartRate: string },
-  firstOpening: boolean,
-) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: /^Blood Pressure, Heart Rate \d+ \/ \d+/ }).click();
-  if (firstOpening) {
-    // The form explains itself a moment after its first opening.
-    const help = page.getByText('How do I measure my blood pressure properly?');
-    await help.waitFor();
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
-    await help.waitFor({ state: 'detached' });
-  }
-  for (const [name, value] of [
-    ['Systolic', values.systolic],
-    ['Diastolic', values.diastolic],
-    ['Heart Rate', values.heartRate],
-  ] as const) {
-    const field = page.getByRole('textbox', { name }).filter({ visible: true });
-    await field.click();
-    await field.fill(value);
-  }
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Systolic' }).waitFor({ state: 'detached' });
-}
-
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const axisLabels = (page: Page) =>
   page.locator('.recharts-cartesian-axis-tick-value[orientation="bottom"]').allTextContents();
-
-async function openHistory(page: Page, title: string) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Diary' }).click();
-  await page.getByRole('region', { name: 'Diary' }).getByRole('button', { name: title }).click();
-  await heading(page, title).waitFor();
-}
-
-async function back(page: Page, title: string) {
-  await page.getByRole('button', { name: 'back' }).click();
-  await heading(page, title).waitFor({ state: 'detached' });
-}
 
 it('charts the levels and heart rates from the diary, moves through periods and deletes whole entries', async () => {
   const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: april(8, 7), weight: '80' });

@@ -19,6 +19,11 @@ import { MonthlyFeedbackBloc } from '@/presentation/dashboard/bloc/monthly_feedb
 import { ReminderBloc } from '@/presentation/dashboard/bloc/reminder_bloc';
 import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
 import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
+import { ActivityMinutesHistoryBloc } from '@/presentation/diary_charts/bloc/activity_minutes_history_bloc';
+import { BloodPressureHistoryBloc } from '@/presentation/diary_charts/bloc/blood_pressure_history_bloc';
+import { IntensityHistoryBloc } from '@/presentation/diary_charts/bloc/intensity_history_bloc';
+import { WalkingTestHistoryBloc } from '@/presentation/diary_charts/bloc/walking_test_history_bloc';
+import { WeightHistoryBloc } from '@/presentation/diary_charts/bloc/weight_history_bloc';
 import { ProfileBloc } from '@/presentation/profile/profile_bloc';
 import { GoogleLinkAccountBloc } from '@/presentation/settings/google_link_account_bloc';
 import { SettingsBloc } from '@/presentation/settings/settings_bloc';
@@ -35,6 +40,7 @@ import { UserDataRepository } from '@/repositories/user_data_repository';
 import { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { WeightRepository } from '@/repositories/weight_repository';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
+import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppSettings } from '@/services/app_settings';
 import { AuthService } from '@/services/auth/auth_service';
@@ -44,6 +50,7 @@ import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedb
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { FitnessService } from '@/services/fitness_service';
 import { FrequencyCalculator } from '@/services/frequency_calculator';
+import { HealthService } from '@/services/health_service';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { KeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
@@ -167,6 +174,15 @@ export class BlocModule extends Module {
         new ActivityDiaryBloc(container.resolve(FitnessService)!, container.resolve(ActivityFeedbackCalculator)!),
     );
     this.addFactory(
+      ActivityMinutesHistoryBloc,
+      (container) => new ActivityMinutesHistoryBloc(container.resolve(ActivityService)!),
+    );
+    this.addFactory(
+      IntensityHistoryBloc,
+      (container) =>
+        new IntensityHistoryBloc(container.resolve(ActivityFeedbackCalculator)!, container.resolve(HealthService)!),
+    );
+    this.addFactory(
       DrugsFormBloc,
       (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
     );
@@ -202,10 +218,19 @@ export class BlocModule extends Module {
         ),
     );
     this.addFactory(
+      BloodPressureHistoryBloc,
+      (container) =>
+        new BloodPressureHistoryBloc(
+          container.resolve(CardioRepository)!,
+          container.resolve(BloodPressureFeedbackCalculator)!,
+        ),
+    );
+    this.addFactory(
       HeartRateHistoryBloc,
       (container) =>
         new HeartRateHistoryBloc(container.resolve(CardioRepository)!, container.resolve(UserDataRepository)!),
     );
+    this.addFactory(WeightHistoryBloc, (container) => new WeightHistoryBloc(container.resolve(WeightRepository)!));
     this.addFactory(
       BreathlessnessHistoryBloc,
       (container) => new BreathlessnessHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
@@ -213,6 +238,10 @@ export class BlocModule extends Module {
     this.addFactory(
       SwellingHistoryBloc,
       (container) => new SwellingHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+    );
+    this.addFactory(
+      WalkingTestHistoryBloc,
+      (container) => new WalkingTestHistoryBloc(container.resolve(WalkingTestRepository)!),
     );
     this.addFactory(
       CriticalFeedbackBloc,

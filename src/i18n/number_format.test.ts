@@ -1,5 +1,5 @@
 import { AppLocalizations } from './app_localizations';
-import { formatDecimal } from './number_format';
+import { formatDecimal, formatShortestDecimal } from './number_format';
 
 describe('formatDecimal', () => {
   afterAll(() => AppLocalizations.load('en'));
@@ -14,5 +14,20 @@ describe('formatDecimal', () => {
     expect(formatDecimal(82.4, 1)).toBe(weight);
     expect(formatDecimal(1234, 1)).toBe(large);
     expect(formatDecimal(72.45, 0)).toBe('72');
+  });
+});
+
+describe('formatShortestDecimal', () => {
+  afterAll(() => AppLocalizations.load('en'));
+
+  it.each([
+    ['en', 72.26, 1, '72.26'],
+    ['en', 80, 1, '80.0'],
+    ['en', 81.5, 0, '81.5'],
+    ['en', 82, 0, '82'],
+    ['pl', 72.26, 1, '72,26'],
+  ])('%s: writes %d with at least %i decimals as %s', async (locale, value, decimals, text) => {
+    await AppLocalizations.load(locale);
+    expect(formatShortestDecimal(value, decimals)).toBe(text);
   });
 });

@@ -16,3 +16,9 @@ export function formatDecimal(value: number, fractionDigits: number): string {
   }
   return format.format(value);
 }
+
+/** The number in its shortest decimal form, with at least `minFractionDigits` decimals, in the language's form. */
+export function formatShortestDecimal(value: number, minFractionDigits = 0): string {
+  const fraction = String(value).split('.')[1] ?? '';
+  return formatDecimal(value, Math.max(fraction.length, minFractionDigits));
+}

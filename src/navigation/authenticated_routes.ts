@@ -7,6 +7,8 @@ import { GuidedTourCarouselScreen } from '@/presentation/app_guide/guided_tour/g
 import { OnboardingCarouselScreen } from '@/presentation/app_guide/onboarding/onboarding_carousel_screen';
 import { OnboardingFormScreen } from '@/presentation/app_guide/onboarding/onboarding_form_screen';
 import { AddMeasurementScreen } from '@/presentation/dashboard/ui/add_measurement_screen';
+import { ActivityDiaryScreen } from '@/presentation/diary/activity_diary_screen';
+import { DiaryProviders } from '@/presentation/diary/diary_provider';
 import { DrugFormScreen } from '@/presentation/drugs/drug_form_screen';
 import { ListDrugsScreen } from '@/presentation/drugs/list_drugs_screen';
 import { TimerScreen } from '@/presentation/walking_test/timer_screen';
@@ -23,6 +25,23 @@ import { EnvironmentSelector } from '@/services/environment_selector';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
 
+const ActivityIntensityHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/activity_intensity_history_screen')).ActivityIntensityHistoryScreen,
+);
+const ActivityMinutesHistoryScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/diary_charts/ui/activity_minutes_history_screen')).ActivityMinutesHistoryScreen,
+);
+const BloodPressureHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/blood_pressure_history_screen')).BloodPressureHistoryScreen,
+);
+const WeightHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/weight_history_screen')).WeightHistoryScreen,
+);
+const WalkingTestHistoryScreen = lazyScreen(
+  async () => (await import('@/presentation/diary_charts/ui/walking_test_history_screen')).WalkingTestHistoryScreen,
+);
 const BreathlessnessHistoryScreen = lazyScreen(
   async () =>
     (await import('@/presentation/diary_charts/ui/breathlessness_history_screen')).BreathlessnessHistoryScreen,
@@ -56,15 +75,18 @@ export const authenticatedRoutes = {
   'drugs/list': { kind: 'slide', build: () => createElement(ListDrugsScreen) },
   'drugs/add': { kind: 'reveal', build: () => createElement(DrugFormScreen) },
   'drugs/addFromDashboard': { kind: 'slide', build: () => createElement(DrugFormScreen) },
-  'diary/activity': { kind: 'slide' },
-  'diary/activity/intensity': { kind: 'slide' },
-  'diary/activity/minutes': { kind: 'slide' },
-  'diary/bloodPressure': { kind: 'slide' },
-  'diary/weight': { kind: 'slide' },
+  'diary/activity': {
+    kind: 'slide',
+    build: () => createElement(DiaryProviders, null, createElement(ActivityDiaryScreen)),
+  },
+  'diary/activity/intensity': { kind: 'slide', build: () => createElement(ActivityIntensityHistoryScreen) },
+  'diary/activity/minutes': { kind: 'slide', build: () => createElement(ActivityMinutesHistoryScreen) },
+  'diary/bloodPressure': { kind: 'slide', build: () => createElement(BloodPressureHistoryScreen) },
+  'diary/weight': { kind: 'slide', build: () => createElement(WeightHistoryScreen) },
   'diary/breathlessness': { kind: 'slide', build: () => createElement(BreathlessnessHistoryScreen) },
   'diary/swelling': { kind: 'slide', build: () => createElement(SwellingHistoryScreen) },
   'diary/heartRate': { kind: 'slide', build: () => createElement(HeartRateHistoryScreen) },
-  'diary/walkingTest': { kind: 'slide' },
+  'diary/walkingTest': { kind: 'slide', build: () => createElement(WalkingTestHistoryScreen) },
   '6mwd/add': { kind: 'slide', build: () => createElement(TimerScreen) },
   profile: { kind: 'slide', build: () => createElement(ProfileScreen) },
   settings: { kind: 'slide', build: () => createElement(SettingsScreen) },

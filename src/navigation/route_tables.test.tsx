@@ -67,10 +67,10 @@ describe('route tables', () => {
     },
   );
 
-  it('shows the route name where the screen is not built yet, and builds nothing for an unknown name', () => {
-    const generate = routeGenerator(authenticatedRoutes);
-    render(<>{generate({ name: 'diary/activity' })!.build()}</>);
-    expect(screen.getByText('diary/activity')).toBeInTheDocument();
-    expect(generate({ name: 'login' })).toBeUndefined();
+  it('shows the route name where no screen is given, and builds nothing for an unknown name', () => {
+    const generate = routeGenerator({ stand: { kind: 'slide' } });
+    render(<>{generate({ name: 'stand' })!.build()}</>);
+    expect(screen.getByText('stand')).toBeInTheDocument();
+    expect(routeGenerator(authenticatedRoutes)({ name: 'login' })).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@
 export abstract class DataClass {
   static readonly typeName: string = 'DataClass';
 
-  readonly fieldValues: readonly unknown[];
+  declare readonly fieldValues: readonly unknown[];
 
   protected constructor(fieldValues: readonly unknown[]) {
     this.fieldValues = fieldValues;

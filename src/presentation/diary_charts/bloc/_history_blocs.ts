@@ -58,7 +58,7 @@ export class HistoryValue<T> extends DataClass {
 
 /** One chart bucket: a day, or in month view a chunk of up to seven days dated by its first day. */
 export class ChartValue<T> extends DataClass {
-  static override readonly typeName = 'ChartValue';
+  static override readonly typeName: string = 'ChartValue';
 
   readonly isEmpty: boolean;
 
@@ -127,11 +127,8 @@ export function weekPeriodOfTime(time: Date): DateRange {
 }
 
 /** Buckets in chunks of seven from the first, each chunk reduced to one bucket. */
-export function groupByWeek<T>(
-  buckets: readonly ChartValue<T>[],
-  aggregate: (chunk: readonly ChartValue<T>[]) => ChartValue<T>,
-): ChartValue<T>[] {
-  const chunks: ChartValue<T>[] = [];
+export function groupByWeek<B>(buckets: readonly B[], aggregate: (chunk: readonly B[]) => B): B[] {
+  const chunks: B[] = [];
   for (let index = 0; index < buckets.length; index += 7) chunks.push(aggregate(buckets.slice(index, index + 7)));
   return chunks;
 }
@@ -143,7 +140,7 @@ const knownMidnightsLimit = 4096;
  * The local midnight of the day of `date`, as epoch milliseconds. Building a local date is the dearest step
  * of grouping, and the same few days come with every emission of a window, so their midnights are kept.
  */
-function localMidnightOf(date: Date): number {
+export function localMidnightOf(date: Date): number {
   // The offset keeps the midnights of one zone from serving after the device moves to another.
   const day = ((date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate()) * 2000 + date.getTimezoneOffset();
   let midnight = knownMidnights.get(day);
@@ -234,7 +231,7 @@ export function meanOfDailyReadings(
 }
 
 /** The local midnights of every calendar day from the day of `start` to `end`. */
-function daysBetween(start: Date, end: Date): Date[] {
+export function daysBetween(start: Date, end: Date): Date[] {
   const days: Date[] = [];
   for (let day = midnightOfDay(start); day <= end; day = addDaysToDate(day, 1)) days.push(day);
   return days;

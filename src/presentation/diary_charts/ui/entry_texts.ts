@@ -2,9 +2,16 @@ import type { AppLocalizations } from '@/i18n/app_localizations';
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
 import { breathlessnessLevels, swellingLevels, type Weight } from '@/repositories/weight_repository';
 
-/** A weight entry as the delete dialog names it: "80.5 kg, Shortness of breath: 2, Leg swelling: 1". */
-export function weightEntryText(localized: AppLocalizations, weight: Weight): string {
-  const parts = [localized.weightValue(weight.weight.toFixed(1))];
+/**
+ * A weight entry as the delete dialog names it: "80.5 kg, Shortness of breath: 2, Leg swelling: 1", the
+ * weight written as `weightText` when given.
+ */
+export function weightEntryText(
+  localized: AppLocalizations,
+  weight: Weight,
+  weightText = localized.weightValue(weight.weight.toFixed(1)),
+): string {
+  const parts = [weightText];
   if (weight.breathlessnessLevel !== undefined) {
     parts.push(`${localized.breathlessness}: ${breathlessnessLevels.indexOf(weight.breathlessnessLevel)}`);
   }

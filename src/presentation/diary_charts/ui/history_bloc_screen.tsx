@@ -1,9 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { formatDate } from '@/i18n/date_format';
-import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
-import { useBlocEffect, type BlocToken } from '@/ui/hooks/common_hooks';
+import type { BlocToken } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { useStream } from '@/ui/hooks/use_stream';
 import {
   DataHistoryState,
   HistoryPeriod,
@@ -13,9 +10,11 @@ import {
   type HistoryValue,
 } from '../bloc/_history_blocs';
 import { BaseHistoryScreen } from './base_history_screen';
-import { HistoryListView, ResultWithHourItem } from './history_lists';
+import { dayLabel } from './day_label';
+import { DayReadingsList } from './day_readings_list';
 import { PeriodSelector } from './period_selector';
 import { PeriodSelectorMode } from './period_texts';
+import { useHistoryHolder } from './use_history_holder';
 
 /**
  * The screen's history holder from the container, observing from the first build and disposed with the
@@ -23,10 +22,7 @@ import { PeriodSelectorMode } from './period_texts';
  * notice while it fails.
  */
 export function useHistoryBloc<T, B extends HistoryBloc<T>>(token: BlocToken<B>): [B, HistoryState<T>] {
-  const bloc = useBlocEffect(token, (holder) => holder.observeState());
-  useLoadErrorNotice(bloc.hasError);
-  const { data } = useStream(bloc.state, bloc.initialState);
-  return [bloc, data ?? bloc.initialState];
+  return useHistoryHolder<HistoryState<T>, B>(token, (holder) => holder.observeState());
 }
 
 export function selectorModeOf(period: HistoryPeriod): PeriodSelectorMode {
@@ -35,12 +31,12 @@ export function selectorModeOf(period: HistoryPeriod): PeriodSelectorMode {
 
 /** A bucket's label: the weekday in week view, the weekday and the day of the month in month view. */
 export function bucketLabel(bucket: ChartValue<unknown>, period: HistoryPeriod): string {
-  return period === HistoryPeriod.week ? formatDate(bucket.date, 'E') : formatDate(bucket.date, 'E', 'd');
+  return dayLabel(bucket.date, period === HistoryPeriod.month);
 }
 
 /**
  * A history screen over a `HistoryBloc`: "Week" and "Month" tabs, the period selector with the summary
- * of a window with data (`summaryText`), the chart and the list.
+ * of a window with data (`summaryText`), the chart, an optional message and the list.
  */
 export function HistoryBlocScreen<T>({
   bloc,
@@ -49,6 +45,8 @@ export function HistoryBlocScreen<T>({
   summaryText,
   chart,
   chartHeight,
+  message,
+  listTitle,
   list,
 }: {
   bloc: HistoryBloc<T>;
@@ -57,6 +55,8 @@ export function HistoryBlocScreen<T>({
   summaryText: (summary: T) => string;
   chart: ReactNode;
   chartHeight: number;
+  message?: ReactNode;
+  listTitle?: ReactNode;
   list: ReactElement;
 }) {
   const localized = useLocalized();
@@ -81,6 +81,8 @@ export function HistoryBlocScreen<T>({
       }
       chart={chart}
       chartHeight={chartHeight}
+      message={message}
+      listTitle={listTitle}
       list={list}
     />
   );
@@ -99,20 +101,11 @@ export function HistoryDaysList<T>({
   onDelete: (reading: HistoryValue<T>) => void;
 }) {
   return (
-    <HistoryListView
-      items={[...state.history]}
-      titleBuilder={([day]) => formatDate(new Date(day), 'MMMMEEEEd')}
-      subtitleBuilder={([, readings]) =>
-        readings.map((reading, index) => (
-          <ResultWithHourItem
-            key={index}
-            color={color}
-            time={reading.createdAt}
-            valueText={valueText(reading.value)}
-            onDelete={() => onDelete(reading)}
-          />
-        ))
-      }
+    <DayReadingsList
+      days={state.history}
+      colorOf={() => color}
+      valueText={(reading) => valueText(reading.value)}
+      onDelete={onDelete}
     />
   );
 }

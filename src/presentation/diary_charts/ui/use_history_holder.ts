@@ -1,0 +1,24 @@
+import type { Observable } from 'rxjs';
+import type { Bloc } from '@/presentation/bloc';
+import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
+import { useBlocEffect, type BlocToken } from '@/ui/hooks/common_hooks';
+import { useStream } from '@/ui/hooks/use_stream';
+import type { StateSubject } from '@/utils/state_subject';
+
+/** A history holder with a state stream of its own. */
+export interface HistoryHolder<S> extends Bloc {
+  readonly state: StateSubject<S>;
+  readonly initialState: S;
+  readonly hasError: Observable<boolean>;
+}
+
+/**
+ * The screen's holder from the container, started by `start` after the first build and disposed with the
+ * screen, its latest state (its initial state until one comes) and the load-error notice while it fails.
+ */
+export function useHistoryHolder<S, B extends HistoryHolder<S>>(token: BlocToken<B>, start: (bloc: B) => void): [B, S] {
+  const bloc = useBlocEffect(token, start);
+  useLoadErrorNotice(bloc.hasError);
+  const { data } = useStream(bloc.state, bloc.initialState);
+  return [bloc, data ?? bloc.initialState];
+}

@@ -1,0 +1,84 @@
+import { formatDate } from '@/i18n/date_format';
+import { useChartThemeData } from '@/theme/custom_theme';
+import { useLocalized } from '@/ui/hooks/use_localized';
+import {
+  WalkingTestHistoryBloc,
+  WalkingTestHistoryPeriod,
+  WalkingTestHistoryStateType,
+  type WalkingTestHistoryState,
+} from '../bloc/walking_test_history_bloc';
+import { BaseHistoryScreen } from './base_history_screen';
+import { HistoryBarChart } from './history_bar_chart';
+import { historyKey } from './history_key';
+import { HistoryListView, NoDataListView } from './history_lists';
+import { PeriodSelector } from './period_selector';
+import { PeriodSelectorMode } from './period_texts';
+import { useHistoryHolder } from './use_history_holder';
+
+const chartHeight = 175;
+const periods = [WalkingTestHistoryPeriod.threeMonths, WalkingTestHistoryPeriod.sixMonths];
+
+/** The walk tests of three or six months: a bar per test, the mean distance and the list of tests. */
+export function WalkingTestHistoryScreen() {
+  const localized = useLocalized();
+  const { barColor } = useChartThemeData();
+  const [bloc, state] = useHistoryHolder<WalkingTestHistoryState, WalkingTestHistoryBloc>(
+    WalkingTestHistoryBloc,
+    (holder) => holder.observeState(),
+  );
+  const distanceText = (distance: number) => localized.distanceValue(String(distance));
+  const tests = state.historyValues;
+  const list =
+    tests.length === 0 ? (
+      <NoDataListView
+        key={state.startDate.getTime()}
+        startDate={state.startDate}
+        endDate={state.endDate}
+        mode={PeriodSelectorMode.day}
+      />
+    ) : (
+      <HistoryListView
+        key={historyKey(tests)}
+        items={tests}
+        titleBuilder={(test) => formatDate(test.date, 'MMMMEEEEd')}
+        subtitleBuilder={(test) => distanceText(test.distance)}
+      />
+    );
+  return (
+    <BaseHistoryScreen
+      title={localized.walkingTest}
+      tabs={[`3 ${localized.monthsAbbr}`, `6 ${localized.monthsAbbr}`]}
+      onTabSelected={(index) => {
+        const period = periods[index];
+        if (period) bloc.changePeriod(period);
+      }}
+      periodSelector={
+        <PeriodSelector
+          startDate={state.startDate}
+          endDate={state.endDate}
+          mode={PeriodSelectorMode.month}
+          onPrevious={() => bloc.previousPeriod()}
+          onNext={() => bloc.nextPeriod()}
+          subtitle={
+            state.stateType === WalkingTestHistoryStateType.data ? distanceText(state.averageDistance) : undefined
+          }
+        />
+      }
+      chart={
+        <HistoryBarChart
+          data={tests}
+          height={chartHeight}
+          domainFn={(test) => test.date.toISOString()}
+          measureFn={(test) => test.distance}
+          labelFn={(test) => formatDate(test.date, 'Md')}
+          isEmptyFn={() => false}
+          color={barColor}
+          showZeroValues
+          desiredTickCount={5}
+        />
+      }
+      chartHeight={chartHeight}
+      list={list}
+    />
+  );
+}
