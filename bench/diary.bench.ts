@@ -26,7 +26,9 @@ import { Gender, UserData } from '@/repositories/user_data_repository';
 import type { Weight } from '@/repositories/weight_repository';
 import { BMICalculator } from '@/services/bmi_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
-import { cardioAt, end, log, median, print, ratio, writeHistory } from './local_database.bench';
+import { median } from './seeded_readings';
+import { cardioAt, end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
 
 const FRAME_MS = 16;
 const ROUNDS = 15;

@@ -19,7 +19,9 @@ import type { CardioMeasurement } from '@/repositories/cardio_repository';
 import { Gender, UserData } from '@/repositories/user_data_repository';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
 import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
-import { end, log, median, print, ratio, writeHistory } from './local_database.bench';
+import { end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
+import { median } from './seeded_readings';
 
 const copyOf = (value: HistoryValue<number>) => new HistoryValue(value.value, new Date(value.createdAt.getTime()));
 const valueOf = (value: HistoryValue<number>) => value.value;

@@ -15,6 +15,12 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
+import { atHour, cardioAt as cardioReading, median, randomSource } from './seeded_readings';
+import { print, ratio } from './report';
+
+// The other benchmarks take these from here too.
+export { median } from './seeded_readings';
+export { print, ratio } from './report';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -22,38 +28,14 @@ const collectGarbage = runInNewContext('gc') as () => void;
 const YEARS = 10;
 const WRITES = 1000;
 const FRAME_MS = 16;
+const LIVE_QUERY_WRITES = 300;
 export const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
 export const end = new Date(2025, 0, 1);
 const start = new Date(end.getFullYear() - YEARS, 0, 1);
 
-/** Seeded, so every run measures the same history. */
-function randomSource(seed: number) {
-  let state = seed;
-  return (below: number) => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state % below;
-  };
-}
-
 const random = randomSource(7);
-
-export function cardioAt(createdAt: Date): CardioMeasurement {
-  return CardioMeasurement.create({
-    createdAt,
-    systolic: 100 + random(60),
-    diastolic: 60 + random(35),
-    heartRate: 50 + random(60),
-  });
-}
-
-function at(day: Date, hour: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, random(60), random(60), random(1000));
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+export const cardioAt = (createdAt: Date) => cardioReading(createdAt, random);
+const at = (day: Date, hour: number) => atHour(day, hour, random);
 
 async function timed<T>(action: () => Promise<T>): Promise<[T, number]> {
   const before = performance.now();
@@ -234,21 +216,13 @@ async function measureLiveQueries(directory: string) {
   const subscriptions: Subscription[] = queries.map((query, i) => query.pipe(skip(1)).subscribe(() => emissions[i]++));
   await Promise.all(queries.map((query) => firstValueFrom(query)));
   const times: number[] = [];
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < LIVE_QUERY_WRITES; i++) {
     const [, ms] = await timed(() => cardio.add(cardioAt(new Date(now.getTime() - i * 60_000))));
     times.push(ms);
     if (emissions.some((count) => count !== i + 1)) throw new Error('a live query did not re-emit');
   }
   subscriptions.forEach((subscription) => subscription.unsubscribe());
   return { median: median(times), worst: Math.max(...times) };
-}
-
-export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB') {
-  console.log(`${name}: ${value.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`);
-}
-
-export function ratio(name: string, value: number, goal: string) {
-  console.log(`${name}: ${value.toFixed(2)} (goal ${goal})`);
 }
 
 export async function runLocalDatabaseBenchmark(): Promise<void> {
@@ -266,7 +240,7 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
     print('open and first query', opening.ours, 'ms');
     print('JSON.parse of the file', opening.floor, 'ms');
     print('nedb load and first query', opening.nedb, 'ms');
-    ratio('open / JSON.parse', opening.toFloor, '<= 2');
+    ratio('open / JSON.parse', opening.toFloor, '<= 1.6');
     ratio('open / nedb', opening.toNedb, '< 1');
 
     const heap = await measureHeap(history);
@@ -285,9 +259,8 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
     ratio('append history / empty', appendFull / appendEmpty, '<= 1.5');
 
     const live = await measureLiveQueries(history);
-    print('one write re-running ten live queries (median)', live.median, 'ms');
-    print('one write re-running ten live queries (worst)', live.worst, 'ms');
-    ratio('write with ten live queries / frame', live.median / FRAME_MS, '<= 1');
+    print(`one write re-running ten live queries, median of ${LIVE_QUERY_WRITES}`, live.median, 'ms');
+    ratio(`one write re-running ten live queries, worst of ${LIVE_QUERY_WRITES}`, live.worst, `<= ${FRAME_MS}`, 'ms');
   } finally {
     await rm(root, { recursive: true, force: true });
   }

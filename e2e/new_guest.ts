@@ -17,7 +17,15 @@ export async function onboardNewGuest(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(baseUrl);
+  await onboardAsGuest(page, weight, height);
+  return { page, errors };
+}
 
+/**
+ * From the first screen of a page that shows the app: signs in as a guest and onboards with `weight` and
+ * `height`, ending at home.
+ */
+export async function onboardAsGuest(page: Page, weight: string, height?: string) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-route="permissionsActivity"]').waitFor();
   await page.getByRole('button', { name: 'Continue as guest' }).click();
@@ -31,7 +39,6 @@ export async function onboardNewGuest(
 
   await fillOnboardingForm(page, weight, height);
   await page.getByRole('button', { name: 'Today' }).waitFor();
-  return { page, errors };
 }
 
 /** Fills the onboarding form as a 68-year-old woman of `height` cm and `weight` kg, and sends it. */

@@ -15,7 +15,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      input: { overlays: at('./pages/overlays.html'), signedInApp: at('./pages/signed_in_app.html') },
+      input: {
+        overlays: at('./pages/overlays.html'),
+        signedInApp: at('./pages/signed_in_app.html'),
+        indexedDbFiles: at('./pages/indexed_db_files.html'),
+      },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -1,13 +1,16 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface Levels {
   breathlessness: number;
   swelling: number;
 }
 
-/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
-export async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
+/**
+ * Opens the weight form through the daily-reminder card and the add screen; on the form's first opening
+ * also closes the help it shows a moment later. Gives the form.
+ */
+export async function openWeightForm(page: Page, { firstOpening }: { firstOpening: boolean }): Promise<Locator> {
   await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
   // The add screen's weight tile, not the weekly analysis's weight cell on the page below it.
   await page.getByRole('button', { name: /^Weight \d+ \/ \d+/ }).click();
@@ -20,9 +23,20 @@ export async function enterWeight(page: Page, kg: string, levels: Levels, firstO
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
     await help.waitFor({ state: 'detached' });
   }
+  return form;
+}
+
+/** Types `kg` into the weight field of the open form. */
+export async function typeWeight(page: Page, kg: string) {
   const field = page.getByRole('textbox', { name: 'Weight' }).filter({ visible: true });
   await field.click();
   await field.fill(kg);
+}
+
+/** Through the daily-reminder card, the add screen and the weight form; levels are slider steps. */
+export async function enterWeight(page: Page, kg: string, levels: Levels, firstOpening: boolean) {
+  const form = await openWeightForm(page, { firstOpening });
+  await typeWeight(page, kg);
   for (const [name, steps] of [
     ['Shortness of breath', levels.breathlessness],
     ['Leg swelling', levels.swelling],

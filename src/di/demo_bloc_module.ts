@@ -1,21 +1,20 @@
 import { DebugDataCreatorBloc } from '@/presentation/debug/debug_data_creator_bloc';
-import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
+import { DemoDataLoader } from '@/remote_repositories/demo/demo_data_loader';
 import { EnvironmentSelector } from '@/services/environment_selector';
 import { Module } from './module';
 import type { PlatformPorts } from './platform_ports';
 
-/** The demo data, generated at every start in every environment, and the state holder of the demo-data creator. */
+/** The demo data, generated once per run when the demo environment first needs them, and the state holder of the demo-data creator. */
 export class DemoBlocModule extends Module {
   constructor(private readonly ports: PlatformPorts) {
     super();
   }
 
   protected override async configure(): Promise<void> {
-    this.addInstance(DemoDataBuilder, new DemoDataBuilder(this.ports.getCurrentTime));
-    this.addFactory(
-      DebugDataCreatorBloc,
-      (container) =>
-        new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, container.resolve(DemoDataBuilder)!),
-    );
+    this.addInstance(DemoDataLoader, new DemoDataLoader(this.ports.getCurrentTime));
+    this.addFactory(DebugDataCreatorBloc, (container) => {
+      const demoData = container.resolve(DemoDataLoader)!;
+      return new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, () => demoData.loaded);
+    });
   }
 }

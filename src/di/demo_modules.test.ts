@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { GoogleSignIn } from '@/platform/google_sign_in';
 import { DemoAuthService } from '@/remote_repositories/demo/auth/demo_auth_service';
-import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
+import { DemoDataLoader } from '@/remote_repositories/demo/demo_data_loader';
 import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
 import { DaoWalkingTestRepository } from '@/remote_repositories/dao_repositories/walking_test/dao_walking_test_repository';
 import { DaoWeightRepository } from '@/remote_repositories/dao_repositories/weight/dao_weight_repository';
@@ -73,7 +73,7 @@ async function seedBoth() {
   await selectDemo();
   const demo = readingsIn();
   const local = localReadings();
-  const builder = di(DemoDataBuilder)!;
+  const builder = await di(DemoDataLoader)!.load();
   for (const reading of [...builder.cardio.value].reverse()) await local.cardio.add(reading);
   for (const weight of [...builder.weight.value].reverse()) await local.weight.add(weight);
   for (const test of [...builder.walkingTest.value].reverse()) await local.walkingTest.add(test);
@@ -177,7 +177,7 @@ describe('the demo environment', () => {
     const fitness = di(FitnessService);
     expect(fitness).toBeInstanceOf(DemoFitnessService);
     expect([di(HealthService), di(ActivityService)]).toEqual([fitness, fitness]);
-    expect(fitness!.getUserEmail()).toBe(di(DemoDataBuilder)!.userData.user.value.email);
+    expect(fitness!.getUserEmail()).toBe((await di(DemoDataLoader)!.load()).userData.user.value.email);
 
     await di(SessionManager)!.onSignIn();
     await expect(firstValueFrom(fitness!.isAuthorized())).resolves.toBe(true);

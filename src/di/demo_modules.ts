@@ -1,6 +1,7 @@
 import type { AlarmSoundPort } from '@/platform/alarm_sound';
 import { DemoAuthService } from '@/remote_repositories/demo/auth/demo_auth_service';
-import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
+import type { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
+import { DemoDataLoader } from '@/remote_repositories/demo/demo_data_loader';
 import { buildDemoDrugsDao, buildDemoDrugsHistoryDao } from '@/remote_repositories/demo/dao/demo_drugs_daos';
 import {
   buildDemoCardioDao,
@@ -43,16 +44,16 @@ const silentAlarm: AlarmSoundPort = { unlock: () => {}, play: () => Promise.reso
 
 /** A module of the demo environment, over the data the root scope generated at start-up. */
 abstract class DemoModule extends Module {
-  protected get demoData(): DemoDataBuilder {
-    const builder = this.container.resolve(DemoDataBuilder);
-    if (!builder) throw new Error('The demo environment needs the demo data of the root scope');
-    return builder;
+  protected demoData(): Promise<DemoDataBuilder> {
+    const loader = this.container.resolve(DemoDataLoader);
+    if (!loader) throw new Error('The demo environment needs the demo data of the root scope');
+    return loader.load();
   }
 }
 
 class DemoAuthModule extends DemoModule {
   protected override async configure(): Promise<void> {
-    const { demoData } = this;
+    const demoData = await this.demoData();
     const authService = new DemoAuthService(demoData.userData.user, new StateSubject(), () => demoData.clear());
     this.addInstance(AuthService, authService);
     this.addInstance(RemoveAccountService, authService);
@@ -62,7 +63,7 @@ class DemoAuthModule extends DemoModule {
 /** The demo fitness service, and device services that do nothing or answer for a demo device. */
 class DemoServiceModule extends DemoModule {
   protected override async configure(): Promise<void> {
-    const { userData, activity, heartPoints, clock } = this.demoData;
+    const { userData, activity, heartPoints, clock } = await this.demoData();
     const fitness = new DemoFitnessService(userData.user.value.email ?? null, activity, heartPoints, clock);
     this.addInstance(FitnessService, fitness);
     this.addInstance(HealthService, fitness);
@@ -79,7 +80,7 @@ class DemoServiceModule extends DemoModule {
 /** The repositories over the demo lists, and the articles of the assets. */
 class DemoRepositoryModule extends DemoModule {
   protected override async configure(): Promise<void> {
-    const { cardio, weight, drugs, userData, walkingTest } = this.demoData;
+    const { cardio, weight, drugs, userData, walkingTest } = await this.demoData();
     this.addSingleton(CardioRepository, () => new DaoCardioRepository(buildDemoCardioDao(cardio)));
     this.addSingleton(WeightRepository, () => new DaoWeightRepository(buildDemoWeightDao(weight)));
     this.addSingleton(
@@ -95,7 +96,7 @@ class DemoRepositoryModule extends DemoModule {
   }
 }
 
-/** The modules of the demo environment after its notifications, each reading the root `DemoDataBuilder`. */
+/** The modules of the demo environment after its notifications, each reading the demo data of the root `DemoDataLoader`. */
 export function getDemoModules(): readonly Module[] {
   return [new DemoAuthModule(), new DemoServiceModule(), new DemoRepositoryModule()];
 }

@@ -1,16 +1,15 @@
 import { messages as englishMessages } from './_messages_en';
-import { messages as germanMessages } from './_messages_de';
-import { messages as spanishMessages } from './_messages_es';
-import { messages as polishMessages } from './_messages_pl';
 import type { MessageKey, MessageTable, PartialMessageTable } from './message_table';
 import { fallbackLanguage, isSupportedLanguage, languageCodeOf, type SupportedLanguage } from './supported_locales';
 
-const tables: Readonly<Record<SupportedLanguage, PartialMessageTable>> = {
-  en: englishMessages,
-  pl: polishMessages,
-  de: germanMessages,
-  es: spanishMessages,
+/** The tables other than English load with the first locale that needs them, not with the first page. */
+const translatedTables: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Promise<PartialMessageTable>>> = {
+  pl: () => import('./_messages_pl').then((module) => module.messages),
+  de: () => import('./_messages_de').then((module) => module.messages),
+  es: () => import('./_messages_es').then((module) => module.messages),
 };
+
+const tables: Partial<Record<SupportedLanguage, PartialMessageTable>> = { en: englishMessages };
 
 let locale: string = fallbackLanguage;
 
@@ -23,9 +22,12 @@ export function setCurrentLocale(name: string): void {
   locale = name;
 }
 
-/** Completes with whether a message table exists for the locale (matched by its language code). */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(tableFor(localeName) !== undefined);
+/** Loads the locale's message table (matched by its language code); completes with whether one exists. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const code = languageCodeOf(localeName);
+  if (!isSupportedLanguage(code)) return false;
+  if (code !== 'en') tables[code] ??= await translatedTables[code]();
+  return true;
 }
 
 /** The current locale's message for the key; English where that table has no entry. */

@@ -76,6 +76,7 @@ describe('a table without an entry for a key', () => {
     vi.resetModules();
     vi.doMock('./_messages_pl', () => ({ messages: { contactDoctor: 'Niepokojące pomiary' } }));
     const lookup = await import('./message_lookup');
+    expect(await lookup.initializeMessages('pl')).toBe(true);
     lookup.setCurrentLocale('pl');
     expect(lookup.lookupMessage('contactDoctor')).toBe('Niepokojące pomiary');
     expect(lookup.lookupMessage('cancel')).toBe('Cancel');

@@ -109,11 +109,12 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   const notifications = new CountingNotifications();
   const scheduler = new CountingScheduler();
   const profileChecks = vi.fn(profile);
+  const demoData = new DemoDataBuilder();
   const entries: [Token<unknown>, () => unknown][] = [
     [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
     [OnboardingBloc, () => onboardingStores({ hasData: profileChecks }).newBloc()],
-    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo }, new DemoDataBuilder())],
+    [DebugDataCreatorBloc, () => new DebugDataCreatorBloc({ canModifyData: demo }, () => demoData)],
   ];
   if (withServices)
     entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);

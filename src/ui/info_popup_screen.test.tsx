@@ -13,11 +13,11 @@ function show(route: PageRoute) {
 }
 
 describe('help pop-ups', () => {
-  it('shows one section without a divider, the Close button right under it, both closing the page', () => {
+  it('shows one section without a divider, the Close button right under it, both closing the page', async () => {
     const navigator = show(MarkdownInfoPopupRoute.get(['Walk Test'], ['Walk **as fast** as you can.']));
     expect(screen.getByText('Help')).toBeInTheDocument();
     expect(screen.getByText('Walk Test')).toBeInTheDocument();
-    expect(screen.getByText('as fast').tagName).toBe('STRONG');
+    expect((await screen.findByText('as fast')).tagName).toBe('STRONG');
     expect(document.querySelectorAll('hr')).toHaveLength(1);
     const [corner, bottom] = screen.getAllByRole('button', { name: 'Close' });
     fireEvent.click(corner);
@@ -25,15 +25,17 @@ describe('help pop-ups', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(2);
   });
 
-  it('turns an escaped line break into a real one and keeps a real one', () => {
+  it('turns an escaped line break into a real one and keeps a real one', async () => {
     show(MarkdownInfoPopupRoute.get(['Weight', 'Swelling'], ['first\\nsecond', 'third\nfourth']));
+    await screen.findByText('third', { exact: false });
     const paragraphs = [...document.querySelectorAll('p')].map((node) => node.textContent);
     expect(paragraphs).toEqual(['first\nsecond', 'third\nfourth']);
     expect(document.querySelectorAll('hr')).toHaveLength(2);
   });
 
-  it('puts the BMI block under the first title and the given content under the second', () => {
+  it('puts the BMI block under the first title and the given content under the second', async () => {
     show(BmiInfoPopupRoute.get(['BMI', 'Atrial fibrillation'], ['An irregular heart rhythm.']));
+    await screen.findByText('An irregular heart rhythm.');
     const sections = screen.getAllByText(/^(BMI|Atrial fibrillation)$/);
     expect(sections.map((node) => node.textContent)).toEqual(['BMI', 'Atrial fibrillation']);
     expect(screen.getByRole('table')).toBeInTheDocument();

@@ -71,7 +71,8 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
   }
 
   private readRow(row: Row): TYPE | undefined {
-    if (this.readValues.has(row.value)) return this.readValues.get(row.value);
+    const known = this.readValues.get(row.value);
+    if (known !== undefined || this.readValues.has(row.value)) return known;
     let record: TYPE | undefined;
     try {
       record = this.mapper.mapTo({ key: row.key, value: row.value });

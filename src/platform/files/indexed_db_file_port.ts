@@ -3,6 +3,8 @@ import type { KestoFilePort } from 'dao_kesto';
 const DATABASE = 'database_files';
 const CHUNKS = 'chunks';
 const BY_NAME = 'name';
+/** A file read back from more chunks than this is stored again as one, so opening stays one read. */
+const MERGE_ABOVE_CHUNKS = 32;
 
 interface Chunk {
   readonly name: string;
@@ -18,7 +20,9 @@ function requested<T>(request: IDBRequest<T>): Promise<T> {
 
 /**
  * Files as chunks in IndexedDB, read back in the order they were appended: an append adds one chunk
- * and never rewrites what is stored. Every change of a file is one transaction.
+ * and never rewrites what is stored, and a read of a file of many chunks puts them together into one, so
+ * a file that only grows does not cost one more chunk to open after every write. Every change of a file
+ * is one transaction.
  */
 export class IndexedDbFilePort implements KestoFilePort {
   private constructor(private readonly database: IDBDatabase) {}
@@ -40,7 +44,10 @@ export class IndexedDbFilePort implements KestoFilePort {
   async read(name: string): Promise<string> {
     const chunks = (await requested(this.chunks('readonly').index(BY_NAME).getAll(name))) as Chunk[];
     if (chunks.length === 0) throw new Error(`${name} does not exist`);
-    return chunks.map((chunk) => chunk.text).join('');
+    const text = chunks.map((chunk) => chunk.text).join('');
+    // The text is read either way: a merge that fails leaves the file as it was, only in more chunks.
+    if (chunks.length > MERGE_ABOVE_CHUNKS) await this.merge(name, chunks.length, text).catch(() => undefined);
+    return text;
   }
 
   append(name: string, text: string): Promise<void> {
@@ -67,6 +74,16 @@ export class IndexedDbFilePort implements KestoFilePort {
       await removeChunks(chunks, from);
       await removeChunks(chunks, to);
       chunks.add({ name: to, text: moved.map((chunk) => chunk.text).join('') } satisfies Chunk);
+    });
+  }
+
+  /** Replaces the `count` chunks of the file by one of `text`, unless the file changed since it was read. */
+  private merge(name: string, count: number, text: string): Promise<void> {
+    return this.change(async (chunks) => {
+      const keys = await requested(chunks.index(BY_NAME).getAllKeys(name));
+      if (keys.length !== count) return;
+      for (const key of keys) chunks.delete(key);
+      chunks.add({ name, text } satisfies Chunk);
     });
   }
 

@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the help loads lazily is there within the fake time.
+import 'react-markdown';
 import { fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
 import { CardioMeasurement } from '@/repositories/cardio_repository';

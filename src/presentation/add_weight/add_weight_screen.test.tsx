@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the help loads lazily is there within the fake time.
+import 'react-markdown';
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
 import { PreferencesStore } from '@/platform/preferences_store';

@@ -1,8 +1,15 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFittedFontSize, type FitRule } from '@/ui/common/fitted_font_size';
+
+const fillHeight: FitRule = {
+  apply: (element, size) => (element.style.fontSize = `${size}px`),
+  overflows: (element) => element.scrollHeight > element.clientHeight,
+  followsHeight: true,
+};
 
 /**
- * Wrapping text that fills the height its parent gives it: the font shrinks, a pixel at a time, from
- * `maxFontSize` until the text fits or reaches `minFontSize`.
+ * Wrapping text that fills the height its parent gives it: the font shrinks from `maxFontSize` until the
+ * text fits or reaches `minFontSize`.
  */
 export function FittingText({
   children,
@@ -16,29 +23,9 @@ export function FittingText({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(maxFontSize);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const fit = () => {
-      let fitting = maxFontSize;
-      element.style.fontSize = `${fitting}px`;
-      while (fitting > minFontSize && element.scrollHeight > element.clientHeight) {
-        fitting -= 1;
-        element.style.fontSize = `${fitting}px`;
-      }
-      setSize(fitting);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [children, maxFontSize, minFontSize]);
-
+  useFittedFontSize(box, fillHeight, maxFontSize, minFontSize);
   return (
-    <div ref={box} style={{ ...style, fontSize: size, height: '100%', overflow: 'hidden' }}>
+    <div ref={box} style={{ ...style, fontSize: undefined, height: '100%', overflow: 'hidden' }}>
       {children}
     </div>
   );

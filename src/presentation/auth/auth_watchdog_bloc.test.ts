@@ -16,6 +16,7 @@ import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
 import { GoogleSignInMethod, GuestSignInMethod, type SignInMethod } from '@/services/auth/sign_in_method';
 import { DI, di } from '@/di/di';
 import { rootModules } from '@/di/root_modules';
+import { DemoDataLoader } from '@/remote_repositories/demo/demo_data_loader';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { googleAccount } from 'test/support/fake_google_sign_in';
 import type { Token } from '@/di/injection_token';
@@ -371,6 +372,9 @@ describe('AuthWatchdogBloc over the local environment', () => {
   it('restores a stored demo signed in, with the demo data creator to open first', async () => {
     const fakes = fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'DemoEnvironment' } });
     const { states, selector } = await run(fakes);
+    // The demo environment loads its data first.
+    await di(DemoDataLoader)!.load();
+    await settle();
     expect(selector.canModifyData).toBe(true);
     expect(states.at(-1)).toBe('true/true');
   });

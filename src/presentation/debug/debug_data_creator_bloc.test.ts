@@ -29,16 +29,16 @@ describe('DebugDataCreatorBloc', () => {
     ['the demo environment', new DemoEnvironment(), [true, false], true],
   ])('in %s answers %j to a first and a later call, and a new holder %s', async (_, environment, calls, fresh) => {
     const selector = await selectorIn(environment);
-    const bloc = new DebugDataCreatorBloc(selector, builder);
+    const bloc = new DebugDataCreatorBloc(selector, () => builder);
     const answers = [await bloc.checkInitializationNeeded(), await bloc.checkInitializationNeeded()];
     expect(answers).toEqual(calls);
-    await expect(new DebugDataCreatorBloc(selector, builder).checkInitializationNeeded()).resolves.toBe(fresh);
+    await expect(new DebugDataCreatorBloc(selector, () => builder).checkInitializationNeeded()).resolves.toBe(fresh);
   });
 
   it('answers before any timer runs', async () => {
     vi.useFakeTimers();
     try {
-      const bloc = new DebugDataCreatorBloc(await selectorIn(new DemoEnvironment()), builder);
+      const bloc = new DebugDataCreatorBloc(await selectorIn(new DemoEnvironment()), () => builder);
       let answer: boolean | undefined;
       void bloc.checkInitializationNeeded().then((value) => (answer = value));
       await Promise.resolve();
@@ -51,7 +51,7 @@ describe('DebugDataCreatorBloc', () => {
   it('rebuilds the demo profile with the values given and keeps the omitted ones', async () => {
     const clock = new FakeClock(new Date(2024, 2, 31, 9));
     const demo = new DemoDataBuilder(clock.now, seededDemoData());
-    const bloc = new DebugDataCreatorBloc(await selectorIn(new DemoEnvironment()), demo);
+    const bloc = new DebugDataCreatorBloc(await selectorIn(new DemoEnvironment()), () => demo);
     const before = demo.userData.userData.value;
     clock.advance(60_000);
 

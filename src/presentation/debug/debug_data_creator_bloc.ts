@@ -18,11 +18,16 @@ export class DebugDataCreatorBloc extends Bloc {
   static override readonly typeName = 'DebugDataCreatorBloc';
   #answeredYes = false;
 
+  /** `demoData` gives the demo environment's data, which load with that environment. */
   constructor(
     private readonly environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>,
-    readonly demoDataBuilder: DemoDataBuilder,
+    private readonly demoData: () => DemoDataBuilder,
   ) {
     super();
+  }
+
+  get demoDataBuilder(): DemoDataBuilder {
+    return this.demoData();
   }
 
   /** True the first time it is asked in the demo environment; false otherwise. */

@@ -9,7 +9,7 @@ import { longPressMs } from './use_long_press';
 
 async function openCreator() {
   const builder = new DemoDataBuilder(new FakeClock(new Date(2024, 2, 13, 10)).now, seededDemoData());
-  const bloc = new DebugDataCreatorBloc({ canModifyData: true }, builder);
+  const bloc = new DebugDataCreatorBloc({ canModifyData: true }, () => builder);
   await renderSignedInRoutes('debugUserCreator', [[DebugDataCreatorBloc, bloc]]);
   await settle();
   return builder;

@@ -12,7 +12,8 @@ async function openIn(environment: Environment, removal: boolean) {
   const selector = new EnvironmentSelector(async () => {});
   await selector.selectEnvironment(environment);
   const removeAccount = vi.fn(() => new Promise<void>(() => {}));
-  const creator = new DebugDataCreatorBloc(selector, new DemoDataBuilder());
+  const demoData = new DemoDataBuilder();
+  const creator = new DebugDataCreatorBloc(selector, () => demoData);
   const services: [Token<unknown>, unknown][] = [
     [EnvironmentSelector, selector],
     [DebugDataCreatorBloc, creator],

@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the reader loads lazily is there within the fake time.
+import 'react-markdown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInNavigator } from 'test/support/render_in_navigator';

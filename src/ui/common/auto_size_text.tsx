@@ -1,6 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFittedFontSize, type FitRule } from './fitted_font_size';
 
-/** One line of text whose font shrinks, a pixel at a time, until it fits its width or reaches `minFontSize`. */
+const oneLine: FitRule = {
+  apply: (element, size) => (element.style.fontSize = `${size}px`),
+  overflows: (element) => element.scrollWidth > element.clientWidth,
+};
+
+/** One line of text whose font shrinks until it fits its width or reaches `minFontSize`. */
 export function AutoSizeText({
   children,
   fontSize,
@@ -13,33 +19,11 @@ export function AutoSizeText({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [size, setSize] = useState(fontSize);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    let fitting = fontSize;
-    element.style.fontSize = `${fitting}px`;
-    while (fitting > minFontSize && element.scrollWidth > element.clientWidth) {
-      fitting -= 1;
-      element.style.fontSize = `${fitting}px`;
-    }
-    setSize(fitting);
-  }, [children, fontSize, minFontSize, width]);
-
+  useFittedFontSize(box, oneLine, fontSize, minFontSize);
   return (
     <div
       ref={box}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ ...style, fontSize: undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {children}
     </div>

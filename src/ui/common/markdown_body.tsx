@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import type { Components } from 'react-markdown';
+import { Markdown } from './markdown';
 import { body1NormalWeight } from '@/theme/theme_queries';
 import { useTheme } from '@/ui/hooks/use_theme';
 

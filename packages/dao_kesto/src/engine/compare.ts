@@ -2,7 +2,7 @@ import { Timestamp } from './timestamp';
 import type { KestoValue } from './value';
 
 /** Order of the kinds of values among each other; a missing field sorts first. */
-function rank(value: KestoValue | undefined): number {
+export function rank(value: KestoValue | undefined): number {
   if (value === undefined || value === null) return 0;
   switch (typeof value) {
     case 'boolean':

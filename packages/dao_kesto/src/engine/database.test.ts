@@ -98,8 +98,26 @@ describe('compaction', () => {
     await database.insert('k', { n: 0 });
     for (let n = 1; n <= 5; n++) await database.update('k', { n });
     expect(port.lines('w')).toHaveLength(7);
+    await database.settle();
+    expect(port.lines('w')).toHaveLength(7);
     await database.update('k', { n: 6 });
+    await database.settle();
     expect(port.lines('w')).toEqual([META, '{"key":"k","value":{"n":6}}']);
+  });
+
+  it('answers the write that makes a compaction due before compacting, and compacts a moment later', async () => {
+    vi.useFakeTimers();
+    try {
+      const port = new MemoryFilePort();
+      const database = await open(port);
+      await database.insert('k', { n: 0 });
+      for (let n = 1; n <= 6; n++) await database.update('k', { n });
+      expect(port.lines('w')).toHaveLength(8);
+      await vi.advanceTimersByTimeAsync(KestoDatabase.compactionDelayMs);
+      expect(port.lines('w')).toEqual([META, '{"key":"k","value":{"n":6}}']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('waits until more than a fifth of the lines are obsolete', async () => {
@@ -107,8 +125,10 @@ describe('compaction', () => {
     const database = await open(port);
     for (let i = 0; i < 30; i++) await database.insert(`k${i}`, { n: 0 });
     for (let n = 1; n <= 7; n++) await database.update('k0', { n });
+    await database.settle();
     expect(port.lines('w')).toHaveLength(38); // 7 obsolete of 37 lines
     await database.update('k0', { n: 8 }); // 8 of 38
+    await database.settle();
     expect(port.lines('w')).toHaveLength(31);
   });
 
@@ -117,8 +137,10 @@ describe('compaction', () => {
     const database = await open(port);
     for (let i = 0; i < 6; i++) await database.insert(`k${i}`, { n: i });
     for (let i = 0; i < 5; i++) await database.delete(`k${i}`);
+    await database.settle();
     expect(port.lines('w')).toHaveLength(12);
     await database.delete('k5');
+    await database.settle();
     expect(port.lines('w')).toEqual([META]);
   });
 
@@ -127,7 +149,7 @@ describe('compaction', () => {
     const kept = '{"key":"a","value":{"w":80.0,"at":{"@Timestamp":"2021-03-04T05:06:07.123456Z"}}}';
     const obsolete = Array.from({ length: 6 }, (_, n) => `{"key":"b","value":{"n":${n}}}`);
     port.files.set('w', [META, ...obsolete, kept, '{"key":"b","deleted":true}', ''].join('\n'));
-    await open(port);
+    await (await open(port)).settle();
     expect(port.lines('w')).toEqual([META, kept]);
   });
 
@@ -141,6 +163,7 @@ describe('compaction', () => {
     expect(messages).toHaveLength(3);
     expect(messages[0]).toMatch(/line 2 cannot be read/);
     for (let n = 2; n <= 7; n++) await database.update('a', { n });
+    await database.settle();
     expect(port.lines('w')).toEqual([META, '{"key":"a","value":{"n":7}}']);
     expect(port.lines('w.rejected')).toEqual(broken);
   });
@@ -207,6 +230,7 @@ describe('failures of the file port', () => {
     const database = await dueToCompact(port, log);
     port.failNext(operation, { name });
     await database.update('a', { n: 6 });
+    await database.settle();
     expect(messages).toEqual([expect.stringMatching(/compaction failed/)]);
     await database.insert('c', { n: 1 });
     await database.update('b', { n: 1 });
@@ -221,6 +245,7 @@ describe('failures of the file port', () => {
     port.failNext('move');
     port.failNext('move');
     await database.update('a', { n: 6 });
+    await database.settle();
     await database.insert('c', { n: 1 });
     expect(port.files.has('w')).toBe(false);
     const expected = { a: '{"n":6}', b: '{"n":0}', c: '{"n":1}' };
@@ -280,6 +305,7 @@ describe('failures of the file port', () => {
     // Another writer changes a line without changing the number of lines.
     port.files.set('w', port.files.get('w')!.replace('{"key":"a","value":{"n":5}}', '{"key":"z","value":{"n":9}}'));
     await database.update('a', { n: 6 });
+    await database.settle();
     expect(messages).toEqual([expect.stringMatching(/compaction failed/)]);
     expect(port.lines('w')).toContain('{"key":"z","value":{"n":9}}');
     await database.insert('b', { n: 1 });

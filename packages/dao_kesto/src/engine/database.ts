@@ -14,10 +14,15 @@ type Change = (current: Row | undefined) => KestoMap | null | undefined;
 
 /**
  * One database: its records in memory, every committed write appended to its file as one line, and
- * the listeners of live queries called after each commit. Writes run one at a time, in call order; a write
- * completes after the compaction that it made due.
+ * the listeners of live queries called after each commit. Writes run one at a time, in call order. A
+ * compaction that opening or a write made due runs a moment after that has answered, in the same queue,
+ * so no write waits for one and a burst of writes makes one.
  */
 export class KestoDatabase {
+  /** How long a due compaction waits, so the screens drawing a write's result go first. */
+  static compactionDelayMs = 500;
+
+  private compactionTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
   private replay: Replay;
@@ -42,7 +47,7 @@ export class KestoDatabase {
   static async open(port: KestoFilePort, name: string, log: KestoLog): Promise<KestoDatabase> {
     const files = new DatabaseFiles(port, name);
     const database = new KestoDatabase(files, log, await loadDatabase(files, log));
-    await database.compactIfDue();
+    database.scheduleCompaction();
     return database;
   }
 
@@ -117,9 +122,29 @@ export class KestoDatabase {
           : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
       this.notify();
-      await this.compactIfDue();
+      this.scheduleCompaction();
       return true;
     });
+  }
+
+  /** Runs a compaction that is waiting at once, and resolves when every queued write and compaction has ended. */
+  async settle(): Promise<void> {
+    if (this.compactionTimer !== undefined) {
+      clearTimeout(this.compactionTimer);
+      this.compactionTimer = undefined;
+      void this.enqueue(() => this.compactIfDue());
+    }
+    await this.queue;
+  }
+
+  private scheduleCompaction(): void {
+    if (this.compactionTimer !== undefined || !this.compactionDue()) return;
+    this.compactionTimer = setTimeout(() => {
+      this.compactionTimer = undefined;
+      void this.enqueue(() => this.compactIfDue());
+    }, KestoDatabase.compactionDelayMs);
+    // A pending compaction alone does not keep a Node process running.
+    (this.compactionTimer as { unref?: () => void }).unref?.();
   }
 
   /** Runs `task` after every earlier one has finished. */
@@ -174,17 +199,21 @@ export class KestoDatabase {
     }
   }
 
-  /** Compacts when more than 5 lines, and more than a fifth of them, no longer matter. Never throws. */
-  private async compactIfDue(): Promise<void> {
+  /** Whether more than 5 lines, and more than a fifth of them, no longer matter. */
+  private compactionDue(): boolean {
     const { obsolete, countedLines } = this.replay;
-    if (
-      this.needsReload ||
-      this.needsCut ||
-      this.active !== this.files.main ||
-      obsolete <= 5 ||
-      obsolete / countedLines <= 0.2
-    )
-      return;
+    return (
+      !this.needsReload &&
+      !this.needsCut &&
+      this.active === this.files.main &&
+      obsolete > 5 &&
+      obsolete / countedLines > 0.2
+    );
+  }
+
+  /** Compacts when it is due. Never throws. */
+  private async compactIfDue(): Promise<void> {
+    if (!this.compactionDue()) return;
     try {
       await this.compact();
     } catch (error) {

@@ -24,10 +24,15 @@ function apply(model: Map<string, KestoMap>, [kind, key, value]: Operation): voi
   if (kind === 'delete') model.delete(key);
 }
 
-function run(database: KestoDatabase, [kind, key, value]: Operation): Promise<boolean> {
-  if (kind === 'insert') return database.insert(key, value!);
-  if (kind === 'update') return database.update(key, value!);
-  return database.delete(key);
+/** One operation, and then the compaction it made due. */
+async function run(database: KestoDatabase, [kind, key, value]: Operation): Promise<boolean> {
+  try {
+    if (kind === 'insert') return await database.insert(key, value!);
+    if (kind === 'update') return await database.update(key, value!);
+    return await database.delete(key);
+  } finally {
+    await database.settle();
+  }
 }
 
 const contentOf = (database: KestoDatabase) =>

@@ -57,6 +57,7 @@ describe('a random sequence of writes', () => {
         expect(await database.delete(key)).toBe(model.has(key));
         model.delete(key);
       }
+      await database.settle();
     }
     const expected = expectedOf(model);
     expect(contentOf(database)).toEqual(expected);
@@ -98,6 +99,7 @@ describe('a random sequence of writes, failures of the file port and restarts', 
       } catch {
         // A failed write changes nothing.
       }
+      await database.settle();
       expect(contentOf(database)).toEqual(expectedOf(model));
     }
     expect(contentOf(await reopen())).toEqual(expectedOf(model));

@@ -1,4 +1,4 @@
-import { compareValues } from './compare';
+import { compareValues, rank } from './compare';
 import type { FieldBounds } from './selection';
 import type { Row } from './row';
 import type { KestoValue } from './value';
@@ -36,20 +36,37 @@ export class RowIndex {
   }
 
   /**
-   * The rows whose field lies within `bounds`, in ascending or descending field order; rows with equal
-   * values stay in the order first stored either way.
+   * The rows whose field lies within `bounds` and can be compared with them (of the bounds' kind), in
+   * ascending or descending field order; rows with equal values stay in ascending key order either way.
    */
-  *read(bounds: FieldBounds, ascending: boolean): Generator<Row> {
+  read(bounds: FieldBounds, ascending: boolean): Iterable<Row> {
     const rows = this.rows;
-    const start = bounds.lower === undefined ? 0 : this.lowerBound((row) => this.compareField(row, bounds.lower!));
-    const end =
+    let start = bounds.lower === undefined ? 0 : this.lowerBound((row) => this.compareField(row, bounds.lower!));
+    let end =
       bounds.upper === undefined
         ? rows.length
         : this.lowerBound((row) => (this.compareField(row, bounds.upper!) > 0 ? 1 : -1));
-    if (ascending) {
-      for (let i = start; i < end; i++) yield rows[i];
-      return;
+    // Values sort by kind first, so the rows of a bound's kind are one stretch of the index.
+    for (const bound of [bounds.lower, bounds.upper]) {
+      if (bound === undefined) continue;
+      const kind = rank(bound);
+      if (kind < 1 || kind > 4) return [];
+      start = Math.max(
+        start,
+        this.lowerBound((row) => (rank(this.fieldOf(row)) < kind ? -1 : 1)),
+      );
+      end = Math.min(
+        end,
+        this.lowerBound((row) => (rank(this.fieldOf(row)) <= kind ? -1 : 1)),
+      );
     }
+    if (start >= end) return [];
+    return ascending ? rows.slice(start, end) : this.descending(start, end);
+  }
+
+  /** Read lazily, so a query that wants only the newest rows does not order all of them. */
+  private *descending(start: number, end: number): Generator<Row> {
+    const rows = this.rows;
     let groupEnd = end;
     while (groupEnd > start) {
       let groupStart = groupEnd - 1;

@@ -63,10 +63,22 @@ describe('queries of a store', () => {
     expect(keysOf(state, { filter })).toEqual(['b', 'c', 'd']);
   });
 
-  it('matches text exactly and skips values of another kind in a range', () => {
-    const state = stateOf({ ...records, f: { at: 5, name: 'x' } });
+  it('matches text exactly and skips values of another kind in a range, sorted on its field or not', () => {
+    const state = stateOf({ ...records, f: { at: 5, name: 'x' }, g: { at: 'late', name: 'x' }, h: { at: [1] } });
     expect(keysOf(state, { filter: { kind: 'compare', field: 'name', op: '=', value: 'y' } })).toEqual(['b']);
-    expect(keysOf(state, { filter: { kind: 'compare', field: 'at', op: '>=', value: at(3) } })).toEqual(['a']);
+    for (const ascending of [true, false]) {
+      const sortOrders = [{ field: 'at', ascending }];
+      const from = { kind: 'compare', field: 'at', op: '>=', value: at(3) } as const;
+      const until = { kind: 'compare', field: 'at', op: '<=', value: at(1) } as const;
+      expect(keysOf(state, { filter: from })).toEqual(['a']);
+      expect(keysOf(state, { filter: from, sortOrders })).toEqual(['a']);
+      expect(keysOf(state, { filter: until, sortOrders })).toEqual(['b']);
+      expect(keysOf(state, { filter: { kind: 'compare', field: 'at', op: '<=', value: 9 }, sortOrders })).toEqual([
+        'f',
+      ]);
+      const named = { kind: 'and', filters: [from, { kind: 'compare', field: 'name', op: '=', value: 'y' }] } as const;
+      expect(keysOf(state, { filter: named, sortOrders })).toEqual([]);
+    }
   });
 
   it('keeps its sorted index in step with writes', () => {

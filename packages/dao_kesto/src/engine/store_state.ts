@@ -2,7 +2,7 @@ import { compareValues } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
 import type { KestoMap } from './value';
-import { boundsOf, matches, rangeField, type Selection } from './selection';
+import { boundsOf, matches, rangeField, type Filter, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
@@ -44,26 +44,20 @@ export class StoreState {
    */
   select(selection: Selection): Iterable<Row> {
     const { filter, sortOrders } = selection;
-    if (selection.inStoreOrder && sortOrders.length === 0) return this.filtered(this.rows.values(), selection);
+    if (selection.inStoreOrder && sortOrders.length === 0) return passing(this.rows.values(), filter);
     if (sortOrders.length === 1) {
       const [order] = sortOrders;
-      return this.filtered(
-        this.fieldIndex(order.field).read(boundsOf(filter, order.field), order.ascending),
-        selection,
-      );
+      const bounds = boundsOf(filter, order.field);
+      return withinBounds(this.fieldIndex(order.field).read(bounds, order.ascending), filter, order.field);
     }
     const bounded = rangeField(filter);
-    if (bounded === undefined && sortOrders.length === 0) return this.filtered(this.byKey().read({}, true), selection);
+    if (bounded === undefined && sortOrders.length === 0) return passing(this.byKey().read({}, true), filter);
     const candidates =
       bounded === undefined ? this.rows.values() : this.fieldIndex(bounded).read(boundsOf(filter, bounded), true);
-    const result = [...this.filtered(candidates, selection)].sort((a, b) =>
+    const result = [...passing(candidates, filter)].sort((a, b) =>
       sortOrders.length > 0 ? a.order - b.order : a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
     );
     return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
-  }
-
-  private *filtered(rows: Iterable<Row>, { filter }: Selection): Generator<Row> {
-    for (const row of rows) if (matches(filter, row.value)) yield row;
   }
 
   private fieldIndex(field: string): RowIndex {
@@ -84,6 +78,26 @@ export class StoreState {
     yield* this.fieldIndexes.values();
     if (this.keyIndex !== undefined) yield this.keyIndex;
   }
+}
+
+/** The rows of an index range that pass the filter, whose range on the index's field the range ensures. */
+function withinBounds(rows: Iterable<Row>, filter: Filter | undefined, field: string): Iterable<Row> {
+  const rest = withoutRangeOn(filter, field);
+  return rest === undefined ? rows : passing(rows, rest);
+}
+
+function* passing(rows: Iterable<Row>, filter: Filter | undefined): Generator<Row> {
+  for (const row of rows) if (matches(filter, row.value)) yield row;
+}
+
+/** The filter without its range comparisons on `field`, or nothing when nothing else is left. */
+function withoutRangeOn(filter: Filter | undefined, field: string): Filter | undefined {
+  if (filter === undefined) return undefined;
+  const parts = (filter.kind === 'and' ? filter.filters : [filter]).filter(
+    (part) => part.kind !== 'compare' || part.field !== field || part.op === '=',
+  );
+  if (parts.length === 0) return undefined;
+  return parts.length === 1 ? parts[0] : { kind: 'and', filters: parts };
 }
 
 function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {

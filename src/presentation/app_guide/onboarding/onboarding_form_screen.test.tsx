@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the help loads lazily is there within the fake time.
+import 'react-markdown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { onboardingStores } from 'test/support/onboarding_stores';

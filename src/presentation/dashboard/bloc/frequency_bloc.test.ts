@@ -70,6 +70,47 @@ describe('FrequencyBloc', () => {
     expect(bloc.currentState).toEqual(new NoFrequencyState());
   });
 
+  it('reads a long history once per week window, however many readings come', async () => {
+    const { bloc, weightRepository, cardioRepository } = setUp();
+    weightRepository.readings.seed(weightAt(daysAgo(400)));
+    cardioRepository.readings.seed(...[400, 300, 20].map((days) => cardioAt(daysAgo(days))));
+    const wholeHistory = vi.spyOn(cardioRepository, 'observeHistoricalData');
+    const allWeights = vi.spyOn(weightRepository, 'observeAll');
+    await bloc.observeState();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const hour of [8, 9, 10]) {
+      await cardioRepository.add(cardioAt(daysAgo(0, hour)));
+      await weightRepository.add(weightAt(daysAgo(0, hour)));
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.currentState).toEqual(new CalculatedFrequencyState(rare, rare));
+    const since1990 = wholeHistory.mock.calls.filter(([from]) => from.getFullYear() === 1990);
+    expect([since1990.length, allWeights.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['the sign-up weight', [0], [0, 0, 0], [true, true, true, false]],
+    ['weights of a year without blood pressures', [365, 300, 200], [0, 0, 0], [false, true, true, false]],
+  ])(
+    'with %s, follows the first week as blood pressures come in',
+    async (_, weightAges: number[], bloodPressureAges: number[], firstWeeks: boolean[]) => {
+      const { bloc, weightRepository, cardioRepository } = setUp();
+      weightRepository.readings.seed(...weightAges.map((days) => weightAt(daysAgo(days))));
+      await bloc.observeState();
+      const shown: boolean[] = [];
+      const note = async () => {
+        await vi.advanceTimersByTimeAsync(0);
+        shown.push(bloc.currentState instanceof NoFrequencyState);
+      };
+      await note();
+      for (const [index, days] of bloodPressureAges.entries()) {
+        await cardioRepository.add(cardioAt(daysAgo(days, 8 + index)));
+        await note();
+      }
+      expect(shown).toEqual(firstWeeks);
+    },
+  );
+
   it('follows the fresh week after a return to the foreground', async () => {
     const { bloc, cardioRepository } = setUp();
     cardioRepository.readings.seed(...[10, 9, 8, 6, 5, 4].map((days) => cardioAt(daysAgo(days))));

@@ -13,6 +13,12 @@ const firstWeekDays = 7;
 const firstWeekReadings = 3;
 const readingsSince = new Date(1990, 0, 1);
 
+interface FirstWeekAnswer {
+  readonly firstWeek: boolean;
+  /** While which added readings the answer stays as it is. */
+  readonly holds: 'always' | 'untilBloodPressure' | 'untilNextReading';
+}
+
 /** Whole days from `createdAt` to `now`. */
 function ageInDays(createdAt: Date, now: Date): number {
   return Math.trunc((now.getTime() - createdAt.getTime()) / DAY_MS);
@@ -63,19 +69,36 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
 
   /** The patient's first week: too few readings, all of them younger than seven days. */
   async showFirstWeekFrequencyState(now: Date): Promise<boolean> {
-    const weights = await firstValueFrom(this._weightRepository.observeAll());
+    return (await this._askFirstWeek(now)).firstWeek;
+  }
+
+  /**
+   * The first-week answer, and how long it holds while readings are only added: the blood pressures decide
+   * once there is one, so an oldest one of a week or more is "not the first week" for good; older weights
+   * without any blood pressure decide the same until a blood pressure comes.
+   */
+  private async _askFirstWeek(now: Date): Promise<FirstWeekAnswer> {
     const bloodPressures = await firstValueFrom(this._cardioRepository.observeHistoricalData(readingsSince));
     if (bloodPressures.length > 0) {
-      return ageInDays(bloodPressures[0].createdAt, now) < firstWeekDays && bloodPressures.length < firstWeekReadings;
+      const young = ageInDays(bloodPressures[0].createdAt, now) < firstWeekDays;
+      return {
+        firstWeek: young && bloodPressures.length < firstWeekReadings,
+        holds: young ? 'untilNextReading' : 'always',
+      };
     }
-    if (weights.length === 0) return false;
+    const weights = await firstValueFrom(this._weightRepository.observeAll());
+    if (weights.length === 0) return { firstWeek: false, holds: 'untilNextReading' };
     const first = await this._weightRepository.getFirst();
     const firstIndex = first ? weights.findIndex((reading) => reading.equals(first)) : -1;
     // Oldest first, so the earliest reading of the earliest day leads.
     const rest = weights.filter((_, index) => index !== firstIndex);
-    if (rest.length === 0) return true;
+    if (rest.length === 0) return { firstWeek: true, holds: 'untilNextReading' };
     const days = new Set(rest.map((reading) => midnightOfDay(reading.createdAt).getTime()));
-    return ageInDays(rest[0].createdAt, now) < firstWeekDays && days.size < firstWeekReadings;
+    const young = ageInDays(rest[0].createdAt, now) < firstWeekDays;
+    return {
+      firstWeek: young && days.size < firstWeekReadings,
+      holds: young ? 'untilNextReading' : 'untilBloodPressure',
+    };
   }
 
   override dispose(): void {
@@ -83,32 +106,36 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
     this.#state.complete();
   }
 
-  private async _toState(
-    weightFrequency: MeasurementFrequency,
-    bloodPressureFrequency: MeasurementFrequency,
-    now: Date,
-  ): Promise<FrequencyState> {
-    return (await this.showFirstWeekFrequencyState(now))
-      ? new NoFrequencyState()
-      : new CalculatedFrequencyState(weightFrequency, bloodPressureFrequency);
-  }
-
+  /**
+   * The ratings of the week of `now`, each with the first-week answer. The answer is asked again only when
+   * new readings could change it, so a long history is read once per week window, not on every write.
+   */
   private _observeWeek(now: Date): Observable<FrequencyState> {
-    return combineLatest([this._observeWeightFrequency(now), this._observeBloodPressureFrequency(now)]).pipe(
-      switchMap(([weight, bloodPressure]) => from(this._toState(weight, bloodPressure, now))),
+    let known: FirstWeekAnswer | undefined;
+    const firstWeek = async (bloodPressuresThisWeek: number): Promise<boolean> => {
+      const holds =
+        known?.holds === 'always' || (known?.holds === 'untilBloodPressure' && bloodPressuresThisWeek === 0);
+      if (!holds || known === undefined) known = await this._askFirstWeek(now);
+      return known.firstWeek;
+    };
+    return combineLatest([
+      this._weightRepository.observeHistoricalData({ from: beginOfWeekPeriod(now) }),
+      this._cardioRepository.observeHistoricalData(beginOfWeekPeriod(now)),
+    ]).pipe(
+      switchMap(([weights, bloodPressures]) =>
+        from(firstWeek(bloodPressures.length)).pipe(
+          map((isFirstWeek) =>
+            isFirstWeek
+              ? new NoFrequencyState()
+              : new CalculatedFrequencyState(this._rate(weights), this._rate(bloodPressures)),
+          ),
+        ),
+      ),
     );
   }
 
-  private _observeWeightFrequency(now: Date): Observable<MeasurementFrequency> {
-    return this._weightRepository
-      .observeHistoricalData({ from: beginOfWeekPeriod(now) })
-      .pipe(map((readings) => this._frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt)));
-  }
-
-  private _observeBloodPressureFrequency(now: Date): Observable<MeasurementFrequency> {
-    return this._cardioRepository
-      .observeHistoricalData(beginOfWeekPeriod(now))
-      .pipe(map((readings) => this._frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt)));
+  private _rate(readings: readonly { createdAt: Date }[]): MeasurementFrequency {
+    return this._frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt);
   }
 
   private _showError(error: unknown): void {

@@ -1,6 +1,7 @@
 import type { SvgAssetName } from '@/ui/common/svg_assets';
 import type { CSSProperties } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import type { Components } from 'react-markdown';
+import { Markdown } from '@/ui/common/markdown';
 import { useNavigator } from '@/navigation/route_context';
 import { AppTheme } from '@/theme/app_theme';
 import { useCustomTheme } from '@/theme/custom_theme';

@@ -1,7 +1,8 @@
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/i18n/app_localizations';
 import { HeaderAddRow } from '@/ui/common/common';
+import { useFittedFontSize, type FitRule } from '@/ui/common/fitted_font_size';
 import { awaitingFirstState, BusyUntilLoaded } from './busy_until_loaded';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
@@ -30,24 +31,24 @@ const largestFontSize = 23;
 const smallestFontSize = 12;
 const lineHeight = 1.25;
 
+const twoLines: FitRule = {
+  apply: (element, size) => {
+    element.style.fontSize = `${size}px`;
+    element.style.maxHeight = `${2 * lineHeight * size}px`;
+  },
+  overflows: (element) => element.scrollHeight > element.clientHeight,
+  overflowsWhenSmallest: (element) => (element.style.maxHeight = 'none'),
+};
+
 /**
- * Text on at most two lines, its font shrinking a pixel at a time (down to 12 px) until it fits; a text that
- * does not fit even then takes a third line rather than being cut.
+ * Text on at most two lines, its font shrinking (down to 12 px) until it fits; a text that does not fit even
+ * then takes a third line rather than being cut.
  */
 function TwoLineFittedText({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    for (let size = largestFontSize; size >= smallestFontSize; size--) {
-      element.style.fontSize = `${size}px`;
-      element.style.maxHeight = `${2 * lineHeight * size}px`;
-      if (element.scrollHeight <= element.clientHeight) return;
-    }
-    element.style.maxHeight = 'none';
-  }, [children]);
+  useFittedFontSize(box, twoLines, largestFontSize, smallestFontSize);
   return (
-    <div ref={box} style={{ fontSize: largestFontSize, lineHeight, overflow: 'hidden', overflowWrap: 'normal' }}>
+    <div ref={box} style={{ lineHeight, overflow: 'hidden', overflowWrap: 'normal' }}>
       {children}
     </div>
   );

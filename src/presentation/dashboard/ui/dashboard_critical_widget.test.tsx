@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the page loads lazily is there within the fake time.
+import 'react-markdown';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';

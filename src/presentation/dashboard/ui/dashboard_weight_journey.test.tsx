@@ -1,3 +1,5 @@
+// Loaded up front, so the Markdown renderer that the page loads lazily is there within the fake time.
+import 'react-markdown';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import type { KestoDaoProvider } from 'dao_kesto';

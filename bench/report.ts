@@ -1,0 +1,13 @@
+export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB' | 'KB') {
+  console.log(`${name}: ${value.toFixed(unit === 'ms' || unit === 'MB' ? 2 : 1)} ${unit}`);
+}
+
+/** A figure held against its goal, written as "<= 2" or "< 1" (in `unit` when given), with the verdict. */
+export function ratio(name: string, value: number, goal: string, unit = '') {
+  const [, comparison, limitText] = /^(<=|<)\s*([\d.]+)$/.exec(goal) ?? [];
+  if (comparison === undefined) throw new Error(`unreadable goal ${goal}`);
+  const limit = Number(limitText);
+  const met = comparison === '<=' ? value <= limit : value < limit;
+  const shown = unit === '' ? value.toFixed(2) : `${value.toFixed(1)} ${unit}`;
+  console.log(`${name}: ${shown} (goal ${goal}${unit === '' ? '' : ` ${unit}`}: ${met ? 'met' : 'NOT MET'})`);
+}

@@ -1,0 +1,29 @@
+import { CardioMeasurement } from '@/repositories/cardio_repository';
+
+/** Seeded, so every run measures the same history. */
+export function randomSource(seed: number): (below: number) => number {
+  let state = seed;
+  return (below: number) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state % below;
+  };
+}
+
+/** A moment within `hour` of `day`, local time. */
+export function atHour(day: Date, hour: number, random: (below: number) => number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, random(60), random(60), random(1000));
+}
+
+export function cardioAt(createdAt: Date, random: (below: number) => number): CardioMeasurement {
+  return CardioMeasurement.create({
+    createdAt,
+    systolic: 100 + random(60),
+    diastolic: 60 + random(35),
+    heartRate: 50 + random(60),
+  });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
