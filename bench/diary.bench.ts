@@ -22,11 +22,10 @@ import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data
 import { buildKestoWalkingTestDao } from '@/remote_repositories/kesto/dao/walking_test/kesto_walking_test_dao';
 import { buildKestoWeightDao } from '@/remote_repositories/kesto/dao/weight/kesto_weight_dao';
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
-import { Gender, UserData } from '@/repositories/user_data_repository';
 import type { Weight } from '@/repositories/weight_repository';
 import { BMICalculator } from '@/services/bmi_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
-import { median } from './seeded_readings';
+import { benchPatient, median } from './seeded_readings';
 import { cardioAt, end, log, writeHistory } from './local_database.bench';
 import { print, ratio } from './report';
 
@@ -82,15 +81,7 @@ function measureReductions(readings: readonly CardioMeasurement[], weights: read
 /** From storing one blood pressure to the diary's next state, over the whole history. */
 async function measureNewReading(directory: string) {
   const stored = repositories(directory);
-  await stored.userData.add(
-    new UserData({
-      registrationDate: undefined,
-      gender: Gender.female,
-      age: 68,
-      height: 172,
-      hasAtrialFibrillation: false,
-    }),
-  );
+  await stored.userData.add(benchPatient());
   const now = new Date(end.getTime() - 3 * 60 * 60 * 1000);
   const bloc = new MeasurementsDiaryBloc(
     stored.cardio,

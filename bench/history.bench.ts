@@ -16,12 +16,11 @@ import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/us
 import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kesto_cardio_dao';
 import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data/kesto_user_data_dao';
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
-import { Gender, UserData } from '@/repositories/user_data_repository';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
 import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
 import { end, log, writeHistory } from './local_database.bench';
 import { print, ratio } from './report';
-import { median } from './seeded_readings';
+import { benchPatient, median } from './seeded_readings';
 
 const copyOf = (value: HistoryValue<number>) => new HistoryValue(value.value, new Date(value.createdAt.getTime()));
 const valueOf = (value: HistoryValue<number>) => value.value;
@@ -87,15 +86,7 @@ export async function runHistoryBenchmark(): Promise<void> {
   try {
     const { readings } = await writeHistory(root);
     const stored = repositories(root);
-    await stored.userData.add(
-      new UserData({
-        registrationDate: undefined,
-        gender: Gender.female,
-        age: 68,
-        height: 172,
-        hasAtrialFibrillation: false,
-      }),
-    );
+    await stored.userData.add(benchPatient());
     const now = new Date(end.getTime() - 3 * 60 * 60 * 1000);
     const bloc = new HeartRateHistoryBloc(stored.cardio, stored.userData, () => now);
     console.log(`history: ${readings.length} blood-pressure readings`);

@@ -1,4 +1,5 @@
 import { CardioMeasurement } from '@/repositories/cardio_repository';
+import { Gender, UserData } from '@/repositories/user_data_repository';
 
 /** Seeded, so every run measures the same history. */
 export function randomSource(seed: number): (below: number) => number {
@@ -26,4 +27,15 @@ export function cardioAt(createdAt: Date, random: (below: number) => number): Ca
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The profile the benchmarks' patient is stored with: 68, 172 cm, without atrial fibrillation. */
+export function benchPatient(): UserData {
+  return new UserData({
+    registrationDate: undefined,
+    gender: Gender.female,
+    age: 68,
+    height: 172,
+    hasAtrialFibrillation: false,
+  });
 }
