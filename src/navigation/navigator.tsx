@@ -5,7 +5,7 @@ import { NavigatorController, type RouteEntryView } from './navigator_controller
 import type { NavigatorKey } from './navigator_key';
 import type { PageRoute } from './page_route';
 import { RouteContext } from './route_context';
-import type { RouteObserver } from './route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 import { SystemBackContext } from './system_back_dispatcher';
 import { cssTransitionOf } from './transitions';

@@ -1,6 +1,6 @@
 import { NavigatorController } from './navigator_controller';
 import { PageRoute } from './page_route';
-import type { ObservedRoute, RouteObserver } from './route_observer';
+import type { ObservedRoute, RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
 

@@ -1,6 +1,6 @@
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { PageRoute } from './page_route';
-import type { RouteObserver } from './route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 
 /**

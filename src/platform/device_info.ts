@@ -9,3 +9,8 @@ export abstract class DevicePort {
 export const capacitorDevice = {
   getModel: async () => (await Device.getInfo()).model,
 } satisfies DevicePort;
+
+/** The version of the running system, as the plug-in reports it. */
+export async function systemVersion(): Promise<string> {
+  return (await Device.getInfo()).osVersion;
+}

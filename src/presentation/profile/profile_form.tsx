@@ -1,6 +1,6 @@
 import { formatDecimal } from '@/i18n/number_format';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { parseWholeNumber, validateHeight } from '@/presentation/validators';
+import { validateHeight } from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
@@ -13,6 +13,7 @@ import { useTextEditingController } from '@/ui/common/text_editing_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useStream } from '@/ui/hooks/use_stream';
 import { useTheme } from '@/ui/hooks/use_theme';
+import { parseWholeNumber } from '@/utils/number_text';
 import type { ProfileFormData } from './profile';
 import type { ProfileBloc } from './profile_bloc';
 import { useProfileSaves } from './use_profile_saves';

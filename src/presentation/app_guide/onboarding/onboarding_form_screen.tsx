@@ -2,13 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
-import {
-  parseDecimal,
-  parseWholeNumber,
-  validateDropdown,
-  validateHeight,
-  validateWeight,
-} from '@/presentation/validators';
+import { validateDropdown, validateHeight, validateWeight } from '@/presentation/validators';
 import { Gender } from '@/repositories/user_data_repository';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
@@ -24,6 +18,7 @@ import { useBloc } from '@/ui/hooks/bloc_hooks';
 import { useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
+import { parseDecimal, parseWholeNumber } from '@/utils/number_text';
 import { OnboardingTopBar } from '../onboarding_top_bar';
 import { validateAge } from './age_validator';
 import { ConsentRow } from './consent_row';
