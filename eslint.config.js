@@ -68,8 +68,7 @@ const floors = [
     forbid: [
       ...everywhere,
       react,
-      folders(['ui', 'theme', 'navigation'], 'A state holder knows no view.'),
-      { regex: '_screen$', message: 'A state holder knows no view.' },
+      { regex: '(^|/)(ui|theme|navigation)/|_screen$', message: 'A state holder knows no view.' },
     ],
   },
   {
