@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useInjected } from '@/ui/hooks/common_hooks';
-import { authenticatedRoutes } from './authenticated_routes';
+import { authenticatedRoutes, type AuthenticatedRouteName } from './authenticated_routes';
 import { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import { routeGenerator } from './route_table';
@@ -37,7 +37,7 @@ export function AuthenticatedNavigator({
       {start.kind === 'asking' && <SplashScreen />}
       {start.kind === 'failed' && <StartFailedPage onRetry={start.retry} />}
       {start.kind === 'ready' && (
-        <Navigator
+        <Navigator<AuthenticatedRouteName>
           navigatorKey={navigatorKey}
           initialRoute={start.firstRoute}
           generateRoute={generateRoute}
