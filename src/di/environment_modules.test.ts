@@ -158,7 +158,7 @@ describe('environment modules', () => {
     await DI.setup([]);
     const install = environmentInstaller(ports);
 
-    await expect(install(new LocalEnvironment())).rejects.toThrow('preferences store');
+    await expect(install(new LocalEnvironment())).rejects.toThrow('Nothing is registered for PreferencesStore');
 
     expect(di(FitnessService)).toBeUndefined();
     await expect(install(new NoEnvironment())).resolves.toBeUndefined();

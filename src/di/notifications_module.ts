@@ -34,22 +34,22 @@ export class NotificationsModule extends Module {
     const { getCurrentTime } = this.ports;
     if (!PlatformCompatibility.supportsPackageInfo) {
       this.addFactory(NotificationsService, () => new DummyNotificationService());
-      this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.resolve(KeyValueStore)!));
+      this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.require(KeyValueStore)));
       return;
     }
     this.addInstance(LocalNotificationsPort, this.ports.localNotifications);
     this.addFactory(
       LocalNotificationsService,
-      (c) => new LocalNotificationsService(c.resolve(LocalNotificationsPort)!, c.resolve(AnalyticsService)),
+      (c) => new LocalNotificationsService(c.require(LocalNotificationsPort), c.resolve(AnalyticsService)),
     );
-    this.addFactory(NotificationsService, (c) => c.resolve(LocalNotificationsService));
+    this.addFactory(NotificationsService, (c) => c.require(LocalNotificationsService));
     this.addFactory(
       MeasurementsNotificationsScheduler,
       (c) =>
         new MeasurementsNotificationsScheduler(
-          c.resolve(NotificationsService)!,
-          c.resolve(CardioRepository)!,
-          c.resolve(KeyValueStore)!,
+          c.require(NotificationsService),
+          c.require(CardioRepository),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -57,9 +57,9 @@ export class NotificationsModule extends Module {
       DrugsRemindersNotificationsScheduler,
       (c) =>
         new DrugsRemindersNotificationsScheduler(
-          c.resolve(NotificationsService)!,
-          c.resolve(DrugsRepository)!,
-          c.resolve(KeyValueStore)!,
+          c.require(NotificationsService),
+          c.require(DrugsRepository),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -67,9 +67,9 @@ export class NotificationsModule extends Module {
       ActivityNotificationsScheduler,
       (c) =>
         new ActivityNotificationsScheduler(
-          c.resolve(FitnessService)!,
-          c.resolve(NotificationsService)!,
-          c.resolve(KeyValueStore)!,
+          c.require(FitnessService),
+          c.require(NotificationsService),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -77,9 +77,9 @@ export class NotificationsModule extends Module {
       NotificationsScheduler,
       (c) =>
         new CompositeNotificationsScheduler(
-          c.resolve(DrugsRemindersNotificationsScheduler)!,
-          c.resolve(ActivityNotificationsScheduler)!,
-          c.resolve(MeasurementsNotificationsScheduler)!,
+          c.require(DrugsRemindersNotificationsScheduler),
+          c.require(ActivityNotificationsScheduler),
+          c.require(MeasurementsNotificationsScheduler),
         ),
     );
   }
