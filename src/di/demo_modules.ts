@@ -29,7 +29,11 @@ import { type RepositoryDaos, RepositoryModule } from './repository_module';
 
 const demoDeviceModel = 'Demo device';
 
-const silentAlarm: AlarmSoundPort = { unlock: () => {}, play: () => Promise.resolve(), stop: () => Promise.resolve() };
+const silentAlarm = {
+  unlock: () => {},
+  play: () => Promise.resolve(),
+  stop: () => Promise.resolve(),
+} satisfies AlarmSoundPort;
 
 /** The demo data of the root scope, generated on the first demo selection of the run. */
 function demoDataOf(container: Container): Promise<DemoDataBuilder> {

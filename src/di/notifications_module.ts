@@ -7,19 +7,15 @@ import { LocalNotificationsService } from '@/notifications/local_notifications_s
 import { MeasurementsNotificationsScheduler } from '@/notifications/measurements_notifications_scheduler';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
-import type { LocalNotificationsPort as LocalNotificationsPortType } from '@/platform/local_notifications';
+import { LocalNotificationsPort } from '@/platform/local_notifications';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsRepository } from '@/repositories/drugs_repository';
 import { AnalyticsService } from '@/services/analytics_service';
 import { FitnessService } from '@/services/fitness_service';
 import { KeyValueStore } from '@/services/key_value_store';
 import { PlatformCompatibility } from '@/services/platform';
-import { InjectionToken } from './injection_token';
 import { Module } from './module';
 import type { PlatformPorts } from './platform_ports';
-
-/** The device's local notifications, one object for the whole run. */
-export const LocalNotificationsPort = new InjectionToken<LocalNotificationsPortType>('LocalNotificationsPort');
 
 /**
  * The notification service and the reminder schedulers of an environment. Every lookup builds new objects;
