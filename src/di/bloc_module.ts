@@ -214,7 +214,7 @@ export class BlocModule extends Module {
           getCurrentTime,
           container.require(KeyValueStore),
           container.require(SoundService),
-          container.require(AnalyticsService),
+          container.resolve(AnalyticsService),
         ),
     );
     this.addFactory(
