@@ -101,11 +101,10 @@ const floors = [
   },
 ];
 
-// Where the container is used by design: the lookup hooks, the environment switch, the Parse environment module.
+// Where the container is used by design: the lookup hooks and the environment switch.
 const containerUsers = {
   'src/ui/hooks/common_hooks.ts': 'screen hooks',
   'src/services/environment_selector.ts': 'services',
-  'src/remote_repositories/parse/parse_modules.ts': 'backends',
 };
 
 const restrict = (name, files, forbid, ignores = []) => ({
