@@ -27,13 +27,9 @@ export function BloodPressureHistoryScreen() {
   const theme = useTheme();
   const [bloc, state] = useHistoryHolder<BloodPressureHistoryState, BloodPressureHistoryBloc>(
     BloodPressureHistoryBloc,
-    (holder) => holder.init(),
+    (holder) => holder.observeState(),
   );
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (reading) => cardioEntryText(localized, reading),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (reading) => cardioEntryText(localized, reading));
   const byMonth = state.timePeriod === TimePeriod.month;
   const mode = byMonth ? PeriodSelectorMode.month : PeriodSelectorMode.day;
   const pressureText = (systolic: number, diastolic: number) =>

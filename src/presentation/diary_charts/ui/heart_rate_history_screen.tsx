@@ -24,11 +24,7 @@ export function HeartRateHistoryScreen() {
   const chartTheme = useChartThemeData();
   const [bloc, state] = useHistoryBloc<number, HeartRateHistoryBloc>(HeartRateHistoryBloc);
   const limit = useStream(bloc.limit, bloc.limit.value).data ?? bloc.limit.value!;
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (reading) => cardioEntryText(localized, reading),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (reading) => cardioEntryText(localized, reading));
   const bands: RangeBand[] = [
     { from: heartRateLowLimit, to: limit, color: chartTheme.rangeBandColor },
     {

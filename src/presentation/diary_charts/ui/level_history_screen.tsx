@@ -25,11 +25,7 @@ export function LevelHistoryScreen({
   const localized = useLocalized();
   const { barColor } = useChartThemeData();
   const [bloc, state] = useHistoryBloc<number, BreathlessnessHistoryBloc | SwellingHistoryBloc>(token);
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (weight) => weightEntryText(localized, weight),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (weight) => weightEntryText(localized, weight));
   const list =
     state instanceof NoDataHistoryState ? (
       <NoDataListView

@@ -30,12 +30,9 @@ export function WeightHistoryScreen() {
   const [bloc, state] = useHistoryHolder<WeightHistoryState, WeightHistoryBloc>(WeightHistoryBloc, (holder) =>
     holder.observeState(),
   );
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (weight) =>
-      weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (weight) =>
+    weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
+  );
   const byMonth = state.period === WeightHistoryPeriod.month;
   const mode = byMonth ? PeriodSelectorMode.month : PeriodSelectorMode.day;
   const hasData = state.stateType === WeightHistoryStateType.data;
