@@ -1,12 +1,8 @@
 import { useChartThemeData } from '@/theme/custom_theme';
-import { NoDataHistoryState } from '../bloc/_history_blocs';
 import type { BreathlessnessHistoryBloc, SwellingHistoryBloc } from '../bloc/level_history_bloc';
 import type { BlocToken } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { historyKey } from './history_key';
-import { bucketLabel, HistoryBlocScreen, HistoryDaysList, selectorModeOf, useHistoryBloc } from './history_bloc_screen';
-import { HistoryBarChart } from './history_bar_chart';
-import { NoDataListView } from './history_lists';
+import { HistoryBlocScreen, HistoryBucketsChart, HistoryDaysList, useHistoryBloc } from './history_bloc_screen';
 import { weightEntryText } from './entry_texts';
 import { useRemoveEntry } from './use_remove_reading';
 
@@ -26,23 +22,6 @@ export function LevelHistoryScreen({
   const { barColor } = useChartThemeData();
   const [bloc, state] = useHistoryBloc<number, BreathlessnessHistoryBloc | SwellingHistoryBloc>(token);
   const removeEntry = useRemoveEntry(bloc.entries, (weight) => weightEntryText(localized, weight));
-  const list =
-    state instanceof NoDataHistoryState ? (
-      <NoDataListView
-        key={state.startDate.getTime()}
-        startDate={state.startDate}
-        endDate={state.endDate}
-        mode={selectorModeOf(state.period)}
-      />
-    ) : (
-      <HistoryDaysList
-        key={historyKey(state.history)}
-        state={state}
-        color={barColor}
-        valueText={String}
-        onDelete={(reading) => void removeEntry(reading.createdAt)}
-      />
-    );
   return (
     <HistoryBlocScreen
       bloc={bloc}
@@ -51,19 +30,23 @@ export function LevelHistoryScreen({
       summaryText={String}
       chartHeight={chartHeight}
       chart={
-        <HistoryBarChart
-          data={state.chartData}
+        <HistoryBucketsChart
+          state={state}
           height={chartHeight}
-          domainFn={(bucket) => bucket.date.toISOString()}
-          measureFn={(bucket) => bucket.value}
-          labelFn={(bucket) => bucketLabel(bucket, state.period)}
-          isEmptyFn={(bucket) => bucket.isEmpty}
+          measure={(value) => value}
           color={barColor}
           showZeroValues
           desiredTickCount={tickCount}
         />
       }
-      list={list}
+      list={
+        <HistoryDaysList
+          state={state}
+          color={barColor}
+          valueText={String}
+          onDelete={(reading) => void removeEntry(reading.createdAt)}
+        />
+      }
     />
   );
 }
