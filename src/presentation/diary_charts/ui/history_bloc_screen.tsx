@@ -11,13 +11,12 @@ import {
   type HistoryState,
   type HistoryValue,
 } from '../bloc/_history_blocs';
-import { BaseHistoryScreen } from './base_history_screen';
+import { BaseHistoryScreen, weekAndMonthTabs } from './base_history_screen';
 import { dayLabel } from './day_label';
 import { DayReadingsList } from './day_readings_list';
 import { HistoryBarChart } from './history_bar_chart';
 import { historyKey } from './history_key';
 import { NoDataListView } from './history_lists';
-import { PeriodSelector } from './period_selector';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 
@@ -65,25 +64,14 @@ export function HistoryBlocScreen<T>({
   list: ReactElement;
 }) {
   const localized = useLocalized();
-  const periods = [HistoryPeriod.week, HistoryPeriod.month];
   return (
     <BaseHistoryScreen
       title={title}
-      tabs={[localized.week, localized.month]}
-      onTabSelected={(index) => {
-        const period = periods[index];
-        if (period) bloc.changePeriod(period);
-      }}
-      periodSelector={
-        <PeriodSelector
-          startDate={state.startDate}
-          endDate={state.endDate}
-          mode={selectorModeOf(state.period)}
-          onPrevious={() => bloc.previousPeriod()}
-          onNext={() => bloc.nextPeriod()}
-          subtitle={state instanceof DataHistoryState ? summaryText(state.summary) : undefined}
-        />
-      }
+      tabs={weekAndMonthTabs(localized, HistoryPeriod)}
+      bloc={bloc}
+      window={state}
+      mode={selectorModeOf(state.period)}
+      subtitle={state instanceof DataHistoryState ? summaryText(state.summary) : undefined}
       chart={chart}
       chartHeight={chartHeight}
       message={message}
