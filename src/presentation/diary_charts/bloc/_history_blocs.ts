@@ -48,7 +48,7 @@ export class ChartValue<T> extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, days in order of first reading. */
-export type DayHistory<T> = ReadonlyMap<number, readonly HistoryValue<T>[]>;
+type DayHistory<T> = ReadonlyMap<number, readonly HistoryValue<T>[]>;
 
 export abstract class HistoryState<T> extends DataClass {
   abstract get startDate(): Date;
@@ -91,7 +91,7 @@ export class NoDataHistoryState<T> extends HistoryState<T> {
   }
 }
 
-export function isErrorState<T>(state: HistoryState<T>): boolean {
+function isErrorState<T>(state: HistoryState<T>): boolean {
   return state instanceof NoDataHistoryState && state.type === NoDataStateType.error;
 }
 
@@ -126,7 +126,7 @@ export function localMidnightOf(date: Date): number {
  * day's first reading, readings in list order. Two readings of the same day of the month less than a day
  * apart are on the same day, so within a run of one day's readings only the day of the month is read.
  */
-export function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
+function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
   const days = new Map<number, HistoryValue<T>[]>();
   let runStart = 0;
   let lastDate = -1;

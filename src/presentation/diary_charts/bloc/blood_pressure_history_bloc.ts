@@ -60,7 +60,7 @@ export class BloodPressureChartData extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, newest day first. */
-export type BloodPressureDays = ReadonlyMap<number, readonly BloodPressureHistoryData[]>;
+type BloodPressureDays = ReadonlyMap<number, readonly BloodPressureHistoryData[]>;
 
 export abstract class BloodPressureHistoryState extends DataClass {
   abstract get startDate(): Date;

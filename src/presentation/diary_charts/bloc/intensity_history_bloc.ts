@@ -36,7 +36,7 @@ function verdictOf(points: number, [good, normal]: readonly [number, number]): A
 }
 
 /** The chart's baseline and its "Low", "Normal" and "High" ticks; "High" is the top. */
-export interface IntensityScale {
+interface IntensityScale {
   readonly baseline: number;
   readonly ticks: readonly [low: number, normal: number, high: number];
 }

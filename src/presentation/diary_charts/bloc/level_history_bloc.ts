@@ -14,7 +14,7 @@ import { ReadingEntries } from './reading_entries';
  * The history of a level entered with each weight (its index in the level's scale). The sign-up weight is
  * left out; so is, with a log line, any other entry that lacks the level.
  */
-export abstract class LevelHistoryBloc extends HistoryBloc<number> {
+abstract class LevelHistoryBloc extends HistoryBloc<number> {
   /** The weight entries behind the readings, their other levels with them. */
   readonly entries: ReadingEntries<Weight>;
 

@@ -1,5 +1,5 @@
 /** What the entries of a history need of their repository. */
-export interface EntryStore<E> {
+interface EntryStore<E> {
   getCreatedAt(createdAt: Date): Promise<E | undefined>;
   delete(entry: E): Promise<void>;
 }

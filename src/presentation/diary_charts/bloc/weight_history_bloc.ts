@@ -33,7 +33,7 @@ export class WeightHistoryValue extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, oldest day first. */
-export type WeightDays = ReadonlyMap<number, readonly WeightHistoryValue[]>;
+type WeightDays = ReadonlyMap<number, readonly WeightHistoryValue[]>;
 
 export class WeightHistoryState extends DataClass {
   static override readonly typeName = 'WeightHistoryState';

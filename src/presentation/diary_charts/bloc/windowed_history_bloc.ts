@@ -7,7 +7,7 @@ import { StateSubject } from '@/utils/state_subject';
 import { monthWindowOf, movedWindow, weekPeriodOfTime, type DateRange } from './history_windows';
 
 /** What the holder reads of each of its states: the window shown. */
-export interface WindowState {
+interface WindowState {
   readonly startDate: Date;
   readonly endDate: Date;
 }

@@ -26,7 +26,7 @@ export function weekAndMonthTabs<P>(
 }
 
 /** What the frame drives of a history holder: the period of each tab and the moves of the window. */
-export interface PeriodMoves<P> {
+interface PeriodMoves<P> {
   changePeriod(period: P): void;
   previousPeriod(): void;
   nextPeriod(): void;

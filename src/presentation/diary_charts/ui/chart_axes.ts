@@ -13,7 +13,7 @@ function pixels(size: number | string | undefined, fallback: number): number {
   return fallback;
 }
 
-export interface ChartLabelStyle {
+interface ChartLabelStyle {
   readonly fontFamily: string | undefined;
   readonly fontSize: number;
   readonly fill: string | undefined;
