@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Cell, ReferenceArea, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { useChartThemeData } from '@/theme/custom_theme';
 import type { BloodPressureChartData } from '../bloc/blood_pressure_history_bloc';
-import { useBarAxes } from './chart_axes';
+import { barChartSize, useBarAxes } from './chart_axes';
 
 const transparent = 'transparent';
 /** Where an empty bucket's invisible marks stand, so the axis keeps a sensible span. */
@@ -89,15 +89,7 @@ export function BloodPressureChart({
     { from: bandsLow, to: 42, color: line },
   ];
   return (
-    <BarChart
-      data={slots}
-      width={width ?? '100%'}
-      height={height}
-      responsive={width === undefined}
-      barSize={barWidth}
-      margin={margin}
-      accessibilityLayer={false}
-    >
+    <BarChart data={slots} {...barChartSize(width, height, barWidth)} margin={margin}>
       <CartesianGrid vertical={false} />
       {segments.map((segment, index) => (
         <ReferenceArea key={index} y1={segment.from} y2={segment.to} fill={segment.color} fillOpacity={1} />

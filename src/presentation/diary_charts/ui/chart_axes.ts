@@ -29,6 +29,17 @@ export function useChartLabelStyle(): ChartLabelStyle {
   };
 }
 
+/** The size of a bar chart: fixed when given `width`, else the width of its box; drawn for the eye only. */
+export function barChartSize(width: number | undefined, height: number, barSize: number) {
+  return {
+    width: width ?? ('100%' as const),
+    height,
+    responsive: width === undefined,
+    barSize,
+    accessibilityLayer: false,
+  };
+}
+
 /**
  * The axes of the bar charts: each slot's label along the bottom, thinned by `labelStep`, and a plain value
  * axis of whole numbers on the left, both in the axis label style.

@@ -1,6 +1,6 @@
 import { Bar, BarChart, CartesianGrid, Cell, Rectangle, ReferenceArea, XAxis, YAxis } from 'recharts';
 import type { EdgeInsets } from '@/theme/sized_insets';
-import { useBarAxes } from './chart_axes';
+import { barChartSize, useBarAxes } from './chart_axes';
 
 /** A band across the value axis, optionally labelled at its start (left) or its end (right). */
 export interface RangeBand {
@@ -80,10 +80,7 @@ export function HistoryBarChart<T>({
   return (
     <BarChart
       data={slots}
-      width={width ?? '100%'}
-      height={height}
-      responsive={width === undefined}
-      barSize={barWidth}
+      {...barChartSize(width, height, barWidth)}
       margin={
         margin && {
           top: Math.trunc(margin.top),
@@ -92,7 +89,6 @@ export function HistoryBarChart<T>({
           right: Math.trunc(margin.right),
         }
       }
-      accessibilityLayer={false}
     >
       <CartesianGrid vertical={false} />
       {rangeAnnotation.map((band, index) => (
