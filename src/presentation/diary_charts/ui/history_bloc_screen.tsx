@@ -112,20 +112,22 @@ export function HistoryBucketsChart<T>({
 
 /**
  * The window's readings by day, each with its delete button; the window's period and "No data" when it
- * has none.
+ * has none, and with `noDataWhileWaiting` also while it loads or fails.
  */
 export function HistoryDaysList<T>({
   state,
   color,
   valueText,
   onDelete,
+  noDataWhileWaiting = false,
 }: {
   state: HistoryState<T>;
   color: string;
   valueText: (value: T) => string;
   onDelete: (reading: HistoryValue<T>) => void;
+  noDataWhileWaiting?: boolean;
 }) {
-  if (state instanceof NoDataHistoryState && state.type === NoDataStateType.noData) {
+  if (state instanceof NoDataHistoryState && (noDataWhileWaiting || state.type === NoDataStateType.noData)) {
     return (
       <NoDataListView
         key={state.startDate.getTime()}

@@ -45,6 +45,7 @@ export function LevelHistoryScreen({
           color={barColor}
           valueText={String}
           onDelete={(reading) => void removeEntry(reading.createdAt)}
+          noDataWhileWaiting
         />
       }
     />
