@@ -79,6 +79,17 @@ describe('HeartRateHistoryBloc', () => {
     bloc.dispose();
   });
 
+  it('reads the profile once while the window moves', async () => {
+    const { bloc, userData } = await historyOf([]);
+    const profiles = vi.spyOn(userData, 'observe');
+    bloc.observeState();
+    bloc.previousPeriod();
+    bloc.changePeriod(HistoryPeriod.month);
+    bloc.nextPeriod();
+    expect(profiles).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
   it('deletes the whole reading found at that instant and nothing when it is gone', async () => {
     const { bloc, cardio } = await historyOf([reading(at(9, 8), 70)]);
     const deletes = vi.spyOn(cardio, 'delete');

@@ -66,12 +66,7 @@ export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc
 
   /** Observes the window of the current state; another window drops the observation. */
   observeState(): void {
-    this.#observation?.unsubscribe();
-    if (this.state.completed) return;
-    const { startDate, endDate } = this.currentState;
-    this.#observation = this.observeWindow(startDate, endDate, this.periodOf(this.currentState))
-      .pipe(tap({ error: (error: unknown) => this.#onObservationError(error) }), resubscribeOnError(this.#retry))
-      .subscribe((state) => this.state.next(state));
+    this.#observeCurrentWindow();
   }
 
   /** The week that ends today, or the calendar month of the first day shown. */
@@ -102,7 +97,16 @@ export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc
 
   #showWindow({ start, end }: DateRange, period: P): void {
     this.state.next(this.loadingState(start, end, period));
-    this.observeState();
+    this.#observeCurrentWindow();
+  }
+
+  #observeCurrentWindow(): void {
+    this.#observation?.unsubscribe();
+    if (this.state.completed) return;
+    const { startDate, endDate } = this.currentState;
+    this.#observation = this.observeWindow(startDate, endDate, this.periodOf(this.currentState))
+      .pipe(tap({ error: (error: unknown) => this.#onObservationError(error) }), resubscribeOnError(this.#retry))
+      .subscribe((state) => this.state.next(state));
   }
 
   /** Logs the error and shows the error state of the window in view. */
