@@ -32,13 +32,13 @@ export abstract class DataClass {
 
 /** A record without fields: all instances of one subclass are equal. */
 export abstract class NoFieldDataClass extends DataClass {
-  protected constructor() {
+  constructor() {
     super([]);
   }
 }
 
 /** Deep equality by the value-record rules: records by class and fields, collections by content. */
-export function valuesEqual(a: unknown, b: unknown): boolean {
+function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a !== 'object' || typeof b !== 'object') return Number.isNaN(a) && Number.isNaN(b);
