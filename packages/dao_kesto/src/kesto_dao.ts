@@ -1,9 +1,15 @@
 import { generateUuidV4, ObservableDao } from 'dao_core';
-import { map, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import type { KestoDocumentMapper, KestoQueryMapper } from './base';
 import type { Row } from './engine/row';
 import type { KestoLog } from './kesto_log';
 import type { KestoStoreImpl } from './kesto_store';
+
+/** The rows of one emission that could be read, each beside its record; `records` is what was emitted. */
+interface ReadRows<TYPE> {
+  readonly rows: readonly Row[];
+  readonly records: readonly TYPE[];
+}
 
 /** A collection of records in one database, each under a random UUID key. */
 export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
@@ -51,23 +57,49 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     const builder = this.store.buildQuery();
     this.queryMapper(query, builder);
     const { selection, limit } = builder.build();
-    return this.store.observeAll(selection).pipe(map((rows) => this.readRows(rows, limit)));
+    return defer(() => {
+      let previous: ReadRows<TYPE> = { rows: [], records: [] };
+      return this.store.observeAll(selection).pipe(
+        map((rows) => {
+          previous = this.readRows(rows, limit, previous);
+          return previous.records;
+        }),
+      );
+    });
   }
 
   observe(id: string): Observable<TYPE | undefined> {
     return this.store.observe(id).pipe(map((row) => (row === undefined ? undefined : this.readRow(row))));
   }
 
-  private readRows(rows: Iterable<Row>, limit: number | undefined): TYPE[] {
-    const records: TYPE[] = [];
-    if (limit !== undefined && limit <= 0) return records;
-    for (const row of rows) {
-      const record = this.readRow(row);
-      if (record === undefined) continue;
-      records.push(record);
-      if (records.length === limit) break;
+  /**
+   * A write changes one row of a result, so the rows at either end that the previous emission read
+   * alike take its records as they are, and only those between are looked up.
+   */
+  private readRows(rows: readonly Row[], limit: number | undefined, previous: ReadRows<TYPE>): ReadRows<TYPE> {
+    if (limit !== undefined && limit <= 0) return { rows: [], records: [] };
+    const known = previous.rows;
+    const alike = Math.min(rows.length, known.length, limit ?? Infinity);
+    let head = 0;
+    while (head < alike && rows[head] === known[head]) head++;
+    // The previous emission stopped at the limit, so only a result without one has an end to compare.
+    let tail = 0;
+    if (limit === undefined) {
+      while (tail < alike - head && rows[rows.length - 1 - tail] === known[known.length - 1 - tail]) tail++;
     }
-    return records;
+    const middleRows: Row[] = [];
+    const middleRecords: TYPE[] = [];
+    const wanted = limit === undefined ? Infinity : limit - head;
+    for (let i = head; i < rows.length - tail && middleRecords.length < wanted; i++) {
+      const record = this.readRow(rows[i]);
+      if (record === undefined) continue;
+      middleRows.push(rows[i]);
+      middleRecords.push(record);
+    }
+    return {
+      rows: replaced(known, head, tail, middleRows),
+      records: replaced(previous.records, head, tail, middleRecords),
+    };
   }
 
   private readRow(row: Row): TYPE | undefined {
@@ -83,6 +115,14 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     this.readValues.set(row.value, record);
     return record;
   }
+}
+
+/** A copy of `items` with those between its first `head` and its last `tail` replaced by `middle`. */
+function replaced<T>(items: readonly T[], head: number, tail: number, middle: readonly T[]): readonly T[] {
+  if (middle.length === 0 && head + tail === items.length) return items;
+  if (head === items.length) return items.concat(middle);
+  if (head === 0 && tail === items.length) return middle.concat(items);
+  return items.slice(0, head).concat(middle, items.slice(items.length - tail));
 }
 
 function notStored(operation: string, id: string): Error {
