@@ -96,8 +96,10 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
       middleRows.push(rows[i]);
       middleRecords.push(record);
     }
+    // When every row was read, the rows given are the ones to compare with next time.
+    const everyRow = head + middleRows.length + tail === rows.length;
     return {
-      rows: replaced(known, head, tail, middleRows),
+      rows: everyRow ? rows : replaced(known, head, tail, middleRows),
       records: replaced(previous.records, head, tail, middleRecords),
     };
   }

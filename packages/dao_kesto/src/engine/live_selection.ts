@@ -57,12 +57,30 @@ export class LiveSelection {
   }
 }
 
+// One copy of the array each, moving by hand only the shorter side of the changed position.
+
 function without(rows: readonly Row[], position: number): Row[] {
-  return rows.slice(0, position).concat(rows.slice(position + 1));
+  if (position < rows.length / 2) {
+    const next = rows.slice(1);
+    for (let i = position - 1; i >= 0; i--) next[i] = rows[i];
+    return next;
+  }
+  const next = rows.slice(0, rows.length - 1);
+  for (let i = position; i < next.length; i++) next[i] = rows[i + 1];
+  return next;
 }
 
 function inserted(rows: readonly Row[], position: number, row: Row): Row[] {
-  return rows.slice(0, position).concat(row, rows.slice(position));
+  if (position < rows.length / 2) {
+    const next = [row].concat(rows);
+    for (let i = 0; i < position; i++) next[i] = rows[i];
+    next[position] = row;
+    return next;
+  }
+  const next = rows.concat(row);
+  for (let i = rows.length; i > position; i--) next[i] = rows[i - 1];
+  next[position] = row;
+  return next;
 }
 
 /** The first position whose row does not compare below zero. */
