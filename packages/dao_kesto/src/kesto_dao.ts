@@ -57,11 +57,14 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     const builder = this.store.buildQuery();
     this.queryMapper(query, builder);
     const { selection, limit } = builder.build();
+    // A few records are read again from the front of the result; a whole result is kept and changed.
+    if (limit !== undefined)
+      return this.store.observeSelected(selection).pipe(map((rows) => this.readFirst(rows, limit)));
     return defer(() => {
       let previous: ReadRows<TYPE> = { rows: [], records: [] };
       return this.store.observeAll(selection).pipe(
         map((rows) => {
-          previous = this.readRows(rows, limit, previous);
+          previous = this.readRows(rows, previous);
           return previous.records;
         }),
       );
@@ -72,32 +75,39 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     return this.store.observe(id).pipe(map((row) => (row === undefined ? undefined : this.readRow(row))));
   }
 
+  private readFirst(rows: Iterable<Row>, limit: number): TYPE[] {
+    const records: TYPE[] = [];
+    if (limit <= 0) return records;
+    for (const row of rows) {
+      const record = this.readRow(row);
+      if (record === undefined) continue;
+      records.push(record);
+      if (records.length === limit) break;
+    }
+    return records;
+  }
+
   /**
    * A write changes one row of a result, so the rows at either end that the previous emission read
    * alike take its records as they are, and only those between are looked up.
    */
-  private readRows(rows: readonly Row[], limit: number | undefined, previous: ReadRows<TYPE>): ReadRows<TYPE> {
-    if (limit !== undefined && limit <= 0) return { rows: [], records: [] };
+  private readRows(rows: readonly Row[], previous: ReadRows<TYPE>): ReadRows<TYPE> {
     const known = previous.rows;
-    const alike = Math.min(rows.length, known.length, limit ?? Infinity);
+    const alike = Math.min(rows.length, known.length);
     let head = 0;
     while (head < alike && rows[head] === known[head]) head++;
-    // The previous emission stopped at the limit, so only a result without one has an end to compare.
     let tail = 0;
-    if (limit === undefined) {
-      while (tail < alike - head && rows[rows.length - 1 - tail] === known[known.length - 1 - tail]) tail++;
-    }
+    while (tail < alike - head && rows[rows.length - 1 - tail] === known[known.length - 1 - tail]) tail++;
     const middleRows: Row[] = [];
     const middleRecords: TYPE[] = [];
-    const wanted = limit === undefined ? Infinity : limit - head;
-    for (let i = head; i < rows.length - tail && middleRecords.length < wanted; i++) {
+    for (let i = head; i < rows.length - tail; i++) {
       const record = this.readRow(rows[i]);
       if (record === undefined) continue;
       middleRows.push(rows[i]);
       middleRecords.push(record);
     }
     // When every row was read, the rows given are the ones to compare with next time.
-    const everyRow = head + middleRows.length + tail === rows.length;
+    const everyRow = middleRows.length === rows.length - head - tail;
     return {
       rows: everyRow ? rows : replaced(known, head, tail, middleRows),
       records: replaced(previous.records, head, tail, middleRecords),

@@ -84,6 +84,11 @@ export class KestoStoreImpl {
     return this.provider.streamed((database) => liveQuery(database, () => database.get(key)));
   }
 
+  /** The rows of the selection, read lazily: the result must be iterated when it is emitted. */
+  observeSelected(selection: Selection): Observable<Iterable<Row>> {
+    return this.provider.streamed((database) => liveQuery(database, () => database.select(selection)));
+  }
+
   /** The rows of the selection, after every write updated with the one row it changed. */
   observeAll(selection: Selection): Observable<readonly Row[]> {
     return this.provider.streamed(
