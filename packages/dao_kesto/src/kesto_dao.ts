@@ -17,7 +17,7 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
    * Each stored value read once: a value object never changes (a write stores a new one), so a live
    * query re-emitting a large result maps only what changed. `undefined` marks a value that cannot be read.
    */
-  private readonly readValues = new WeakMap<object, TYPE | undefined>();
+  readonly #readValues = new WeakMap<object, TYPE | undefined>();
 
   constructor(
     readonly store: KestoStoreImpl,
@@ -59,12 +59,12 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     const { selection, limit } = builder.build();
     // A few records are read again from the front of the result; a whole result is kept and changed.
     if (limit !== undefined)
-      return this.store.observeSelected(selection).pipe(map((rows) => this.readFirst(rows, limit)));
+      return this.store.observeSelected(selection).pipe(map((rows) => this.#readFirst(rows, limit)));
     return defer(() => {
       let previous: ReadRows<TYPE> = { rows: [], records: [] };
       return this.store.observeAll(selection).pipe(
         map((rows) => {
-          previous = this.readRows(rows, previous);
+          previous = this.#readRows(rows, previous);
           return previous.records;
         }),
       );
@@ -72,14 +72,14 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
   }
 
   observe(id: string): Observable<TYPE | undefined> {
-    return this.store.observe(id).pipe(map((row) => (row === undefined ? undefined : this.readRow(row))));
+    return this.store.observe(id).pipe(map((row) => (row === undefined ? undefined : this.#readRow(row))));
   }
 
-  private readFirst(rows: Iterable<Row>, limit: number): TYPE[] {
+  #readFirst(rows: Iterable<Row>, limit: number): TYPE[] {
     const records: TYPE[] = [];
     if (limit <= 0) return records;
     for (const row of rows) {
-      const record = this.readRow(row);
+      const record = this.#readRow(row);
       if (record === undefined) continue;
       records.push(record);
       if (records.length === limit) break;
@@ -91,7 +91,7 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
    * A write changes one row of a result, so the rows at either end that the previous emission read
    * alike take its records as they are, and only those between are looked up.
    */
-  private readRows(rows: readonly Row[], previous: ReadRows<TYPE>): ReadRows<TYPE> {
+  #readRows(rows: readonly Row[], previous: ReadRows<TYPE>): ReadRows<TYPE> {
     const known = previous.rows;
     const alike = Math.min(rows.length, known.length);
     let head = 0;
@@ -101,7 +101,7 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     const middleRows: Row[] = [];
     const middleRecords: TYPE[] = [];
     for (let i = head; i < rows.length - tail; i++) {
-      const record = this.readRow(rows[i]);
+      const record = this.#readRow(rows[i]);
       if (record === undefined) continue;
       middleRows.push(rows[i]);
       middleRecords.push(record);
@@ -114,9 +114,9 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
     };
   }
 
-  private readRow(row: Row): TYPE | undefined {
-    const known = this.readValues.get(row.value);
-    if (known !== undefined || this.readValues.has(row.value)) return known;
+  #readRow(row: Row): TYPE | undefined {
+    const known = this.#readValues.get(row.value);
+    if (known !== undefined || this.#readValues.has(row.value)) return known;
     let record: TYPE | undefined;
     try {
       record = this.mapper.mapTo({ key: row.key, value: row.value });
@@ -124,7 +124,7 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
       const reason = error instanceof Error ? error.message : String(error);
       this.log.error(`Record ${row.key} cannot be read and is left out: ${reason}`, error);
     }
-    this.readValues.set(row.value, record);
+    this.#readValues.set(row.value, record);
     return record;
   }
 }
