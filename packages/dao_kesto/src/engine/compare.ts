@@ -36,6 +36,11 @@ export function compareValues(a: KestoValue | undefined, b: KestoValue | undefin
   return 0;
 }
 
+/** Code-unit order of keys. */
+export function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** Whether a filter bound can be compared with the value: both of one kind with an order. */
 export function isComparable(a: KestoValue | undefined, b: KestoValue): boolean {
   const kind = rank(a);

@@ -3,6 +3,7 @@ import type { KestoLog } from '../kesto_log';
 import { DatabaseFiles } from './database_files';
 import { valuesEqual } from './compare';
 import { decodeLine, encodeDeletionLine, encodeMetaLine, encodeRecordLine, forEachLine } from './line_codec';
+import type { RowChange } from './live_selection';
 import { loadDatabase, type Loaded } from './load';
 import { replayText, type Replay } from './replay';
 import type { Row } from './row';
@@ -23,7 +24,7 @@ export class KestoDatabase {
   static compactionDelayMs = 500;
 
   private compactionTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(change?: RowChange) => void>();
   private queue: Promise<unknown> = Promise.resolve();
   private replay: Replay;
   private active: string;
@@ -88,8 +89,11 @@ export class KestoDatabase {
     return this.write(key, (current) => current && null);
   }
 
-  /** Calls `listener` after every committed write; returns the call that stops it. */
-  onCommit(listener: () => void): () => void {
+  /**
+   * Calls `listener` after every committed write with the record's row before and after it, or with
+   * nothing when the records were read again from the file; returns the call that stops it.
+   */
+  onCommit(listener: (change?: RowChange) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -121,7 +125,7 @@ export class KestoDatabase {
           ? replay.state.remove(key)
           : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
-      this.notify();
+      this.notify({ before: current, after: replay.state.get(key) });
       this.scheduleCompaction();
       return true;
     });
@@ -189,10 +193,10 @@ export class KestoDatabase {
     this.log.error(`Database ${this.name}: ${uncommitted.length} characters of a failed write were cut off`);
   }
 
-  private notify(): void {
+  private notify(change?: RowChange): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener();
+        listener(change);
       } catch (error) {
         this.log.error(`Database ${this.name}: a live query failed to re-run`, error);
       }
