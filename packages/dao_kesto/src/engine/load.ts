@@ -19,9 +19,10 @@ export interface Loaded {
  */
 export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise<Loaded> {
   const { port, main, temporary } = files;
-  await port.prepareDirectory();
   let active = main;
   if (!(await port.exists(main))) {
+    // Only a file to be created needs its directory.
+    await port.prepareDirectory();
     if (await port.exists(temporary)) {
       try {
         await port.move(temporary, main);
