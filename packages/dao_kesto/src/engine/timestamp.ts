@@ -29,11 +29,8 @@ export class Timestamp {
     if (length < 20 || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
     const daySeconds = secondsOfDate(text);
     if (daySeconds === undefined) return undefined;
-    if (text.charCodeAt(13) !== 58 /* : */ || text.charCodeAt(16) !== 58) return undefined;
-    const hour = twoDigits(text, 11);
-    const minute = twoDigits(text, 14);
-    const second = twoDigits(text, 17);
-    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+    const timeOfDay = secondsOfTime(text);
+    if (timeOfDay < 0) return undefined;
     let nanoseconds = 0;
     if (length > 20) {
       const fractionDigits = length - 21;
@@ -45,7 +42,7 @@ export class Timestamp {
       }
       nanoseconds *= FRACTION_SCALE[fractionDigits];
     }
-    return new Timestamp(daySeconds + hour * 3600 + minute * 60 + second, nanoseconds);
+    return new Timestamp(daySeconds + timeOfDay, nanoseconds);
   }
 
   /** A local date of the same moment, cut to the millisecond. */
@@ -116,6 +113,16 @@ function secondsOfDate(text: string): number | undefined {
 
 /** What the day count above gives for 1970-01-01. */
 const DAYS_FROM_YEAR_ZERO_TO_EPOCH = 719528;
+
+/** Seconds since midnight of the `THH:MM:SS` at index 10, or -1 when it is not a time of day. */
+function secondsOfTime(text: string): number {
+  if (text.charCodeAt(13) !== 58 /* : */ || text.charCodeAt(16) !== 58) return -1;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return -1;
+  return hour * 3600 + minute * 60 + second;
+}
 
 /** The number of the two digits at `at`, or -1 when either is not a digit. */
 function twoDigits(text: string, at: number): number {
