@@ -35,11 +35,11 @@ export class KestoDatabase {
   /** What the lines say, once replayed; until then `#text` holds them. */
   #replay: Replay | undefined;
   #text: string | undefined;
-  #version: number;
+  #version!: number;
   #replayTimer: ReturnType<typeof setTimeout> | undefined;
-  private active: string;
+  private active!: string;
   /** Characters of the active file that hold committed lines; anything beyond them was never committed. */
-  private committedLength: number;
+  private committedLength!: number;
   /** Set when a failed append may have left text after the committed lines that is not cut off yet. */
   private needsCut = false;
   /** Set when a compaction failed: the file, not memory, then says what is stored. */
@@ -50,9 +50,6 @@ export class KestoDatabase {
     private readonly log: KestoLog,
     loaded: Loaded,
   ) {
-    this.#version = loaded.version;
-    this.active = loaded.active;
-    this.committedLength = loaded.text.length;
     this.#take(loaded);
   }
 
@@ -152,8 +149,11 @@ export class KestoDatabase {
     await this.queue;
   }
 
-  /** Keeps the loaded lines, replayed already or to be replayed a moment later. */
+  /** Takes what opening found: the lines replayed already, or to be replayed a moment later. */
   #take(loaded: Loaded): void {
+    this.#version = loaded.version;
+    this.active = loaded.active;
+    this.committedLength = loaded.text.length;
     clearTimeout(this.#replayTimer);
     this.#replayTimer = undefined;
     this.#replay = loaded.replay;
@@ -202,11 +202,7 @@ export class KestoDatabase {
       this.needsCut = false;
     }
     if (!this.needsReload) return;
-    const loaded = await loadDatabase(this.files, this.log);
-    this.#version = loaded.version;
-    this.active = loaded.active;
-    this.committedLength = loaded.text.length;
-    this.#take(loaded);
+    this.#take(await loadDatabase(this.files, this.log));
     this.#replayed();
     this.needsReload = false;
     this.notify();
