@@ -21,6 +21,8 @@ export function rank(value: KestoValue | undefined): number {
  * compare as equal to others of their kind.
  */
 export function compareValues(a: KestoValue | undefined, b: KestoValue | undefined): number {
+  // The common case of an index on a timestamp, first.
+  if (a instanceof Timestamp && b instanceof Timestamp) return a.compareTo(b);
   const kind = rank(a);
   const difference = kind - rank(b);
   if (difference !== 0) return difference;
