@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import { DI, di } from '@/di/di';
-import type { Token } from '@/di/injection_token';
-import { NotificationsModule } from '@/di/notifications_module';
-import { rootModules } from '@/di/root_modules';
-import { ServiceModule } from '@/di/service_module';
+import { DI, di } from './di';
+import type { Token } from './injection_token';
+import { NotificationsModule } from './notifications_module';
+import { rootModules } from './root_modules';
+import { ServiceModule } from './service_module';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsRepository } from '@/repositories/drugs_repository';
 import { EducationRepository } from '@/repositories/education_repository';
@@ -15,7 +15,7 @@ import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { AuthState } from '@/services/auth/auth_state';
 import { ParseEnvironment } from '@/services/environment';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
-import { ParseAuthService } from './auth/parse_auth_service';
+import { ParseAuthService } from '@/remote_repositories/parse/auth/parse_auth_service';
 import { getParseModules, parseHelperFor } from './parse_modules';
 
 const config = {
