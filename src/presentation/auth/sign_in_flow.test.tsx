@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
+import { GlobalProvider } from '@/global_providers';
 import { DI, di } from '@/di/di';
 import { rootModules } from '@/di/root_modules';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -16,7 +17,7 @@ async function start(ports: Ports = fakePlatformPorts()) {
   await DI.setup(rootModules(ports.ports));
   const view = renderInApp(
     <SystemBackContext.Provider value={new SystemBackDispatcher(() => ({}))}>
-      <AppNavigator />
+      <AppNavigator signedInProviders={GlobalProvider} />
     </SystemBackContext.Provider>,
   );
   await settle();

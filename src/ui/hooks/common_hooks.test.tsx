@@ -4,7 +4,14 @@ import { DI } from '@/di/di';
 import { Module } from '@/di/module';
 import { Bloc } from '@/presentation/bloc';
 import { SingleBloc } from '@/presentation/single_bloc';
-import { useBlocEffect, useGlobalKey, useInjected, useProvider, useTabController } from './common_hooks';
+import {
+  useBlocEffect,
+  useGlobalKey,
+  useInjected,
+  useProvider,
+  useSharedBlocs,
+  useTabController,
+} from './common_hooks';
 import { useBloc } from './bloc_hooks';
 import { useStream } from './use_stream';
 
@@ -56,6 +63,22 @@ describe('screen hooks', () => {
       'MissingBloc is not registered in the container',
     );
     vi.restoreAllMocks();
+  });
+
+  it('shares one holder of each registered token, none of an unregistered one, and disposes them with the view', async () => {
+    const { result, rerender, unmount } = renderHook(() => useSharedBlocs([ScreenBloc, MissingBloc]), {
+      wrapper: StrictMode,
+    });
+    const [bloc, missing] = result.current;
+    await act(async () => {});
+    rerender();
+
+    expect(result.current[0]).toBe(bloc);
+    expect(bloc).toBeInstanceOf(ScreenBloc);
+    expect(missing).toBeUndefined();
+    expect(bloc!.dispose).not.toHaveBeenCalled();
+    unmount();
+    expect(bloc!.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('keeps what the first lookup gave, nothing included', async () => {
