@@ -45,25 +45,32 @@ export const pageWatchScript = `(() => {
 })();`;
 
 /**
- * Resolves once no element matches `goneSelector` and, since then, nothing in the document has changed and
- * no timer has run late for `quietMs`; gives the watch as it then stands. Checked by a timer, so that the
- * wait itself costs the page next to nothing.
+ * Resolves once no element matches `goneSelector` and, since then, nothing in the document has changed, no
+ * long task has run and no timer has run late for `quietMs`; gives the watch as it then stands. One timer
+ * is armed for the end of the quiet time and moved on by what happened meanwhile, so that the wait itself
+ * costs the page a few checks rather than one every few milliseconds.
  */
 export const untilQuietScript = (quietMs: number, goneSelector = '') => `new Promise((resolve) => {
   const gone = ${JSON.stringify(goneSelector)};
-  const step = 20;
+  const lateMs = 20;
   let quietSince = performance.now();
-  let expected = quietSince + step;
-  const check = () => {
+  const longTasks = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) quietSince = Math.max(quietSince, entry.startTime + entry.duration);
+  });
+  longTasks.observe({ type: 'longtask' });
+  const arm = (now) => {
+    const due = quietSince + ${quietMs};
+    setTimeout(() => check(due), Math.max(0, due - now));
+  };
+  const check = (due) => {
     const now = performance.now();
-    if (now - expected > step) quietSince = now;
+    if (now - due > lateMs) quietSince = now;
     quietSince = Math.max(quietSince, window.benchWatch.changedAt);
     if (gone !== '' && document.querySelector(gone) !== null) quietSince = now;
-    if (now - quietSince >= ${quietMs}) resolve({ ...window.benchWatch });
-    else {
-      expected = now + step;
-      setTimeout(check, step);
-    }
+    if (now - quietSince >= ${quietMs}) {
+      longTasks.disconnect();
+      resolve({ ...window.benchWatch });
+    } else arm(now);
   };
-  setTimeout(check, step);
+  arm(quietSince);
 })`;

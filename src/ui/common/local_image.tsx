@@ -21,6 +21,7 @@ export function LocalImage({
   height,
   fit = 'contain',
   color,
+  colorTransition,
   alignment = 'center',
 }: {
   name: SvgAssetName;
@@ -29,6 +30,8 @@ export function LocalImage({
   height?: number;
   fit?: ImageFit;
   color?: string;
+  /** A CSS `transition` for changes of `color`. */
+  colorTransition?: string;
   /** A CSS position, such as "center" or "left top". */
   alignment?: string;
 }) {
@@ -42,6 +45,7 @@ export function LocalImage({
       width,
       height,
       backgroundColor: color,
+      transition: colorTransition,
       mask,
       WebkitMask: mask,
     };

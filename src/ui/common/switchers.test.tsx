@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { ColorSwitcher, lerpColor } from './color_switcher';
 import { FadeSwitcher } from './fade_switcher';
 import { SizeFadeSwitcher, SizeSwitcher } from './size_switcher';
 
@@ -73,35 +72,5 @@ describe('switchers', () => {
     expect(screen.getByText('chart').parentElement!.style.transition).toContain('800ms');
     advance(11);
     expect(texts()).toEqual(['chart']);
-  });
-});
-
-describe('ColorSwitcher', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('hands over its first colour at once and blends a change over 200 ms', () => {
-    const seen: string[] = [];
-    const view = (color: string) => <ColorSwitcher color={color} builder={(shown) => (seen.push(shown), shown)} />;
-    const { rerender } = render(view('rgb(255, 0, 0)'));
-    expect(seen).toEqual(['rgb(255, 0, 0)']);
-
-    rerender(view('rgb(0, 128, 0)'));
-    advance(100);
-    const [red, green] = screen.getByText(/^rgba/).textContent!.match(/\d+/g)!.map(Number);
-    expect(red).toBeGreaterThan(100);
-    expect(red).toBeLessThan(155);
-    expect(green).toBeGreaterThan(50);
-    expect(green).toBeLessThan(78);
-    advance(120);
-    expect(seen.at(-1)).toBe('rgb(0, 128, 0)');
-  });
-
-  it.each([
-    ['#ff0000', '#0000ff', 0.5, 'rgba(128, 0, 128, 1)'],
-    ['rgba(0, 0, 0, 0)', 'rgba(255, 255, 255, 1)', 0.25, 'rgba(64, 64, 64, 0.25)'],
-    ['hsl(0, 100%, 50%)', '#000', 0.5, 'rgba(128, 0, 0, 1)'],
-  ])('blends %s into %s at %f as %s', (from, to, t, expected) => {
-    expect(lerpColor(from, to, t)).toBe(expected);
   });
 });

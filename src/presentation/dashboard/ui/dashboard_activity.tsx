@@ -11,7 +11,7 @@ import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { body1NormalWeight, isDarkTheme } from '@/theme/theme_queries';
 import { SectionTitle, SvgAssetIcon } from '@/ui/common/common';
-import { ColorSwitcher } from '@/ui/common/color_switcher';
+import { colorTransition } from '@/ui/common/color_transition';
 import { FadeSwitcher } from '@/ui/common/fade_switcher';
 import { GradientCircularProgressIndicator } from '@/ui/common/gradient_circular_progress_indicator';
 import { LocalImage } from '@/ui/common/local_image';
@@ -142,28 +142,22 @@ export function ActivityFeedbackMessage({
     <div
       style={{ display: 'flex', alignItems: 'center', gap: SizedInsets.all(2).left, padding: SizedInsets.all(2).css }}
     >
-      <ColorSwitcher
-        color={color ?? 'transparent'}
-        builder={(animated, child) => (
-          <span
-            data-testid="activity-icon-circle"
-            style={{
-              flexShrink: 0,
-              width: circleSize,
-              height: circleSize,
-              borderRadius: '50%',
-              backgroundColor: animated,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {child}
-          </span>
-        )}
+      <span
+        data-testid="activity-icon-circle"
+        style={{
+          flexShrink: 0,
+          width: circleSize,
+          height: circleSize,
+          borderRadius: '50%',
+          backgroundColor: color ?? 'transparent',
+          transition: colorTransition('background-color'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <FadeSwitcher>{icon}</FadeSwitcher>
-      </ColorSwitcher>
+      </span>
       <FadeSwitcher>
         <span key={message} style={body1NormalWeight(theme)}>
           {message}

@@ -8,7 +8,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { SectionTitle } from '@/ui/common/common';
-import { ColorSwitcher } from '@/ui/common/color_switcher';
+import { colorTransition } from '@/ui/common/color_transition';
 import { FadeSwitcher } from '@/ui/common/fade_switcher';
 import { LifecycleObserver } from '@/ui/common/lifecycle_observer';
 import { LocalImage } from '@/ui/common/local_image';
@@ -71,33 +71,38 @@ const FeedbackCard = memo(function FeedbackCard({
   const theme = useTheme();
   const customTheme = useCustomTheme();
   return (
-    <ColorSwitcher
-      color={color}
-      builder={(animated) => (
-        <div
-          data-testid="weekly-feedback-card"
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-            padding: SizedInsets.all(1.5).css,
-            border: `1px solid ${customTheme.strokeColor}`,
-            borderRadius: AppTheme.cardBorderRadius,
-          }}
+    <div
+      data-testid="weekly-feedback-card"
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: SizedInsets.all(1.5).css,
+        border: `1px solid ${customTheme.strokeColor}`,
+        borderRadius: AppTheme.cardBorderRadius,
+      }}
+    >
+      <LocalImage
+        name={icon}
+        width={iconSize}
+        height={iconSize}
+        color={color}
+        colorTransition={colorTransition('background-color')}
+        alignment="left center"
+      />
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <FadeSwitcher>
+        <span
+          key={message}
+          style={{ ...theme.typography.caption, fontWeight: 700, color, transition: colorTransition('color') }}
         >
-          <LocalImage name={icon} width={iconSize} height={iconSize} color={animated} alignment="left center" />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-          <span style={{ flex: 1 }} />
-          <FadeSwitcher>
-            <span key={message} style={{ ...theme.typography.caption, fontWeight: 700, color: animated }}>
-              {message}
-            </span>
-          </FadeSwitcher>
-        </div>
-      )}
-    />
+          {message}
+        </span>
+      </FadeSwitcher>
+    </div>
   );
 });
 

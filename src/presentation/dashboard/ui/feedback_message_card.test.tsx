@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { lightTheme } from '@/theme/app_themes';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { FeedbackMessageCard } from './feedback_message_card';
@@ -51,17 +51,13 @@ describe('FeedbackMessageCard', () => {
   });
 
   it('blends a new card colour in over 200 ms instead of jumping', () => {
-    vi.useFakeTimers();
-    try {
-      const view = renderInApp(<FeedbackMessageCard message="Hi" backgroundColor="rgb(0, 0, 0)" />);
-      view.rerender(<FeedbackMessageCard message="Hi" backgroundColor="rgb(200, 200, 200)" />);
-      act(() => vi.advanceTimersByTime(100));
-      expect(card()).not.toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
-      expect(card()).not.toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
-      act(() => vi.advanceTimersByTime(150));
-      expect(card()).toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
-    } finally {
-      vi.useRealTimers();
-    }
+    const view = renderInApp(<FeedbackMessageCard message="Hi" backgroundColor="rgb(0, 0, 0)" />);
+    const shown = card();
+    view.rerender(<FeedbackMessageCard message="Hi" backgroundColor="rgb(200, 200, 200)" />);
+    expect(card()).toBe(shown);
+    expect(card()).toHaveStyle({
+      backgroundColor: 'rgb(200, 200, 200)',
+      transition: 'background-color 200ms linear',
+    });
   });
 });

@@ -3,7 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
-import { ColorSwitcher } from '@/ui/common/color_switcher';
+import { colorTransition } from '@/ui/common/color_transition';
 import { FadeSwitcher } from '@/ui/common/fade_switcher';
 import { useTheme } from '@/ui/hooks/use_theme';
 
@@ -69,19 +69,16 @@ export function FeedbackMessageCard({
     </div>
   );
   return (
-    <ColorSwitcher
-      color={cardColor}
-      builder={(color, child) => (
-        <Card
-          elevation={0}
-          data-testid="feedback-message-card"
-          sx={{ backgroundColor: color, borderRadius: `${AppTheme.cardBorderRadius}px` }}
-        >
-          {child}
-        </Card>
-      )}
+    <Card
+      elevation={0}
+      data-testid="feedback-message-card"
+      sx={{
+        backgroundColor: cardColor,
+        borderRadius: `${AppTheme.cardBorderRadius}px`,
+        transition: colorTransition('background-color'),
+      }}
     >
       {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
-    </ColorSwitcher>
+    </Card>
   );
 }
