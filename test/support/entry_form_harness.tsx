@@ -4,7 +4,9 @@ import { useNavigator } from '@/navigation/route_context';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { FakePreferences } from './fake_preferences';
-import { elapse, registerFactories, renderPages, type Registration } from './screen_harness';
+import { elapse } from './settle';
+import { registerFactories, type Registration } from './test_container';
+import { renderInNavigator } from './test_navigator';
 
 /** The application settings store over fake preferences, with `shownFlag` already set when given. */
 export async function appSettings(shownFlag?: string) {
@@ -20,7 +22,7 @@ export async function openEntryForm(route: string, form: () => ReactNode, regist
     return <button onClick={() => void navigator.pushNamed(route)}>home page</button>;
   }
   await registerFactories(registration);
-  renderPages({ home: () => <Home />, [route]: form });
+  renderInNavigator({ home: () => <Home />, [route]: form });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
 }

@@ -10,7 +10,9 @@ import { Logger } from '@/utils/logger/logger';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { AppLocalizations, I18n } from '@/i18n/app_localizations';
 import { AddWeightBloc } from './add_weight_bloc';
 import { AddWeightScreen } from './add_weight_screen';
@@ -29,7 +31,7 @@ async function openForm({ helpShown = true, latest }: { helpShown?: boolean; lat
   const repository = new FakeWeightRepository();
   if (latest) repository.readings.seed(latest);
   await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
-  renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
+  renderInNavigator({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
   return { repository };
@@ -208,7 +210,7 @@ describe('AddWeightScreen', () => {
       'APP_SETTINGS',
     );
     await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
-    renderPages({ 'weight/add': () => <AddWeightScreen /> });
+    renderInNavigator({ 'weight/add': () => <AddWeightScreen /> });
     press('Increase: Weight');
     deliver(Weight.create({ createdAt: now, weight: 95 }));
     await elapse(0);
@@ -253,7 +255,7 @@ describe('AddWeightScreen', () => {
     const preferences = new FakePreferences();
     const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
     await registerFactories([AddWeightBloc, () => new AddWeightBloc(new FakeWeightRepository(), store)]);
-    renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
+    renderInNavigator({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
     fireEvent.click(screen.getByText('home page'));
     await elapse(300);
     press('Back');

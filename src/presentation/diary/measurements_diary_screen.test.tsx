@@ -8,7 +8,7 @@ import {
   FakeWeightRepository,
 } from 'test/support/fake_measurement_repositories';
 import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { settle } from 'test/support/settle';
 import { AggregatedValue, Time, Trend, type PressurePair } from './daily_reduction';
