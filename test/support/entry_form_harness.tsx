@@ -36,18 +36,20 @@ export const shownValues = (names: readonly PickerName[]) => names.map((name) =>
 export const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 export const homeIsShown = () => expect(screen.getByText('home page')).toBeVisible();
 
-/** Taps into the picker named `name` and types `text` over its value. */
-export async function typeInto(name: PickerName, text: string) {
-  const field = pickerField(name);
+/** Taps into `field` and types `text` over its value. */
+export async function typeIntoField(field: HTMLInputElement, text: string) {
   fireEvent.click(field);
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: text } });
   await elapse(0);
 }
 
-/** Presses "Add" and lets the save finish. */
-export async function pressAdd() {
-  press('Add');
+/** Taps into the picker named `name` and types `text` over its value. */
+export const typeInto = (name: PickerName, text: string) => typeIntoField(pickerField(name), text);
+
+/** Presses "Add" (or the button of that name in the language in use) and lets the save finish. */
+export async function pressAdd(name = 'Add') {
+  press(name);
   await elapse(1000);
 }
 
