@@ -31,8 +31,8 @@ export class AppModule extends Module {
     this.addInstance(PreferencesStoreToken, preferences);
     // The only key-value store any lookup gets.
     this.addSingleton(KeyValueStore, () => new SharedPreferencesKeyValueStore(preferences, storePrefixes.appSettings));
-    this.addSingleton(AppSettings, (container) => new AppSettings(container.resolve(KeyValueStore)!));
-    this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.resolve(KeyValueStore)!));
+    this.addSingleton(AppSettings, (container) => new AppSettings(container.require(KeyValueStore)));
+    this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.require(KeyValueStore)));
     this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.ports)));
     this.addSingleton(LanguageProvider, () => new DefaultLanguageProvider());
     this._configFeedbackCalculators();

@@ -64,7 +64,7 @@ export class BlocModule extends Module {
   protected override async configure(): Promise<void> {
     this.addFactory(
       AuthWatchdogBloc,
-      (container) => new AuthWatchdogBloc(container.resolve(EnvironmentSelector)!, container.resolve(AppSettings)!),
+      (container) => new AuthWatchdogBloc(container.require(EnvironmentSelector), container.require(AppSettings)),
     );
     this.addFactory(
       AuthBloc,
@@ -72,42 +72,42 @@ export class BlocModule extends Module {
         new AuthBloc(
           container.resolve(AuthService),
           container.resolve(AnalyticsService),
-          container.resolve(EnvironmentSelector)!,
+          container.require(EnvironmentSelector),
         ),
     );
     this.addFactory(
       DashboardDrugsBloc,
       (container) =>
         new DashboardDrugsBloc(
-          container.resolve(DrugsRepository)!,
+          container.require(DrugsRepository),
           drugsHistoryUtils,
           container.resolve(AnalyticsService),
           getCurrentTime,
         ),
     );
-    this.addFactory(EducationBloc, (container) => new EducationBloc(container.resolve(EducationRepository)!));
+    this.addFactory(EducationBloc, (container) => new EducationBloc(container.require(EducationRepository)));
     this.addFactory(
       AddCardioMeasurementBloc,
       (container) =>
         new AddCardioMeasurementBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(KeyValueStore)!,
+          container.require(CardioRepository),
+          container.require(KeyValueStore),
           getCurrentTime,
         ),
     );
     this.addFactory(
       AddWeightBloc,
       (container) =>
-        new AddWeightBloc(container.resolve(WeightRepository)!, container.resolve(KeyValueStore)!, getCurrentTime),
+        new AddWeightBloc(container.require(WeightRepository), container.require(KeyValueStore), getCurrentTime),
     );
-    this.addFactory(DrugsBloc, (container) => new DrugsBloc(container.resolve(DrugsRepository)!));
+    this.addFactory(DrugsBloc, (container) => new DrugsBloc(container.require(DrugsRepository)));
     this.addFactory(
       OnboardingBloc,
       (container) =>
         new OnboardingBloc(
-          container.resolve(UserDataRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(AnalyticsService)!,
+          container.require(UserDataRepository),
+          container.require(WeightRepository),
+          container.require(AnalyticsService),
           getCurrentTime,
         ),
     );
@@ -115,8 +115,8 @@ export class BlocModule extends Module {
       DashboardActivityBloc,
       (container) =>
         new DashboardActivityBloc(
-          container.resolve(FitnessService)!,
-          container.resolve(ActivityFeedbackCalculator)!,
+          container.require(FitnessService),
+          container.require(ActivityFeedbackCalculator),
           container.resolve(AnalyticsService),
         ),
     );
@@ -124,13 +124,13 @@ export class BlocModule extends Module {
       DashboardHealthBloc,
       (container) =>
         new DashboardHealthBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(UserDataRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(FrequencyCalculator)!,
-          container.resolve(BloodPressureFeedbackCalculator)!,
-          container.resolve(HeartRateFeedbackCalculator)!,
-          container.resolve(WeightFeedbackCalculator)!,
+          container.require(CardioRepository),
+          container.require(UserDataRepository),
+          container.require(WeightRepository),
+          container.require(FrequencyCalculator),
+          container.require(BloodPressureFeedbackCalculator),
+          container.require(HeartRateFeedbackCalculator),
+          container.require(WeightFeedbackCalculator),
           container.resolve(AnalyticsService),
         ),
     );
@@ -138,71 +138,71 @@ export class BlocModule extends Module {
       ReminderBloc,
       (container) =>
         new ReminderBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(WalkingTestRepository)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(WalkingTestRepository),
         ),
     );
     this.addFactory(
       CalendarBloc,
-      (container) => new CalendarBloc(container.resolve(CardioRepository)!, container.resolve(WeightRepository)!),
+      (container) => new CalendarBloc(container.require(CardioRepository), container.require(WeightRepository)),
     );
     this.addFactory(
       FrequencyBloc,
       (container) =>
         new FrequencyBloc(
-          container.resolve(WeightRepository)!,
-          container.resolve(CardioRepository)!,
-          container.resolve(FrequencyCalculator)!,
+          container.require(WeightRepository),
+          container.require(CardioRepository),
+          container.require(FrequencyCalculator),
         ),
     );
     this.addFactory(
       MeasurementsDiaryBloc,
       (container) =>
         new MeasurementsDiaryBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(WalkingTestRepository)!,
-          container.resolve(UserDataRepository)!,
-          container.resolve(HeartRateFeedbackCalculator)!,
-          container.resolve(BMICalculator)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(WalkingTestRepository),
+          container.require(UserDataRepository),
+          container.require(HeartRateFeedbackCalculator),
+          container.require(BMICalculator),
         ),
     );
     this.addFactory(
       ActivityDiaryBloc,
       (container) =>
-        new ActivityDiaryBloc(container.resolve(FitnessService)!, container.resolve(ActivityFeedbackCalculator)!),
+        new ActivityDiaryBloc(container.require(FitnessService), container.require(ActivityFeedbackCalculator)),
     );
     this.addFactory(
       ActivityMinutesHistoryBloc,
-      (container) => new ActivityMinutesHistoryBloc(container.resolve(ActivityService)!),
+      (container) => new ActivityMinutesHistoryBloc(container.require(ActivityService)),
     );
     this.addFactory(
       IntensityHistoryBloc,
       (container) =>
-        new IntensityHistoryBloc(container.resolve(ActivityFeedbackCalculator)!, container.resolve(HealthService)!),
+        new IntensityHistoryBloc(container.require(ActivityFeedbackCalculator), container.require(HealthService)),
     );
     this.addFactory(
       DrugsFormBloc,
-      (container) => new DrugsFormBloc(container.resolve(DrugsRepository)!, container.resolve(AnalyticsService)),
+      (container) => new DrugsFormBloc(container.require(DrugsRepository), container.resolve(AnalyticsService)),
     );
     this.addFactory(
       AddAllBloc,
       (container) =>
         new AddAllBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(KeyValueStore)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(KeyValueStore),
         ),
     );
     this.addFactory(
       ProfileBloc,
       (container) =>
         new ProfileBloc(
-          container.resolve(AuthService)!,
-          container.resolve(UserDataRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(BMICalculator)!,
+          container.require(AuthService),
+          container.require(UserDataRepository),
+          container.require(WeightRepository),
+          container.require(BMICalculator),
           container.resolve(AnalyticsService),
         ),
     );
@@ -210,59 +210,59 @@ export class BlocModule extends Module {
       AddWalkingTestBloc,
       (container) =>
         new AddWalkingTestBloc(
-          container.resolve(WalkingTestRepository)!,
+          container.require(WalkingTestRepository),
           getCurrentTime,
-          container.resolve(KeyValueStore)!,
-          container.resolve(SoundService)!,
-          container.resolve(AnalyticsService)!,
+          container.require(KeyValueStore),
+          container.require(SoundService),
+          container.resolve(AnalyticsService),
         ),
     );
     this.addFactory(
       BloodPressureHistoryBloc,
       (container) =>
         new BloodPressureHistoryBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(BloodPressureFeedbackCalculator)!,
+          container.require(CardioRepository),
+          container.require(BloodPressureFeedbackCalculator),
         ),
     );
     this.addFactory(
       HeartRateHistoryBloc,
       (container) =>
-        new HeartRateHistoryBloc(container.resolve(CardioRepository)!, container.resolve(UserDataRepository)!),
+        new HeartRateHistoryBloc(container.require(CardioRepository), container.require(UserDataRepository)),
     );
-    this.addFactory(WeightHistoryBloc, (container) => new WeightHistoryBloc(container.resolve(WeightRepository)!));
+    this.addFactory(WeightHistoryBloc, (container) => new WeightHistoryBloc(container.require(WeightRepository)));
     this.addFactory(
       BreathlessnessHistoryBloc,
-      (container) => new BreathlessnessHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+      (container) => new BreathlessnessHistoryBloc(container.require(WeightRepository), getCurrentTime),
     );
     this.addFactory(
       SwellingHistoryBloc,
-      (container) => new SwellingHistoryBloc(container.resolve(WeightRepository)!, getCurrentTime),
+      (container) => new SwellingHistoryBloc(container.require(WeightRepository), getCurrentTime),
     );
     this.addFactory(
       WalkingTestHistoryBloc,
-      (container) => new WalkingTestHistoryBloc(container.resolve(WalkingTestRepository)!),
+      (container) => new WalkingTestHistoryBloc(container.require(WalkingTestRepository)),
     );
     this.addFactory(
       CriticalFeedbackBloc,
       (container) =>
         new CriticalFeedbackBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(BloodPressureFeedbackCalculator)!,
-          container.resolve(HeartRateFeedbackCalculator)!,
-          container.resolve(WeightFeedbackCalculator)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(BloodPressureFeedbackCalculator),
+          container.require(HeartRateFeedbackCalculator),
+          container.require(WeightFeedbackCalculator),
           container.resolve(AnalyticsService),
         ),
     );
-    this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.resolve(AuthService)!));
+    this.addFactory(UsernameBloc, (container) => new UsernameBloc(container.require(AuthService)));
     this.addFactory(
       AddNewMeasurementBloc,
       (container) =>
         new AddNewMeasurementBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(WalkingTestRepository)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(WalkingTestRepository),
           getCurrentTime,
         ),
     );
@@ -270,9 +270,9 @@ export class BlocModule extends Module {
       SettingsBloc,
       (container) =>
         new SettingsBloc(
-          container.resolve(FitnessService)!,
-          container.resolve(NotificationsScheduler)!,
-          container.resolve(ThemeSettings)!,
+          container.require(FitnessService),
+          container.require(NotificationsScheduler),
+          container.require(ThemeSettings),
           container.resolve(AnalyticsService),
         ),
     );
@@ -280,8 +280,8 @@ export class BlocModule extends Module {
       GoogleLinkAccountBloc,
       (container) =>
         new GoogleLinkAccountBloc(
-          container.resolve(FitnessService)!,
-          container.resolve(ConnectivityService)!,
+          container.require(FitnessService),
+          container.require(ConnectivityService),
           container.resolve(AnalyticsService),
           container.resolve(GoogleSignIn)?.available ?? false,
         ),
@@ -290,20 +290,20 @@ export class BlocModule extends Module {
       MonthlyFeedbackBloc,
       (container) =>
         new MonthlyFeedbackBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(UserDataRepository)!,
-          container.resolve(BloodPressureFeedbackCalculator)!,
-          container.resolve(HeartRateFeedbackCalculator)!,
+          container.require(CardioRepository),
+          container.require(UserDataRepository),
+          container.require(BloodPressureFeedbackCalculator),
+          container.require(HeartRateFeedbackCalculator),
         ),
     );
     this.addFactory(
       DebugMeasurementsBloc,
       (container) =>
         new DebugMeasurementsBloc(
-          container.resolve(CardioRepository)!,
-          container.resolve(WeightRepository)!,
-          container.resolve(WalkingTestRepository)!,
-          container.resolve(UserDataRepository)!,
+          container.require(CardioRepository),
+          container.require(WeightRepository),
+          container.require(WalkingTestRepository),
+          container.require(UserDataRepository),
         ),
     );
   }

@@ -12,6 +12,11 @@ class CountingRepository extends Repository {
 
 const Clock = new InjectionToken<() => Date>('Clock');
 
+/** Named by hand, as a minified build would otherwise rename it. */
+abstract class Holder {
+  static readonly typeName = 'AddWeightBloc';
+}
+
 describe('Container', () => {
   let container: Container;
 
@@ -105,5 +110,37 @@ describe('Container', () => {
     container.registerInstance(Clock, () => new Date(0));
 
     expect(container.resolve(Repository)).toBeInstanceOf(CountingRepository);
+  });
+
+  it('hands out what is registered to a lookup that cannot do without it', () => {
+    const repository = new CountingRepository();
+    container.registerInstance(Repository, repository, 'ENVIRONMENT_MODULE');
+
+    expect(container.require(Repository)).toBe(repository);
+    expect(container.require(Repository, 'ENVIRONMENT_MODULE')).toBe(repository);
+  });
+
+  it.each([
+    ['a class', () => container.require(Repository), 'Nothing is registered for Repository'],
+    ['a class naming itself', () => container.require(Holder), 'Nothing is registered for AddWeightBloc'],
+    ['a token', () => container.require(Clock), 'Nothing is registered for Clock'],
+    [
+      'a provider that gives nothing',
+      () => {
+        container.registerFactory<Repository>(Repository, () => undefined);
+        return container.require(Repository);
+      },
+      'Nothing is registered for Repository',
+    ],
+    [
+      'a scope without it',
+      () => {
+        container.registerInstance(Repository, new CountingRepository());
+        return container.require(Repository, 'ENVIRONMENT_MODULE');
+      },
+      'Nothing is registered for Repository in scope ENVIRONMENT_MODULE',
+    ],
+  ])('names the type when a required lookup finds nothing: %s', (_, lookup, message) => {
+    expect(lookup).toThrow(new Error(message));
   });
 });

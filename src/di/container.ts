@@ -1,4 +1,4 @@
-import type { Token } from './injection_token';
+import { InjectionToken, type Token } from './injection_token';
 
 export type Builder<T> = (container: Container) => T | undefined;
 
@@ -50,6 +50,16 @@ export class Container {
     return undefined;
   }
 
+  /** Like `resolve`, for what the caller cannot do without: nothing registered is a fault naming the type. */
+  require<T>(token: Token<T>, name?: string): T {
+    const found = this.resolve(token, name);
+    if (found === undefined) {
+      const where = name === undefined ? '' : ` in scope ${name}`;
+      throw new Error(`Nothing is registered for ${typeNameOf(token)}${where}`);
+    }
+    return found;
+  }
+
   clear(): void {
     this.#scopes.clear();
   }
@@ -66,4 +76,11 @@ export class Container {
     }
     scope.set(token, provider);
   }
+}
+
+/** A class's `typeName` where it keeps one, since minified builds rename classes. */
+function typeNameOf(token: Token<unknown>): string {
+  if (token instanceof InjectionToken) return token.description;
+  const kept: unknown = (token as { typeName?: unknown }).typeName;
+  return typeof kept === 'string' ? kept : token.name;
 }

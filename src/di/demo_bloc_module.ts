@@ -13,8 +13,8 @@ export class DemoBlocModule extends Module {
   protected override async configure(): Promise<void> {
     this.addInstance(DemoDataLoader, new DemoDataLoader(this.ports.getCurrentTime));
     this.addFactory(DebugDataCreatorBloc, (container) => {
-      const demoData = container.resolve(DemoDataLoader)!;
-      return new DebugDataCreatorBloc(container.resolve(EnvironmentSelector)!, () => demoData.loaded);
+      const demoData = container.require(DemoDataLoader);
+      return new DebugDataCreatorBloc(container.require(EnvironmentSelector), () => demoData.loaded);
     });
   }
 }

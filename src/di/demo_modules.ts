@@ -9,19 +9,7 @@ import {
   buildDemoWeightDao,
 } from '@/remote_repositories/demo/dao/demo_measurement_daos';
 import { buildDemoUserDataDao } from '@/remote_repositories/demo/dao/demo_user_data_dao';
-import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
-import { DaoDrugsRepository } from '@/remote_repositories/dao_repositories/drugs/dao_drugs_repository';
-import { DaoEducationRepository } from '@/remote_repositories/dao_repositories/education/dao_education_repository';
-import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/user_data/dao_user_data_repository';
-import { DaoWalkingTestRepository } from '@/remote_repositories/dao_repositories/walking_test/dao_walking_test_repository';
-import { DaoWeightRepository } from '@/remote_repositories/dao_repositories/weight/dao_weight_repository';
 import { buildAssetsEducationDao } from '@/remote_repositories/local_assets/dao/education/assets_education_dao';
-import { CardioRepository } from '@/repositories/cardio_repository';
-import { DrugsRepository } from '@/repositories/drugs_repository';
-import { EducationRepository } from '@/repositories/education_repository';
-import { UserDataRepository } from '@/repositories/user_data_repository';
-import { WalkingTestRepository } from '@/repositories/walking_test_repository';
-import { WeightRepository } from '@/repositories/weight_repository';
 import { ActivityService } from '@/services/activity_service';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AuthService } from '@/services/auth/auth_service';
@@ -32,28 +20,29 @@ import { ConnectedConnectivityService, ConnectivityService } from '@/services/co
 import { DeviceInfoService, MobileInfoService } from '@/services/device_info_service';
 import { FitnessService } from '@/services/fitness_service';
 import { HealthService } from '@/services/health_service';
-import { LanguageProvider } from '@/services/language_provider';
 import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
 import { SoundService } from '@/services/sound_service';
 import { StateSubject } from '@/utils/state_subject';
+import type { Container } from './container';
 import { Module } from './module';
+import { type RepositoryDaos, RepositoryModule } from './repository_module';
 
 const demoDeviceModel = 'Demo device';
 
-const silentAlarm: AlarmSoundPort = { unlock: () => {}, play: () => Promise.resolve(), stop: () => Promise.resolve() };
+const silentAlarm = {
+  unlock: () => {},
+  play: () => Promise.resolve(),
+  stop: () => Promise.resolve(),
+} satisfies AlarmSoundPort;
 
-/** A module of the demo environment, over the data the root scope generated at start-up. */
-abstract class DemoModule extends Module {
-  protected demoData(): Promise<DemoDataBuilder> {
-    const loader = this.container.resolve(DemoDataLoader);
-    if (!loader) throw new Error('The demo environment needs the demo data of the root scope');
-    return loader.load();
-  }
+/** The demo data of the root scope, generated on the first demo selection of the run. */
+function demoDataOf(container: Container): Promise<DemoDataBuilder> {
+  return container.require(DemoDataLoader).load();
 }
 
-class DemoAuthModule extends DemoModule {
+class DemoAuthModule extends Module {
   protected override async configure(): Promise<void> {
-    const demoData = await this.demoData();
+    const demoData = await demoDataOf(this.container);
     const authService = new DemoAuthService(demoData.userData.user, new StateSubject(), () => demoData.clear());
     this.addInstance(AuthService, authService);
     this.addInstance(RemoveAccountService, authService);
@@ -61,9 +50,9 @@ class DemoAuthModule extends DemoModule {
 }
 
 /** The demo fitness service, and device services that do nothing or answer for a demo device. */
-class DemoServiceModule extends DemoModule {
+class DemoServiceModule extends Module {
   protected override async configure(): Promise<void> {
-    const { userData, activity, heartPoints, clock } = await this.demoData();
+    const { userData, activity, heartPoints, clock } = await demoDataOf(this.container);
     const fitness = new DemoFitnessService(userData.user.value.email ?? null, activity, heartPoints, clock);
     this.addInstance(FitnessService, fitness);
     this.addInstance(HealthService, fitness);
@@ -77,26 +66,24 @@ class DemoServiceModule extends DemoModule {
   }
 }
 
-/** The repositories over the demo lists, and the articles of the assets. */
-class DemoRepositoryModule extends DemoModule {
-  protected override async configure(): Promise<void> {
-    const { cardio, weight, drugs, userData, walkingTest } = await this.demoData();
-    this.addSingleton(CardioRepository, () => new DaoCardioRepository(buildDemoCardioDao(cardio)));
-    this.addSingleton(WeightRepository, () => new DaoWeightRepository(buildDemoWeightDao(weight)));
-    this.addSingleton(
-      DrugsRepository,
-      () => new DaoDrugsRepository(buildDemoDrugsDao(drugs), buildDemoDrugsHistoryDao(drugs.history)),
-    );
-    this.addSingleton(UserDataRepository, () => new DaoUserDataRepository(buildDemoUserDataDao(userData.userData)));
-    this.addSingleton(WalkingTestRepository, () => new DaoWalkingTestRepository(buildDemoWalkingTestDao(walkingTest)));
-    this.addSingleton(
-      EducationRepository,
-      (container) => new DaoEducationRepository(buildAssetsEducationDao(container.resolve(LanguageProvider)!)),
-    );
-  }
+/** The demo lists, and the articles of the assets. */
+function demoDaos({ cardio, weight, drugs, userData, walkingTest }: DemoDataBuilder): RepositoryDaos {
+  return {
+    cardio: () => buildDemoCardioDao(cardio),
+    weight: () => buildDemoWeightDao(weight),
+    drugs: () => buildDemoDrugsDao(drugs),
+    drugsHistory: () => buildDemoDrugsHistoryDao(drugs.history),
+    walkingTest: () => buildDemoWalkingTestDao(walkingTest),
+    userData: () => buildDemoUserDataDao(userData.userData),
+    education: (languageProvider) => buildAssetsEducationDao(languageProvider),
+  };
 }
 
 /** The modules of the demo environment after its notifications, each reading the demo data of the root `DemoDataLoader`. */
 export function getDemoModules(): readonly Module[] {
-  return [new DemoAuthModule(), new DemoServiceModule(), new DemoRepositoryModule()];
+  return [
+    new DemoAuthModule(),
+    new DemoServiceModule(),
+    new RepositoryModule(async (container) => demoDaos(await demoDataOf(container))),
+  ];
 }

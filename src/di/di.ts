@@ -5,8 +5,14 @@ import type { Module } from './module';
 /** The class of an environment; modules are chosen by the exact class. */
 export type EnvironmentKind = abstract new (...args: never[]) => object;
 
-/** For each environment kind, the modules to install, in order (an empty list for no environment). */
-export type EnvironmentModules = ReadonlyMap<EnvironmentKind, (container: Container) => readonly Module[]>;
+/**
+ * For each environment kind, the modules to install, in order (an empty list for no environment); a backend's
+ * modules may load with its first selection.
+ */
+export type EnvironmentModules = ReadonlyMap<
+  EnvironmentKind,
+  (container: Container) => readonly Module[] | Promise<readonly Module[]>
+>;
 
 /** The application's one container: root modules at start-up, one environment scope at a time. */
 export class DI {
@@ -32,8 +38,9 @@ export class DI {
   static async selectEnvironment(environment: object, environmentModules: EnvironmentModules): Promise<void> {
     const modulesFor = environmentModules.get(environment.constructor as EnvironmentKind);
     if (!modulesFor) throw new Error(`Environment ${String(environment)} not yet supported`);
+    const modules = await modulesFor(DI.#container);
     DI.#container.clearNamed(DI.environmentScope);
-    for (const module of modulesFor(DI.#container)) await module.setupModule(DI.#container, DI.environmentScope);
+    for (const module of modules) await module.setupModule(DI.#container, DI.environmentScope);
   }
 }
 

@@ -35,6 +35,12 @@ import { FitnessApi } from './fitness_api';
 import type { Token } from './injection_token';
 import { setUpRootModules } from 'test/support/test_app';
 
+const parseModulesLoaded = vi.hoisted(() => vi.fn());
+vi.mock('./parse_modules', async (importOriginal) => {
+  parseModulesLoaded();
+  return importOriginal();
+});
+
 class UnhandledEnvironment extends Environment {
   static override readonly typeName = 'UnhandledEnvironment';
   constructor() {
@@ -88,9 +94,14 @@ describe('environment modules', () => {
     expect(databaseFiles.lines('bloodPressure').at(-1)).toContain('"systolic":120');
   });
 
-  it('give the Parse environment its sign-in and repositories without reaching the server', async () => {
+  it('load the Parse environment with its first selection, its sign-in and repositories not reaching the server', async () => {
     const { selector } = await setUp();
+    await selector.selectLocalEnvironment();
+    expect(parseModulesLoaded).not.toHaveBeenCalled();
+
     await selector.selectParseEnvironment();
+
+    expect(parseModulesLoaded).toHaveBeenCalledOnce();
     expect(di(AuthService)).toBeInstanceOf(ParseAuthService);
     expect(di(CardioRepository)).toBeDefined();
     expect(di(UserDataRepository)).toBeDefined();
@@ -157,7 +168,7 @@ describe('environment modules', () => {
     await DI.setup([]);
     const install = environmentInstaller(ports);
 
-    await expect(install(new LocalEnvironment())).rejects.toThrow('preferences store');
+    await expect(install(new LocalEnvironment())).rejects.toThrow('Nothing is registered for PreferencesStore');
 
     expect(di(FitnessService)).toBeUndefined();
     await expect(install(new NoEnvironment())).resolves.toBeUndefined();

@@ -8,7 +8,6 @@ import {
 } from '@/services/environment';
 import { EnvironmentRefusedError, type EnvironmentResolver } from '@/services/environment_selector';
 import { AppConfig } from '@/app_config';
-import { getParseModules } from '@/remote_repositories/parse/parse_modules';
 import { getDemoModules } from './demo_modules';
 import { DI, type EnvironmentKind, type EnvironmentModules } from './di';
 import { getKestoModules } from './kesto_modules';
@@ -17,16 +16,21 @@ import { NotificationsModule } from './notifications_module';
 import type { PlatformPorts } from './platform_ports';
 import { ServiceModule } from './service_module';
 
-/** For each environment kind the application handles, its modules in the order they are installed. */
+/**
+ * For each environment kind the application handles, its modules in the order they are installed. The Parse
+ * client loads with the first Parse selection, as the demo data with the first demo one, so the other
+ * environments never fetch them.
+ */
 export function environmentModules(ports: PlatformPorts): EnvironmentModules {
-  return new Map<EnvironmentKind, () => readonly Module[]>([
+  const services = (): readonly Module[] => [new ServiceModule(ports), new NotificationsModule(ports)];
+  return new Map<EnvironmentKind, () => readonly Module[] | Promise<readonly Module[]>>([
     [NoEnvironment, () => []],
-    [CloudEnvironment, () => [new ServiceModule(ports), new NotificationsModule(ports)]],
+    [CloudEnvironment, services],
     [DemoEnvironment, () => [new NotificationsModule(ports), ...getDemoModules()]],
-    [LocalEnvironment, () => [new ServiceModule(ports), new NotificationsModule(ports), ...getKestoModules(ports)]],
+    [LocalEnvironment, () => [...services(), ...getKestoModules(ports)]],
     [
       ParseEnvironment,
-      () => [new ServiceModule(ports), new NotificationsModule(ports), ...getParseModules(ports, AppConfig.parse)],
+      async () => [...services(), ...(await import('./parse_modules')).getParseModules(ports, AppConfig.parse)],
     ],
   ]);
 }

@@ -7,27 +7,15 @@ import { buildKestoDrugsHistoryDao } from '@/remote_repositories/kesto/dao/drugs
 import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data/kesto_user_data_dao';
 import { buildKestoWalkingTestDao } from '@/remote_repositories/kesto/dao/walking_test/kesto_walking_test_dao';
 import { buildKestoWeightDao } from '@/remote_repositories/kesto/dao/weight/kesto_weight_dao';
-import { DaoCardioRepository } from '@/remote_repositories/dao_repositories/cardio/dao_cardio_repository';
-import { DaoDrugsRepository } from '@/remote_repositories/dao_repositories/drugs/dao_drugs_repository';
-import { DaoEducationRepository } from '@/remote_repositories/dao_repositories/education/dao_education_repository';
-import { DaoUserDataRepository } from '@/remote_repositories/dao_repositories/user_data/dao_user_data_repository';
-import { DaoWalkingTestRepository } from '@/remote_repositories/dao_repositories/walking_test/dao_walking_test_repository';
-import { DaoWeightRepository } from '@/remote_repositories/dao_repositories/weight/dao_weight_repository';
 import { buildAssetsEducationDao } from '@/remote_repositories/local_assets/dao/education/assets_education_dao';
-import { CardioRepository } from '@/repositories/cardio_repository';
-import { DrugsRepository } from '@/repositories/drugs_repository';
-import { EducationRepository } from '@/repositories/education_repository';
-import { UserDataRepository } from '@/repositories/user_data_repository';
-import { WalkingTestRepository } from '@/repositories/walking_test_repository';
-import { WeightRepository } from '@/repositories/weight_repository';
 import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { FitnessService } from '@/services/fitness_service';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { LanguageProvider } from '@/services/language_provider';
 import { FitnessApi } from './fitness_api';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';
+import { type RepositoryDaos, RepositoryModule } from './repository_module';
 import { databaseNames, storePrefixes } from '@/services/stored_keys';
 
 /** The databases of the local environment, each one file named after its record family. */
@@ -35,56 +23,46 @@ export const localDatabaseNames: readonly string[] = Object.values(databaseNames
 
 /** Guest or Google sign-in of the local environment. */
 class KestoAuthModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
+  readonly #ports: PlatformPorts;
+
+  constructor(ports: PlatformPorts) {
     super();
+    this.#ports = ports;
   }
 
   protected override async configure(): Promise<void> {
-    this.addSingleton(GoogleSignIn, () => this.ports.googleSignIn(FitnessApi.signInScopes));
-    const preferences = this.container.resolve(PreferencesStoreToken);
-    if (!preferences) throw new Error('The local sign-in needs the preferences store of the root scope');
+    this.addSingleton(GoogleSignIn, () => this.#ports.googleSignIn(FitnessApi.signInScopes));
+    const preferences = this.container.require(PreferencesStoreToken);
     // Handed to the local authentication service alone, never registered.
     const authSettings = new SharedPreferencesKeyValueStore(preferences, storePrefixes.kestoAuthSettings);
     this.addSingleton(
       KestoAuthService,
       (container) =>
-        new KestoAuthService(authSettings, container.resolve(GoogleSignIn)!, container.resolve(FitnessService)!, {
-          provider: kestoDaoProviderFor(this.ports.databaseFiles),
-          files: this.ports.databaseFiles,
+        new KestoAuthService(authSettings, container.require(GoogleSignIn), container.require(FitnessService), {
+          provider: kestoDaoProviderFor(this.#ports.databaseFiles),
+          files: this.#ports.databaseFiles,
           names: localDatabaseNames,
         }),
     );
-    this.addSingleton(AuthService, (container) => container.resolve(KestoAuthService));
-    this.addSingleton(RemoveAccountService, (container) => container.resolve(KestoAuthService));
+    this.addSingleton(AuthService, (container) => container.require(KestoAuthService));
+    this.addSingleton(RemoveAccountService, (container) => container.require(KestoAuthService));
   }
 }
 
-/** The repositories over the local database files, and the articles of the assets. */
-class KestoRepositoryModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
-    super();
-  }
-
-  protected override async configure(): Promise<void> {
-    const provider = kestoDaoProviderFor(this.ports.databaseFiles);
-    this.addSingleton(
-      EducationRepository,
-      (container) => new DaoEducationRepository(buildAssetsEducationDao(container.resolve(LanguageProvider)!)),
-    );
-    this.addSingleton(CardioRepository, () => new DaoCardioRepository(buildKestoCardioDao(provider)));
-    this.addSingleton(WeightRepository, () => new DaoWeightRepository(buildKestoWeightDao(provider)));
-    this.addSingleton(
-      DrugsRepository,
-      () => new DaoDrugsRepository(buildKestoDrugsDao(provider), buildKestoDrugsHistoryDao(provider)),
-    );
-    this.addSingleton(WalkingTestRepository, () => new DaoWalkingTestRepository(buildKestoWalkingTestDao(provider)));
-    this.addSingleton(
-      UserDataRepository,
-      () => new DaoUserDataRepository(buildKestoUserDataDao(provider, this.ports.getCurrentTime)),
-    );
-  }
+/** The local database files, and the articles of the assets; one provider for every database of the selection. */
+function kestoDaos(ports: PlatformPorts): RepositoryDaos {
+  const provider = kestoDaoProviderFor(ports.databaseFiles);
+  return {
+    cardio: () => buildKestoCardioDao(provider),
+    weight: () => buildKestoWeightDao(provider),
+    drugs: () => buildKestoDrugsDao(provider),
+    drugsHistory: () => buildKestoDrugsHistoryDao(provider),
+    walkingTest: () => buildKestoWalkingTestDao(provider),
+    userData: () => buildKestoUserDataDao(provider, ports.getCurrentTime),
+    education: (languageProvider) => buildAssetsEducationDao(languageProvider),
+  };
 }
 
 export function getKestoModules(ports: PlatformPorts): readonly Module[] {
-  return [new KestoAuthModule(ports), new KestoRepositoryModule(ports)];
+  return [new KestoAuthModule(ports), new RepositoryModule(() => kestoDaos(ports))];
 }

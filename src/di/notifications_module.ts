@@ -7,19 +7,15 @@ import { LocalNotificationsService } from '@/notifications/local_notifications_s
 import { MeasurementsNotificationsScheduler } from '@/notifications/measurements_notifications_scheduler';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
-import type { LocalNotificationsPort as LocalNotificationsPortType } from '@/platform/local_notifications';
+import { LocalNotificationsPort } from '@/platform/local_notifications';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsRepository } from '@/repositories/drugs_repository';
 import { AnalyticsService } from '@/services/analytics_service';
 import { FitnessService } from '@/services/fitness_service';
 import { KeyValueStore } from '@/services/key_value_store';
 import { PlatformCompatibility } from '@/services/platform';
-import { InjectionToken } from './injection_token';
 import { Module } from './module';
 import type { PlatformPorts } from './platform_ports';
-
-/** The device's local notifications, one object for the whole run. */
-export const LocalNotificationsPort = new InjectionToken<LocalNotificationsPortType>('LocalNotificationsPort');
 
 /**
  * The notification service and the reminder schedulers of an environment. Every lookup builds new objects;
@@ -34,22 +30,22 @@ export class NotificationsModule extends Module {
     const { getCurrentTime } = this.ports;
     if (!PlatformCompatibility.supportsPackageInfo) {
       this.addFactory(NotificationsService, () => new DummyNotificationService());
-      this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.resolve(KeyValueStore)!));
+      this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.require(KeyValueStore)));
       return;
     }
     this.addInstance(LocalNotificationsPort, this.ports.localNotifications);
     this.addFactory(
       LocalNotificationsService,
-      (c) => new LocalNotificationsService(c.resolve(LocalNotificationsPort)!, c.resolve(AnalyticsService)),
+      (c) => new LocalNotificationsService(c.require(LocalNotificationsPort), c.resolve(AnalyticsService)),
     );
-    this.addFactory(NotificationsService, (c) => c.resolve(LocalNotificationsService));
+    this.addFactory(NotificationsService, (c) => c.require(LocalNotificationsService));
     this.addFactory(
       MeasurementsNotificationsScheduler,
       (c) =>
         new MeasurementsNotificationsScheduler(
-          c.resolve(NotificationsService)!,
-          c.resolve(CardioRepository)!,
-          c.resolve(KeyValueStore)!,
+          c.require(NotificationsService),
+          c.require(CardioRepository),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -57,9 +53,9 @@ export class NotificationsModule extends Module {
       DrugsRemindersNotificationsScheduler,
       (c) =>
         new DrugsRemindersNotificationsScheduler(
-          c.resolve(NotificationsService)!,
-          c.resolve(DrugsRepository)!,
-          c.resolve(KeyValueStore)!,
+          c.require(NotificationsService),
+          c.require(DrugsRepository),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -67,9 +63,9 @@ export class NotificationsModule extends Module {
       ActivityNotificationsScheduler,
       (c) =>
         new ActivityNotificationsScheduler(
-          c.resolve(FitnessService)!,
-          c.resolve(NotificationsService)!,
-          c.resolve(KeyValueStore)!,
+          c.require(FitnessService),
+          c.require(NotificationsService),
+          c.require(KeyValueStore),
           getCurrentTime,
         ),
     );
@@ -77,9 +73,9 @@ export class NotificationsModule extends Module {
       NotificationsScheduler,
       (c) =>
         new CompositeNotificationsScheduler(
-          c.resolve(DrugsRemindersNotificationsScheduler)!,
-          c.resolve(ActivityNotificationsScheduler)!,
-          c.resolve(MeasurementsNotificationsScheduler)!,
+          c.require(DrugsRemindersNotificationsScheduler),
+          c.require(ActivityNotificationsScheduler),
+          c.require(MeasurementsNotificationsScheduler),
         ),
     );
   }

@@ -1,4 +1,5 @@
 import { AddWeightBloc } from '@/presentation/add_weight/add_weight_bloc';
+import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { AuthWatchdogBloc } from '@/presentation/auth/auth_watchdog_bloc';
 import { AddNewMeasurementBloc } from '@/presentation/dashboard/bloc/add_new_measurement_bloc';
 import { CriticalFeedbackBloc } from '@/presentation/dashboard/bloc/critical_feedback_bloc';
@@ -42,7 +43,9 @@ describe('root modules', () => {
     expect(di(AuthWatchdogBloc)).toBeInstanceOf(AuthWatchdogBloc);
     expect(di(AuthWatchdogBloc)).not.toBe(di(AuthWatchdogBloc));
     expect(di(SessionManager)).not.toBe(di(SessionManager));
-    expect(di(UsernameBloc)).toBeInstanceOf(UsernameBloc);
+    expect(di(AuthBloc)).toBeInstanceOf(AuthBloc);
+    // A holder that needs the environment's services cannot be built before one is selected.
+    expect(() => di(UsernameBloc)).toThrow('Nothing is registered for AuthService');
   });
 
   it('keep the application settings under "APP_SETTINGS" of the stored preferences', async () => {
@@ -70,6 +73,7 @@ describe('root modules', () => {
     AddNewMeasurementBloc,
   ])('build a new %O on every lookup', async (type: abstract new (...args: never[]) => object) => {
     await setUpRootModules();
+    await di(EnvironmentSelector)!.selectLocalEnvironment();
     expect(di(type)).toBeInstanceOf(type);
     expect(di(type)).not.toBe(di(type));
   });

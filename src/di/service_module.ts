@@ -35,23 +35,23 @@ export class ServiceModule extends Module {
           getCurrentTime,
         ),
     );
-    this.addFactory(HealthService, (container) => container.resolve(GoogleFitService));
-    this.addFactory(ActivityService, (container) => container.resolve(GoogleFitService));
-    this.addFactory(FitnessService, (container) => container.resolve(GoogleFitService));
+    this.addFactory(HealthService, (container) => container.require(GoogleFitService));
+    this.addFactory(ActivityService, (container) => container.require(GoogleFitService));
+    this.addFactory(FitnessService, (container) => container.require(GoogleFitService));
     this.addFactory(ConnectivityService, () => new PlatformConnectivityService(this.ports.network));
     this.addFactory(SoundService, () => new SoundService(this.ports.alarmSound));
     this.addFactory(DevicePort, () => this.ports.device);
-    this.addFactory(MobileInfoService, (container) => new MobileInfoService(container.resolve(DevicePort)!));
-    this.addFactory(DeviceInfoService, (container) => container.resolve(MobileInfoService));
+    this.addFactory(MobileInfoService, (container) => new MobileInfoService(container.require(DevicePort)));
+    this.addFactory(DeviceInfoService, (container) => container.require(MobileInfoService));
     this.addFactory(
       FirebaseAnalyticsService,
       (container) =>
         new FirebaseAnalyticsService(
           this.ports.analytics,
-          container.resolve(DeviceInfoService)!,
-          container.resolve(KeyValueStore)!,
+          container.require(DeviceInfoService),
+          container.require(KeyValueStore),
         ),
     );
-    this.addFactory(AnalyticsService, (container) => container.resolve(FirebaseAnalyticsService));
+    this.addFactory(AnalyticsService, (container) => container.require(FirebaseAnalyticsService));
   }
 }

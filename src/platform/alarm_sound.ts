@@ -1,15 +1,15 @@
 /** A looping alarm sound. */
-export abstract class AlarmSoundPort {
+export interface AlarmSoundPort {
   /**
    * Browsers play sound only after a user gesture: call this in the handler of the tap that starts
    * what will ring later.
    */
-  abstract unlock(): void;
+  unlock(): void;
 
   /** Starts the alarm from its beginning; it loops until `stop`. */
-  abstract play(): Promise<void>;
+  play(): Promise<void>;
 
-  abstract stop(): Promise<void>;
+  stop(): Promise<void>;
 }
 
 const alarmFile = 'assets/sounds/alarm.wav';

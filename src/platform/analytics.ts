@@ -1,4 +1,3 @@
-import { InjectionToken } from '@/di/injection_token';
 import { disabledAnalytics } from './analytics_disabled';
 import { firebaseAnalytics } from './analytics_firebase';
 
@@ -10,8 +9,6 @@ export interface AnalyticsPort {
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
   setCurrentScreen(screenName: string): Promise<void>;
 }
-
-export const AnalyticsPort = new InjectionToken<AnalyticsPort>('AnalyticsPort');
 
 /** Firebase Analytics once Firebase has started; otherwise events go nowhere. */
 export function analyticsPortFor(firebaseStarted: boolean): AnalyticsPort {

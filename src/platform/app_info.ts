@@ -6,8 +6,8 @@ export interface PackageInfo {
 }
 
 /** The installed package's version; only Android and iOS have one. */
-export abstract class AppInfoPort {
-  abstract getPackageInfo(): Promise<PackageInfo>;
+export interface AppInfoPort {
+  getPackageInfo(): Promise<PackageInfo>;
 }
 
 export const capacitorAppInfo = {

@@ -1,7 +1,7 @@
 /** The application's bundled asset files, read by their path under the web root ("assets/..."). */
-export abstract class AssetBundle {
+export interface AssetBundle {
   /** The file's text; fails when there is no such asset. Each file is loaded once and kept. */
-  abstract loadString(path: string): Promise<string>;
+  loadString(path: string): Promise<string>;
 }
 
 export function createFetchAssetBundle(fetchAsset: typeof fetch = (input, init) => fetch(input, init)) {

@@ -1,9 +1,12 @@
 import { Device } from '@capacitor/device';
+import { InjectionToken } from '@/di/injection_token';
 
 /** The device-information plug-in. */
-export abstract class DevicePort {
-  abstract getModel(): Promise<string>;
+export interface DevicePort {
+  getModel(): Promise<string>;
 }
+
+export const DevicePort = new InjectionToken<DevicePort>('DevicePort');
 
 /** The plug-in answers on Android and iOS from the system, on the web from the browser's user agent. */
 export const capacitorDevice = {

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { InjectionToken } from '@/di/injection_token';
 
 export interface GoogleAccount {
   readonly id: string;
@@ -7,24 +8,26 @@ export interface GoogleAccount {
 }
 
 /** The Google Sign-In client. No Google account is a normal state. */
-export abstract class GoogleSignIn {
+export interface GoogleSignIn {
   /** False where the platform has no Google Sign-In client: the account picker always fails there. */
-  abstract readonly available: boolean;
+  readonly available: boolean;
 
   /** The signed-in account, or null. */
-  abstract readonly currentUser: GoogleAccount | null;
+  readonly currentUser: GoogleAccount | null;
 
   /** Each change of `currentUser`, as it happens; nothing is replayed to a new listener. */
-  abstract readonly onCurrentUserChanged: Observable<GoogleAccount | null>;
+  readonly onCurrentUserChanged: Observable<GoogleAccount | null>;
 
   /** Signs in again without any user interaction; null when that is not possible. */
-  abstract signInSilently(): Promise<GoogleAccount | null>;
+  signInSilently(): Promise<GoogleAccount | null>;
 
   /** Shows the system's account picker; null when the user cancels it. */
-  abstract signIn(): Promise<GoogleAccount | null>;
+  signIn(): Promise<GoogleAccount | null>;
 
-  abstract signOut(): Promise<void>;
+  signOut(): Promise<void>;
 }
+
+export const GoogleSignIn = new InjectionToken<GoogleSignIn>('GoogleSignIn');
 
 export class GoogleSignInUnavailableError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import { NEVER } from 'rxjs';
-import { type GoogleAccount, GoogleSignIn, GoogleSignInUnavailableError } from './google_sign_in';
+import { type GoogleAccount, type GoogleSignIn, GoogleSignInUnavailableError } from './google_sign_in';
 
 /**
  * Where no Google Sign-In plug-in exists: nobody is ever signed in, a silent sign-in finds no account,

@@ -1,4 +1,5 @@
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { InjectionToken } from '@/di/injection_token';
 import { currentPlatform, PlatformType } from './current_platform';
 
 export interface PostedNotification {
@@ -29,6 +30,9 @@ export interface LocalNotificationsPort {
   /** Withdraws the notification, waiting or shown. */
   cancel(id: number): Promise<void>;
 }
+
+/** The one local-notifications object of the run. */
+export const LocalNotificationsPort = new InjectionToken<LocalNotificationsPort>('LocalNotificationsPort');
 
 export type LocalNotificationsPlugInObject = Pick<
   LocalNotificationsPlugin,

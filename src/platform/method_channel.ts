@@ -1,6 +1,6 @@
 /** One generic call into a native plug-in: the channel name, the method and its arguments. */
-export abstract class MethodChannelPort {
-  abstract invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+export interface MethodChannelPort {
+  invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
 /** The native side of a channel is missing: a normal state on the web and in tests, not a fault. */

@@ -1,5 +1,5 @@
 import { ExceptionCode, registerPlugin } from '@capacitor/core';
-import { MethodChannelPort, MethodChannelUnavailableError } from './method_channel';
+import { type MethodChannelPort, MethodChannelUnavailableError } from './method_channel';
 
 interface MethodChannelPlugin {
   invokeMethod(options: {

@@ -1,4 +1,4 @@
-import { MethodChannelPort, MethodChannelUnavailableError } from './method_channel';
+import { type MethodChannelPort, MethodChannelUnavailableError } from './method_channel';
 
 /** No native plug-ins exist in a browser: every call fails as not available. */
 export const webMethodChannel = {

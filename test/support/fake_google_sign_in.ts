@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { type GoogleAccount, GoogleSignIn } from '@/platform/google_sign_in';
+import type { GoogleAccount, GoogleSignIn } from '@/platform/google_sign_in';
 
 export function googleAccount(email: string): GoogleAccount {
   return { id: `id-${email}`, email, displayName: null };
@@ -9,8 +9,8 @@ export function googleAccount(email: string): GoogleAccount {
  * A Google Sign-In client whose answers a test sets: `silentAnswer` for `signInSilently`, `pickerAnswer`
  * for `signIn` (an account, null for a cancelled picker, or an Error to fail with).
  */
-export class FakeGoogleSignIn extends GoogleSignIn {
-  override readonly available = true;
+export class FakeGoogleSignIn implements GoogleSignIn {
+  readonly available = true;
   silentAnswer: GoogleAccount | null | Error = null;
   pickerAnswer: GoogleAccount | null | Error = null;
   signOutError: Error | null = null;
@@ -18,14 +18,13 @@ export class FakeGoogleSignIn extends GoogleSignIn {
 
   #currentUser: GoogleAccount | null;
   readonly #changes = new Subject<GoogleAccount | null>();
-  override readonly onCurrentUserChanged = this.#changes.asObservable();
+  readonly onCurrentUserChanged = this.#changes.asObservable();
 
   constructor(currentUser: GoogleAccount | null = null) {
-    super();
     this.#currentUser = currentUser;
   }
 
-  override get currentUser(): GoogleAccount | null {
+  get currentUser(): GoogleAccount | null {
     return this.#currentUser;
   }
 
@@ -35,17 +34,17 @@ export class FakeGoogleSignIn extends GoogleSignIn {
     this.#changes.next(account);
   }
 
-  override async signInSilently(): Promise<GoogleAccount | null> {
+  async signInSilently(): Promise<GoogleAccount | null> {
     this.calls.push('signInSilently');
     return this.#answer(this.silentAnswer);
   }
 
-  override async signIn(): Promise<GoogleAccount | null> {
+  async signIn(): Promise<GoogleAccount | null> {
     this.calls.push('signIn');
     return this.#answer(this.pickerAnswer);
   }
 
-  override async signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     this.calls.push('signOut');
     if (this.signOutError) throw this.signOutError;
     if (this.#currentUser) this.setCurrentUser(null);

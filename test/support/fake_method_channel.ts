@@ -1,4 +1,4 @@
-import { MethodChannelPort, MethodChannelUnavailableError } from '@/platform/method_channel';
+import { type MethodChannelPort, MethodChannelUnavailableError } from '@/platform/method_channel';
 
 export interface ChannelCall {
   readonly channel: string;
@@ -12,7 +12,7 @@ type Answer = (args: Readonly<Record<string, unknown>>) => unknown;
  * A method channel with scripted answers. An answer is a value, or a function of the arguments that may
  * return a promise or throw; an unscripted call fails as not available, like the web side.
  */
-export class FakeMethodChannel extends MethodChannelPort {
+export class FakeMethodChannel implements MethodChannelPort {
   readonly calls: ChannelCall[] = [];
   readonly #answers = new Map<string, Answer>();
 
@@ -31,11 +31,7 @@ export class FakeMethodChannel extends MethodChannelPort {
     return this.calls.filter((call) => call.channel === channel && call.method === method);
   }
 
-  override async invokeMethod(
-    channel: string,
-    method: string,
-    args: Readonly<Record<string, unknown>>,
-  ): Promise<unknown> {
+  async invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const answer = this.#answers.get(key(channel, method));
     if (!answer) throw new MethodChannelUnavailableError(channel, method);

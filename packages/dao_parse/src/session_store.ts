@@ -13,7 +13,7 @@ export interface StoredSession {
 }
 
 /** Nothing survives the run. */
-export const memorySessionStore: SessionStore = { read: () => undefined, write: async () => {} };
+export const memorySessionStore = { read: () => undefined, write: async () => {} } satisfies SessionStore;
 
 /** The session kept in the store, or undefined when there is none or it cannot be read. */
 export function readSession(store: SessionStore): StoredSession | undefined {

@@ -41,6 +41,17 @@ class OpenQueries {
   }
 }
 
+/** The repository with some methods replaced; the others still run on the repository itself. */
+function overriding<T extends object>(repository: T, overrides: Partial<T>): T {
+  return new Proxy(repository, {
+    get: (target, key) => {
+      if (key in overrides) return overrides[key as keyof T];
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 function setUp() {
   const kesto = memoryKesto();
   const clock = new FakeClock(new Date(2024, 2, 31, 9, 0));
@@ -51,7 +62,7 @@ function setUp() {
   const open = new OpenQueries();
   const failures = { cardio: 0 };
   const tracked = {
-    cardio: Object.assign(Object.create(cardio) as DaoCardioRepository, {
+    cardio: overriding(cardio, {
       observeHistoricalData: (...args: Parameters<DaoCardioRepository['observeHistoricalData']>) =>
         open.track(
           defer(() =>
@@ -61,14 +72,14 @@ function setUp() {
           ),
         ),
     }),
-    weight: Object.assign(Object.create(weight) as DaoWeightRepository, {
+    weight: overriding(weight, {
       observeAll: (...args: Parameters<DaoWeightRepository['observeAll']>) => open.track(weight.observeAll(...args)),
     }),
-    walkingTest: Object.assign(Object.create(walkingTest) as DaoWalkingTestRepository, {
+    walkingTest: overriding(walkingTest, {
       observeHistory: (...args: Parameters<DaoWalkingTestRepository['observeHistory']>) =>
         open.track(walkingTest.observeHistory(...args)),
     }),
-    userData: Object.assign(Object.create(userData) as DaoUserDataRepository, {
+    userData: overriding(userData, {
       observe: () => open.track(userData.observe()),
     }),
   };

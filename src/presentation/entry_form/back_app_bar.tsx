@@ -7,8 +7,8 @@ import { useNavigator } from '@/navigation/route_context';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 
-/** A page's app bar without a title: the back action, and the given actions at the end. */
-export function BackAppBar({ actions }: { actions?: ReactNode }) {
+/** A page's app bar without a title: the back action (`onBack`, else the navigator's), and `actions` at the end. */
+export function BackAppBar({ actions, onBack }: { actions?: ReactNode; onBack?: () => void }) {
   const theme = useTheme();
   const localized = useLocalized();
   const navigator = useNavigator();
@@ -17,7 +17,7 @@ export function BackAppBar({ actions }: { actions?: ReactNode }) {
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton
           aria-label={localized.back}
-          onClick={() => void navigator.maybePop()}
+          onClick={onBack ?? (() => void navigator.maybePop())}
           sx={{ color: theme.extras.appBar.iconColor }}
         >
           <ArrowBackIcon />

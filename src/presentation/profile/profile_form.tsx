@@ -1,7 +1,8 @@
 import { formatDecimal } from '@/i18n/number_format';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { parseWholeNumber, validateHeight } from '@/presentation/validators';
-import { Gender } from '@/repositories/user_data_repository';
+import type { Gender } from '@/repositories/user_data_repository';
+import { GenderDropdown } from '@/presentation/entry_form/gender_dropdown';
 import { useCustomTheme } from '@/theme/custom_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { CustomDropdownButton } from '@/ui/common/custom_dropdown_button';
@@ -11,11 +12,9 @@ import { clearFocus, useFocusNode } from '@/ui/common/focus_node';
 import { Form, type FormState } from '@/ui/common/form';
 import { useTextEditingController } from '@/ui/common/text_editing_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { useStream } from '@/ui/hooks/use_stream';
 import { useTheme } from '@/ui/hooks/use_theme';
 import type { ProfileFormData } from './profile';
-import type { ProfileBloc } from './profile_bloc';
-import { useProfileSaves } from './use_profile_saves';
+import type { ProfileSaves } from './use_profile_saves';
 
 /** What the screen asks of the form when the user leaves it. */
 export interface ProfileFormHandle {
@@ -29,48 +28,44 @@ export interface ProfileFormHandle {
  * Edits the height (saved with the keyboard's done action) and saves the gender and the atrial-fibrillation
  * answer at once; the weight is shown read-only. The editable values are set from the first form data only.
  */
-export function ProfileForm({ bloc, ref }: { bloc: ProfileBloc; ref?: Ref<ProfileFormHandle> }) {
+export function ProfileForm({
+  formData,
+  saves,
+  ref,
+}: {
+  /** The latest form data: the first set the editable values, each shows its weight. */
+  formData: ProfileFormData | undefined;
+  saves: ProfileSaves;
+  ref?: Ref<ProfileFormHandle>;
+}) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const localized = useLocalized();
-  const saves = useProfileSaves(bloc);
   const form = useRef<FormState>(null);
   const heightFocus = useFocusNode();
   const [loaded, setLoaded] = useState<ProfileFormData>();
   const [gender, setGender] = useState<Gender>();
   const [atrialFibrillation, setAtrialFibrillation] = useState<boolean>();
-  const latestWeight = useStream(bloc.formData).data?.weight;
+  /** The last height saved here; unsaved changes are measured against it, or else the loaded one. */
+  const [savedHeight, setSavedHeight] = useState<number>();
   const heightText = useTextEditingController(loaded?.height?.toString());
-  /** The height that unsaved changes are measured against: the loaded one, then each saved one. */
-  const baseline = useRef<number>(undefined);
   /** The height field's text without its unit, absent until the first change. */
   const typed = useRef<string>(undefined);
 
-  useEffect(() => {
-    bloc.observeFormData();
-    // Only the first form data set the form, even when it comes after a failure.
-    const takeFirst = () => {
-      const data = bloc.formData.snapshot.data;
-      if (data === undefined) return;
-      stop();
-      baseline.current = data.height;
-      setLoaded(data);
-      setGender(data.gender);
-      setAtrialFibrillation(data.hasAtrialFibrillation);
-    };
-    const stop = bloc.formData.listen(takeFirst);
-    takeFirst();
-    return stop;
-  }, [bloc]);
+  if (loaded === undefined && formData !== undefined) {
+    setLoaded(formData);
+    setGender(formData.gender);
+    setAtrialFibrillation(formData.hasAtrialFibrillation);
+  }
 
-  const baselineText = () => baseline.current?.toString() ?? '';
+  const baselineText = () => (savedHeight ?? loaded?.height)?.toString() ?? '';
   const hasUnsavedHeight = () => (typed.current ?? baselineText()) !== baselineText();
 
   const saveHeight = async (): Promise<boolean> => {
     if (!form.current?.validate()) return false;
     const text = typed.current ?? baselineText();
     if (!(await saves.saveHeight(text))) return false;
-    baseline.current = parseWholeNumber(text);
+    setSavedHeight(parseWholeNumber(text));
     clearFocus();
     return true;
   };
@@ -89,6 +84,7 @@ export function ProfileForm({ bloc, ref }: { bloc: ProfileBloc; ref?: Ref<Profil
     if (!(await saves.saveAtrialFibrillation(chosen))) setAtrialFibrillation(previous);
   };
 
+  const latestWeight = formData?.weight;
   const weight =
     latestWeight === undefined ? '' : `${formatDecimal(latestWeight, 1)} ${localized.weightUnit.toLowerCase()}`;
   return (
@@ -116,14 +112,8 @@ export function ProfileForm({ bloc, ref }: { bloc: ProfileBloc; ref?: Ref<Profil
             </span>
           </FadeSwitcher>
         </div>
-        <CustomDropdownButton<Gender>
-          items={[
-            { value: Gender.male, child: localized.male, key: Gender.male },
-            { value: Gender.female, child: localized.female, key: Gender.female },
-          ]}
+        <GenderDropdown
           value={gender}
-          valueText={(value) => (value === Gender.male ? localized.male : localized.female)}
-          label={localized.gender}
           onChanged={(chosen) => void chooseGender(chosen)}
           dropdownColor={theme.palette.divider}
         />

@@ -5,12 +5,10 @@ import { SizedInsets } from '@/theme/sized_insets';
 import { BmiFeedback } from '@/services/bmi_calculator';
 import { FadeSwitcher } from '@/ui/common/fade_switcher';
 import { UriImage } from '@/ui/common/uri_image';
-import { useStream } from '@/ui/hooks/use_stream';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import type { AppLocalizations } from '@/i18n/app_localizations';
 import type { Profile } from './profile';
-import type { ProfileBloc } from './profile_bloc';
 
 const avatarRadius = 32;
 
@@ -104,7 +102,8 @@ function BMICard({ bmi, feedback }: { bmi: number | undefined; feedback: BmiFeed
   );
 }
 
-function ProfileInfoContent({ profile }: { profile: Profile | undefined }) {
+/** The avatar, the greeting and the body-mass index of `profile`; empty while there is none yet. */
+export function ProfileInfoWidget({ profile }: { profile: Profile | undefined }) {
   const theme = useTheme();
   const localized = useLocalized();
   const avatarUrl = profile ? profile.avatarUrl : '';
@@ -122,10 +121,4 @@ function ProfileInfoContent({ profile }: { profile: Profile | undefined }) {
       <BMICard bmi={profile?.bmi} feedback={profile?.bmiFeedback} />
     </div>
   );
-}
-
-/** The avatar, the greeting and the body-mass index of the holder's latest profile. */
-export function ProfileInfoWidget({ bloc }: { bloc: ProfileBloc }) {
-  const { data } = useStream(bloc.profile);
-  return <ProfileInfoContent profile={data} />;
 }

@@ -1,32 +1,27 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import type { MouseEvent } from 'react';
 import { useRef } from 'react';
 import { useNavigator } from '@/navigation/route_context';
-import { AppTheme } from '@/theme/app_theme';
-import { SizedInsets } from '@/theme/sized_insets';
-import { HelpAction } from '@/ui/common/common';
 import { showCommonDialog } from '@/ui/common/common_dialog';
-import { clearFocus } from '@/ui/common/focus_node';
+import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
 import { BmiInfoPopupRoute } from '@/ui/info_popup_screen';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { useTheme } from '@/ui/hooks/use_theme';
-import { ProfileForm, type ProfileFormHandle } from './profile_form';
+import { useStream } from '@/ui/hooks/use_stream';
 import { ProfileBloc } from './profile_bloc';
-import { ProfileInfoWidget } from './profile_info_widget';
-import { useLoadErrorNotice } from '@/ui/common/use_load_error_notice';
-
-const controls = 'input, button, [role="button"], [role="option"]';
+import type { ProfileFormHandle } from './profile_form';
+import { ProfilePage } from './profile_page';
+import { useProfileSaves } from './use_profile_saves';
 
 /** The profile: avatar, greeting and body-mass index, and the editable profile values. */
 export function ProfileScreen() {
-  const theme = useTheme();
   const localized = useLocalized();
   const navigator = useNavigator();
-  const bloc = useBlocEffect(ProfileBloc, (holder) => holder.observeProfile());
+  const bloc = useBlocEffect(ProfileBloc, (holder) => {
+    holder.observeFormData();
+    holder.observeProfile();
+  });
+  const profile = useStream(bloc.profile).data;
+  const formData = useStream(bloc.formData).data;
+  const saves = useProfileSaves(bloc);
   const form = useRef<ProfileFormHandle>(null);
   useLoadErrorNotice(bloc.hasError);
 
@@ -45,39 +40,14 @@ export function ProfileScreen() {
     navigator.pop();
   };
 
-  const moveFocusAway = (event: MouseEvent) => {
-    if (!(event.target as Element).closest(controls)) clearFocus();
-  };
-
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} onClick={moveFocusAway}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <IconButton
-            aria-label={localized.back}
-            onClick={() => void leave()}
-            sx={{ color: theme.extras.appBar.iconColor }}
-          >
-            <ArrowBackIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-          <HelpAction onTap={openHelp} />
-        </Toolbar>
-      </AppBar>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: SizedInsets.all(3).top,
-          padding: AppTheme.horizontalPadding.css,
-          paddingBottom: SizedInsets.all(4).bottom,
-        }}
-      >
-        <ProfileInfoWidget bloc={bloc} />
-        <ProfileForm bloc={bloc} ref={form} />
-      </div>
-    </div>
+    <ProfilePage
+      profile={profile}
+      formData={formData}
+      saves={saves}
+      form={form}
+      onBack={() => void leave()}
+      onHelp={openHelp}
+    />
   );
 }

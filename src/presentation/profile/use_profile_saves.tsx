@@ -7,7 +7,15 @@ import { notices } from '@/ui/notices/notice_facility';
 import type { ProfileBloc } from './profile_bloc';
 
 /** The profile's saving actions with their notices; each answers whether the change was stored. */
-export function useProfileSaves(bloc: ProfileBloc) {
+export interface ProfileSaves {
+  /** An invalid height is not saved and shows no notice. */
+  saveHeight(text: string): Promise<boolean>;
+  saveGender(gender: Gender): Promise<boolean>;
+  saveAtrialFibrillation(hasAtrialFibrillation: boolean): Promise<boolean>;
+}
+
+/** The profile's saves through `bloc`. */
+export function useProfileSaves(bloc: ProfileBloc): ProfileSaves {
   const localized = useLocalized();
   const save = async (changes: Parameters<ProfileBloc['update']>[0]): Promise<boolean> => {
     try {
@@ -20,12 +28,11 @@ export function useProfileSaves(bloc: ProfileBloc) {
     return true;
   };
   return {
-    /** An invalid height is not saved and shows no notice. */
-    saveHeight: (text: string): Promise<boolean> =>
+    saveHeight: (text) =>
       validateHeight(text, localized) === undefined
         ? save({ heightCm: parseWholeNumber(text) })
         : Promise.resolve(false),
-    saveGender: (gender: Gender) => save({ gender }),
-    saveAtrialFibrillation: (hasAtrialFibrillation: boolean) => save({ hasAtrialFibrillation }),
+    saveGender: (gender) => save({ gender }),
+    saveAtrialFibrillation: (hasAtrialFibrillation) => save({ hasAtrialFibrillation }),
   };
 }

@@ -12,6 +12,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
+import { entryFormPress } from '@/presentation/entry_form/entry_form_press';
 import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
 import { parseWholeNumber } from '@/presentation/validators';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
@@ -32,13 +33,9 @@ export function AddWalkingTestDistanceScreen() {
     async () => (await showCommonDialog(localized.walkingTest, localized.exitWalkingTestConfirmation)) === true,
   );
 
-  const add = useEntryFormSave({
-    form,
-    isTouched: () => true,
-    save: async () => {
-      await bloc.add(distance.current!);
-      return undefined;
-    },
+  const add = useEntryFormSave(async (walked: number) => {
+    await bloc.add(walked);
+    return undefined;
   });
 
   const distanceTitle = `${localized.distance} (${localized.distanceUnit})`;
@@ -64,7 +61,7 @@ export function AddWalkingTestDistanceScreen() {
             />
           </div>
           <div style={{ flex: 1 }} />
-          <EntryFormAddButton onPressed={() => void add()} />
+          <EntryFormAddButton onPressed={() => void add(entryFormPress(form, true, () => distance.current!))} />
         </div>
       </Form>
     </div>

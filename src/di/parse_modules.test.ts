@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { DI, di } from '@/di/di';
-import type { Token } from '@/di/injection_token';
-import { NotificationsModule } from '@/di/notifications_module';
-import { ServiceModule } from '@/di/service_module';
+import { DI, di } from './di';
+import type { Token } from './injection_token';
+import { NotificationsModule } from './notifications_module';
+import { ServiceModule } from './service_module';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsRepository } from '@/repositories/drugs_repository';
 import { EducationRepository } from '@/repositories/education_repository';
@@ -13,7 +13,7 @@ import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { AuthState } from '@/services/auth/auth_state';
 import { ParseEnvironment } from '@/services/environment';
-import { ParseAuthService } from './auth/parse_auth_service';
+import { ParseAuthService } from '@/remote_repositories/parse/auth/parse_auth_service';
 import { getParseModules, parseHelperFor } from './parse_modules';
 import { setUpRootModules } from 'test/support/test_app';
 
