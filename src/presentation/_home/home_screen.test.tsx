@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FakeAuthService } from 'test/support/fake_auth_service';
 import { renderInNavigator } from 'test/support/test_navigator';
-import { TestModule } from 'test/support/test_container';
+import { registerFactories } from 'test/support/test_container';
 import { ScriptedEducationRepository, testArticle } from 'test/support/scripted_education_repository';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { DI } from '@/di/di';
 import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { EducationBloc } from '@/presentation/education/education_bloc';
 import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment } from '@/services/environment';
@@ -38,31 +37,29 @@ async function renderHome({
     diaryBlocs.push(bloc);
     return bloc;
   };
-  await DI.setup([
-    new TestModule([
-      [EnvironmentSelector, () => selector],
-      [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
-      [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
-      [
-        MeasurementsDiaryBloc,
-        () =>
-          diaryBloc(
-            new MeasurementsDiaryBloc(
-              new FakeCardioRepository(),
-              new FakeWeightRepository(),
-              new FakeWalkingTestRepository(),
-              new FakeUserDataRepository(),
-              new HeartRateFeedbackCalculator(),
-              new BMICalculator(),
-            ),
+  await registerFactories(
+    [EnvironmentSelector, () => selector],
+    [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
+    [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
+    [
+      MeasurementsDiaryBloc,
+      () =>
+        diaryBloc(
+          new MeasurementsDiaryBloc(
+            new FakeCardioRepository(),
+            new FakeWeightRepository(),
+            new FakeWalkingTestRepository(),
+            new FakeUserDataRepository(),
+            new HeartRateFeedbackCalculator(),
+            new BMICalculator(),
           ),
-      ],
-      [
-        ActivityDiaryBloc,
-        () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
-      ],
-    ]),
-  ]);
+        ),
+    ],
+    [
+      ActivityDiaryBloc,
+      () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
+    ],
+  );
   // Unless it is the first route, home lies over another route, so the back action has somewhere to go.
   const view = renderInNavigator(
     { start: () => 'start page', home: () => <HomeScreen /> },

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { onboardingStores } from 'test/support/onboarding_stores';
 import { renderInNavigator } from 'test/support/test_navigator';
-import { TestModule } from 'test/support/test_container';
+import { registerFactories } from 'test/support/test_container';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { DI } from '@/di/di';
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
 import { UserData } from '@/repositories/user_data_repository';
 import { Weight } from '@/repositories/weight_repository';
@@ -19,12 +18,7 @@ async function renderForm() {
   const stores = onboardingStores();
   const answers = new SignedInStartAnswers();
   answers.setOnboardingNeeded(true);
-  await DI.setup([
-    new TestModule([
-      [OnboardingBloc, () => stores.newBloc()],
-      [SignedInStartAnswers, () => answers],
-    ]),
-  ]);
+  await registerFactories([OnboardingBloc, () => stores.newBloc()], [SignedInStartAnswers, () => answers]);
   const view = renderInNavigator(
     {
       carousel: () => 'carousel page',
