@@ -11,17 +11,10 @@ import { EnvironmentSelector } from '@/services/environment_selector';
 import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
 import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
-import { BMICalculator } from '@/services/bmi_calculator';
-import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import {
-  FakeCardioRepository,
-  FakeWalkingTestRepository,
-  FakeWeightRepository,
-} from 'test/support/fake_measurement_repositories';
-import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
 import { HomeScreen } from './home_screen';
 import { elapse } from 'test/support/settle';
+import { emptyMeasurementsDiaryBloc } from 'test/support/empty_diary_bloc';
 
 async function renderHome({
   environment = new LocalEnvironment(),
@@ -41,20 +34,7 @@ async function renderHome({
     [EnvironmentSelector, () => selector],
     [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
     [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
-    [
-      MeasurementsDiaryBloc,
-      () =>
-        diaryBloc(
-          new MeasurementsDiaryBloc(
-            new FakeCardioRepository(),
-            new FakeWeightRepository(),
-            new FakeWalkingTestRepository(),
-            new FakeUserDataRepository(),
-            new HeartRateFeedbackCalculator(),
-            new BMICalculator(),
-          ),
-        ),
-    ],
+    [MeasurementsDiaryBloc, () => diaryBloc(emptyMeasurementsDiaryBloc())],
     [
       ActivityDiaryBloc,
       () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
