@@ -5,7 +5,7 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { PreferencesStore } from '@/platform/preferences_store';
-import { LocalThemeSettings, ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { LocalThemeSettings, ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { DynamicThemeCorvita } from './root_view';
 import { registerFactories } from 'test/support/test_container';

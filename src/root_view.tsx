@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { map } from 'rxjs';
 import { DatabaseInAnotherTab } from '@/database_in_another_tab';
+import { GlobalProvider } from '@/global_providers';
 import { LocalizationsScope } from '@/i18n/localizations_scope';
 import { resolveLocale } from '@/i18n/supported_locales';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -11,7 +12,7 @@ import { LanguageProvider } from '@/services/language_provider';
 import { darkTheme, lightTheme } from '@/theme/app_themes';
 import { CustomTheme } from '@/theme/custom_theme';
 import { darkCustomTheme, lightCustomTheme } from '@/theme/custom_theme_data';
-import { ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { useInjected } from '@/ui/hooks/common_hooks';
 import { useStream } from '@/ui/hooks/use_stream';
 import { AppOverlays } from '@/ui/overlays/app_overlays';
@@ -49,7 +50,7 @@ export function Corvita({ themeMode }: { themeMode: ThemeMode }) {
         <CustomTheme {...customThemes}>
           <FocusReleaser>
             <AppOverlays>
-              <AppNavigator />
+              <AppNavigator signedInProviders={GlobalProvider} />
               <DatabaseInAnotherTab />
             </AppOverlays>
           </FocusReleaser>

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
 import { DI } from '@/di/di';
 import { PlatformCompatibility } from '@/services/platform';
-import { ThemeSettings } from '@/theme/theme_settings';
+import { ThemeSettings } from '@/services/theme_settings';
 import { reportFrameworkError } from '@/utils/logger/logger';
 import { DynamicThemeCorvita } from './root_view';
 import { WebFrame } from './web_frame';

@@ -14,7 +14,7 @@ import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
 import { TesterMode } from '@/services/tester_mode';
 import { loadVersioningService, VersioningService } from '@/services/versioning_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
-import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
+import { LocalThemeSettings, ThemeSettings } from '@/services/theme_settings';
 import { environmentInstaller } from './environment_modules';
 import { Module } from './module';
 import { type PlatformPorts, PreferencesStoreToken } from './platform_ports';

@@ -55,7 +55,7 @@ import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calc
 import { KeyValueStore } from '@/services/key_value_store';
 import { SoundService } from '@/services/sound_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
-import { ThemeSettings } from '@/theme/theme_settings';
+import { ThemeSettings } from '@/services/theme_settings';
 import { getCurrentTime } from '@/utils/datetime_utils';
 import { Module } from './module';
 

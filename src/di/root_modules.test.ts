@@ -19,7 +19,7 @@ import { LanguageProvider } from '@/services/language_provider';
 import { SessionManager } from '@/services/session_manager';
 import { VersioningService } from '@/services/versioning_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
-import { ThemeSettings } from '@/theme/theme_settings';
+import { ThemeSettings } from '@/services/theme_settings';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { di } from './di';
 import type { Token } from './injection_token';

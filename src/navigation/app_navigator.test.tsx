@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen, configure } from '@testing-library/react';
 import { of, Subject, throwError, type Observable } from 'rxjs';
+import { GlobalProvider } from '@/global_providers';
 import { DummyNotificationService } from '@/notifications/dummy_notification_service';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
@@ -16,7 +17,7 @@ import { StateSubject } from '@/utils/state_subject';
 import { FakeBackButton } from 'test/support/fake_back_button';
 import { onboardingStores } from 'test/support/onboarding_stores';
 import { AppNavigator } from './app_navigator';
-import type { ObservedRoute, RouteObserver } from './route_observer';
+import type { ObservedRoute, RouteObserver } from '@/services/route_observer';
 import { SignedInStartAnswers } from './signed_in_start_answers';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
 import { FakeHistory } from 'test/support/fake_history';
@@ -116,7 +117,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   render(
     <SystemBackContext.Provider value={systemBack}>
       <NoticeLayer>
-        <AppNavigator />
+        <AppNavigator signedInProviders={GlobalProvider} />
       </NoticeLayer>
     </SystemBackContext.Provider>,
   );

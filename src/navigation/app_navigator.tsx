@@ -5,7 +5,7 @@ import { notices } from '@/ui/notices/notice_facility';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useStream } from '@/ui/hooks/use_stream';
 import { Logger, stackOf } from '@/utils/logger/logger';
-import { AuthenticatedNavigator } from './authenticated_navigator';
+import { AuthenticatedNavigator, type SignedInProviders } from './authenticated_navigator';
 import { ErrorTextNotice } from './error_text_notice';
 import { NavigatorKey } from './navigator_key';
 import { SplashScreen } from './splash_screen';
@@ -23,9 +23,10 @@ interface Shown {
 
 /**
  * The root navigator: a splash until the watchdog's first state, then the signed-out or the signed-in
- * navigator. A stream error is logged and shown as a notice; what was shown stays (signed out at first).
+ * navigator (inside `signedInProviders`). A stream error is logged and shown as a notice; what was shown
+ * stays (signed out at first).
  */
-export function AppNavigator() {
+export function AppNavigator({ signedInProviders }: { signedInProviders: SignedInProviders }) {
   const watchdog = useBlocEffect(AuthWatchdogBloc, (bloc) => bloc.init());
   const snapshot = useStream(watchdog.state);
   const systemBack = useContext(SystemBackContext);
@@ -44,7 +45,7 @@ export function AppNavigator() {
 
   if (!shown) return <SplashScreen />;
   return shown.state.signedIn ? (
-    <AuthenticatedNavigator navigatorKey={shown.navigatorKey} />
+    <AuthenticatedNavigator navigatorKey={shown.navigatorKey} providers={signedInProviders} />
   ) : (
     <UnauthenticatedNavigator navigatorKey={shown.navigatorKey} />
   );

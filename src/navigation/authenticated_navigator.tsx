@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
-import { GlobalProvider } from '@/global_providers';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useInjected } from '@/ui/hooks/common_hooks';
-import { authenticatedRoutes } from './authenticated_routes';
+import { authenticatedRoutes, type AuthenticatedRouteName } from './authenticated_routes';
 import { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import { routeGenerator } from './route_table';
@@ -13,28 +12,38 @@ import { useSignedInStart } from './use_signed_in_start';
 
 const generateRoute = routeGenerator(authenticatedRoutes);
 
+/** What the root view puts around the signed-in application (the holders every signed-in page reads). */
+export type SignedInProviders = ComponentType<{ children: ReactNode }>;
+
 /**
- * The signed-in application. Its start-up answers, notifications and reminder scheduling belong to this view,
- * once per sign-in; a new key restarts only the navigator inside, at the first route the answers give.
+ * The signed-in application, inside `providers`. Its start-up answers, notifications and reminder scheduling
+ * belong to this view, once per sign-in; a new key restarts only the navigator inside, at the first route the
+ * answers give.
  */
-export function AuthenticatedNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+export function AuthenticatedNavigator({
+  navigatorKey,
+  providers: Providers,
+}: {
+  navigatorKey: NavigatorKey;
+  providers: SignedInProviders;
+}) {
   const start = useSignedInStart();
   useReminderSetUp();
   const analytics = useInjected(AnalyticsService);
   const observers = useMemo(() => (analytics ? [analytics.getAnalyticsObserver()] : []), [analytics]);
 
   return (
-    <GlobalProvider>
+    <Providers>
       {start.kind === 'asking' && <SplashScreen />}
       {start.kind === 'failed' && <StartFailedPage onRetry={start.retry} />}
       {start.kind === 'ready' && (
-        <Navigator
+        <Navigator<AuthenticatedRouteName>
           navigatorKey={navigatorKey}
           initialRoute={start.firstRoute}
           generateRoute={generateRoute}
           observers={observers}
         />
       )}
-    </GlobalProvider>
+    </Providers>
   );
 }

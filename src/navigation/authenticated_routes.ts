@@ -19,9 +19,9 @@ import { GoogleAccountLinkScreen } from '@/presentation/settings/google_account_
 import { NotificationSettingsScreen } from '@/presentation/settings/notification_settings_screen';
 import { SettingsScreen } from '@/presentation/settings/settings_screen';
 import { ThemeSettingsScreen } from '@/presentation/settings/theme_settings_screen';
-import { DI } from '@/di/di';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { EnvironmentSelector } from '@/services/environment_selector';
+import { useInjected } from '@/ui/hooks/common_hooks';
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_table';
 
@@ -62,6 +62,12 @@ const DebugMeasurementsScreen = lazyScreen(
   async () => (await import('@/presentation/debug/debug_measurements_screen')).DebugMeasurementsScreen,
 );
 
+function DebugSettingsRoute() {
+  const removeAccountService = useInjected(RemoveAccountService);
+  const environmentSelector = useInjected(EnvironmentSelector)!;
+  return createElement(DebugSettingsScreen, { removeAccountService, environmentSelector });
+}
+
 /** The routes of the signed-in application. */
 export const authenticatedRoutes = {
   'onboarding/carousel': { kind: 'standard', build: () => createElement(OnboardingCarouselScreen) },
@@ -97,14 +103,7 @@ export const authenticatedRoutes = {
   privacyPolicy: { kind: 'standard', build: () => createElement(PrivacyPolicyScreen) },
   termsOfUse: { kind: 'standard', build: () => createElement(TermsAndConditionsScreen) },
   'settings/theme': { kind: 'slide', build: () => createElement(ThemeSettingsScreen) },
-  debugSettings: {
-    kind: 'standard',
-    build: () =>
-      createElement(DebugSettingsScreen, {
-        removeAccountService: DI.inject(RemoveAccountService),
-        environmentSelector: DI.inject(EnvironmentSelector)!,
-      }),
-  },
+  debugSettings: { kind: 'standard', build: () => createElement(DebugSettingsRoute) },
   debugUserCreator: { kind: 'standard', build: () => createElement(DebugDataCreatorScreen) },
   debugMeasurements: { kind: 'standard', build: () => createElement(DebugMeasurementsScreen) },
 } as const satisfies RouteTable;

@@ -16,7 +16,7 @@ function Counter({ label }: { label: string }) {
 }
 
 function Open({ route }: { route: string }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<string>();
   return <button onClick={() => void navigator.pushNamed(route)}>{`open ${route}`}</button>;
 }
 

@@ -5,29 +5,34 @@ import { NavigatorController, type RouteEntryView } from './navigator_controller
 import type { NavigatorKey } from './navigator_key';
 import type { PageRoute } from './page_route';
 import { RouteContext } from './route_context';
-import type { RouteObserver } from './route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 import { SystemBackContext } from './system_back_dispatcher';
 import { cssTransitionOf } from './transitions';
 import { useHeld } from '@/ui/hooks/use_held';
 
-export interface NavigatorProps {
+export interface NavigatorProps<Name extends string = string> {
   /** A new key starts the navigator again from its first route. */
-  readonly navigatorKey?: NavigatorKey;
-  readonly initialRoute: string;
+  readonly navigatorKey?: NavigatorKey<Name>;
+  readonly initialRoute: NoInfer<Name>;
   /** Read once, when the navigator starts. */
   readonly generateRoute: (settings: RouteSettings) => PageRoute | undefined;
   readonly observers?: readonly RouteObserver[];
 }
 
 /** A stack of pages; the covered ones stay mounted, hidden, so their state is kept. */
-export function Navigator(props: NavigatorProps) {
+export function Navigator<Name extends string = string>(props: NavigatorProps<Name>) {
   return <NavigatorStack key={props.navigatorKey?.id} {...props} />;
 }
 
 const noObservers: readonly RouteObserver[] = [];
 
-function NavigatorStack({ navigatorKey, initialRoute, generateRoute, observers = noObservers }: NavigatorProps) {
+function NavigatorStack<Name extends string>({
+  navigatorKey,
+  initialRoute,
+  generateRoute,
+  observers = noObservers,
+}: NavigatorProps<Name>) {
   const parent = useContext(RouteContext);
   const systemBack = useContext(SystemBackContext);
   const navigator = useHeld(

@@ -1,6 +1,6 @@
 import { NavigatorController } from './navigator_controller';
 import { PageRoute } from './page_route';
-import type { ObservedRoute, RouteObserver } from './route_observer';
+import type { ObservedRoute, RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
 
@@ -154,5 +154,16 @@ describe('NavigatorController', () => {
       generateRoute: (settings) => (settings.name === 'home' ? named(settings) : undefined),
     });
     expect(() => navigator.pushNamed('nowhere')).toThrow('No route named "nowhere"');
+  });
+
+  it('takes only the route names of its table, so a misspelt name does not compile', () => {
+    const navigator = new NavigatorController<'home' | 'settings'>({ initialRoute: 'home', generateRoute: named });
+    // @ts-expect-error: no route is named "setings"
+    void navigator.pushNamed('setings');
+    // @ts-expect-error: nor can it replace the top route
+    void navigator.pushReplacementNamed('hom');
+    // @ts-expect-error: nor open it over the others
+    void navigator.pushNamedAndRemoveUntil('setings', () => false);
+    expect(navigator.entries.map((entry) => entry.route.settings.name)).toEqual(['home', 'setings', 'hom', 'setings']);
   });
 });

@@ -1,6 +1,6 @@
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { PageRoute } from './page_route';
-import type { RouteObserver } from './route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import type { RouteSettings } from './route_settings';
 
 /**
@@ -37,8 +37,9 @@ interface RouteEntry {
   readonly children: NavigatorController[];
 }
 
-export interface NavigatorControllerOptions {
-  readonly initialRoute: string;
+export interface NavigatorControllerOptions<Name extends string> {
+  /** Names the first route; the route table's names come from the caller, not from this name. */
+  readonly initialRoute: NoInfer<Name>;
   readonly generateRoute: (settings: RouteSettings) => PageRoute | undefined;
   /** Called after every change of this stack or of a nested navigator's stack. */
   readonly onTreeChange?: () => void;
@@ -46,8 +47,11 @@ export interface NavigatorControllerOptions {
 
 type RoutePredicate = (route: RouteSettings) => boolean;
 
-/** A stack of routes: the state behind one `Navigator` view, and what screens call to move between pages. */
-export class NavigatorController {
+/**
+ * A stack of routes: the state behind one `Navigator` view, and what screens call to move between pages.
+ * `Name` is the names of its route table, so a misspelt route does not compile.
+ */
+export class NavigatorController<Name extends string = string> {
   readonly #generateRoute: (settings: RouteSettings) => PageRoute | undefined;
   readonly #onTreeChange: () => void;
   readonly #listeners = new Set<() => void>();
@@ -58,7 +62,7 @@ export class NavigatorController {
   #nextKey = 1;
   #disposed = false;
 
-  constructor({ initialRoute, generateRoute, onTreeChange = () => {} }: NavigatorControllerOptions) {
+  constructor({ initialRoute, generateRoute, onTreeChange = () => {} }: NavigatorControllerOptions<Name>) {
     this.#generateRoute = generateRoute;
     this.#onTreeChange = onTreeChange;
     this.#add(this.#routeNamed(initialRoute), 'shown');
@@ -76,7 +80,7 @@ export class NavigatorController {
     return result as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.#routeNamed(name, args));
   }
 
@@ -91,12 +95,12 @@ export class NavigatorController {
     return added.result as Promise<T | undefined>;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: Name, args?: unknown, result?: unknown): Promise<T | undefined> {
     return this.pushReplacement<T>(this.#routeNamed(name, args), result);
   }
 
   /** Opens the named route and removes the routes under it down to the first that `keep` accepts. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: Name, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
     const route = this.#routeNamed(name, args);
     const previous = this.#top();
     for (const entry of [...this.#stack()].reverse()) {

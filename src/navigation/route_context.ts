@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AuthenticatedRouteName } from './authenticated_routes';
 import type { NavigatorController, PopGuard } from './navigator_controller';
 
 /** The navigator a page lies in and the page's entry in its stack. */
@@ -9,11 +10,14 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
 
-/** The nearest navigator above the calling view. */
-export function useNavigator(): NavigatorController {
+/**
+ * The nearest navigator above the calling view, whose routes are named `Name`: the signed-in application's
+ * unless the caller names another table's.
+ */
+export function useNavigator<Name extends string = AuthenticatedRouteName>(): NavigatorController<Name> {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useNavigator() needs a Navigator above the view');
-  return scope.navigator;
+  return scope.navigator as NavigatorController<Name>;
 }
 
 /**

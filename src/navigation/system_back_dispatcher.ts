@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import { overlayBackStack, type OverlayBackStack } from '@/ui/overlays/overlay_back_stack';
 import { Logger, stackOf } from '@/utils/logger/logger';
-import { androidBackButton, type BackButton } from './android_back_button';
+import { androidBackButton, type BackButton } from '@/platform/android_back_button';
 import { windowHistory, type BrowserHistory } from './browser_history';
 import { BrowserHistorySync } from './browser_history_sync';
 import type { NavigatorController } from './navigator_controller';

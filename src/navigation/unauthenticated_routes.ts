@@ -10,3 +10,5 @@ export const unauthenticatedRoutes = {
   permissionsActivity: { kind: 'standard', build: signInRoute(FitnessPermissionRationalScreen) },
   passwordLogin: { kind: 'standard', build: signInRoute(PasswordLoginScreen) },
 } as const satisfies RouteTable;
+
+export type UnauthenticatedRouteName = keyof typeof unauthenticatedRoutes;

@@ -14,7 +14,7 @@ import {
 import { I18n } from '@/i18n/app_localizations';
 import type { Drug, DrugHistory, DrugsRepository } from '@/repositories/drugs_repository';
 import type { KeyValueStore } from '@/services/key_value_store';
-import { listenToAppLifecycle } from '@/ui/common/app_lifecycle';
+import { listenToAppLifecycle } from '@/platform/app_lifecycle';
 import { addDaysToDate, type Clock, isSameDay, midnightOfDay } from '@/utils/datetime_utils';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError } from '@/utils/resubscribe';

@@ -12,3 +12,8 @@ export const DevicePort = new InjectionToken<DevicePort>('DevicePort');
 export const capacitorDevice = {
   getModel: async () => (await Device.getInfo()).model,
 } satisfies DevicePort;
+
+/** The version of the running system, as the plug-in reports it. */
+export async function systemVersion(): Promise<string> {
+  return (await Device.getInfo()).osVersion;
+}

@@ -1,5 +1,4 @@
 import {
-  parseDecimal,
   validateDiastolic,
   validateDiastolicBelow,
   validateDropdown,
@@ -80,15 +79,5 @@ describe('validators', () => {
     [false, undefined],
   ])('validateDropdown(%j) answers %j', (value, expected) => {
     expect(validateDropdown(value)).toBe(expected);
-  });
-
-  it('reads only the decimal grammar', () => {
-    expect([parseDecimal('+12.5'), parseDecimal('12.'), parseDecimal('1_000'), parseDecimal('')]).toEqual([
-      12.5,
-      12,
-      undefined,
-      undefined,
-    ]);
-    expect([parseDecimal('82,4'), parseDecimal(',5'), parseDecimal('1,000.5')]).toEqual([82.4, 0.5, undefined]);
   });
 });

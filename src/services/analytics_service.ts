@@ -1,5 +1,5 @@
 import type { AnalyticsParameters, AnalyticsPort } from '@/platform/analytics';
-import type { ObservedRoute, RouteObserver } from '@/navigation/route_observer';
+import type { ObservedRoute, RouteObserver } from '@/services/route_observer';
 import { midnightOfDay } from '@/utils/datetime_utils';
 import { Logger, stackOf } from '@/utils/logger/logger';
 import type { DeviceInfoService } from './device_info_service';

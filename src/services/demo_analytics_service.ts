@@ -1,4 +1,4 @@
-import type { RouteObserver } from '@/navigation/route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import { AnalyticsService } from './analytics_service';
 
 const nothing = () => Promise.resolve();

@@ -1,5 +1,5 @@
+import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useTheme } from '@/ui/hooks/use_theme';
 import type { ChartThemeData } from './chart_theme_data';
 import { darkCustomTheme, lightCustomTheme, type CustomThemeData } from './custom_theme_data';
 import { isDarkTheme } from './theme_queries';

@@ -15,6 +15,9 @@ function show(route: PageRoute) {
 }
 
 describe('help pop-ups', () => {
+  // The Markdown renderer loads lazily; a busy run can take longer than a query's wait to load it first.
+  beforeAll(() => import('react-markdown'));
+
   it('shows one section without a divider, the Close button right under it, both closing the page', async () => {
     const navigator = show(MarkdownInfoPopupRoute.get(['Walk Test'], ['Walk **as fast** as you can.']));
     expect(screen.getByText('Help')).toBeInTheDocument();

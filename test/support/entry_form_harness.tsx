@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { useNavigator } from '@/navigation/route_context';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
@@ -16,7 +17,7 @@ export async function appSettings(shownFlag?: string) {
 }
 
 /** Registers the form's holder, then opens `route` from a home page and lets the latest values arrive. */
-export async function openEntryForm(route: string, form: () => ReactNode, registration: Registration) {
+export async function openEntryForm(route: AuthenticatedRouteName, form: () => ReactNode, registration: Registration) {
   function Home() {
     const navigator = useNavigator();
     return <button onClick={() => void navigator.pushNamed(route)}>home page</button>;

@@ -1,4 +1,4 @@
-import type { RouteObserver } from '@/navigation/route_observer';
+import type { RouteObserver } from '@/services/route_observer';
 import { AnalyticsService } from '@/services/analytics_service';
 
 type Operation = Exclude<keyof AnalyticsService, 'getAnalyticsObserver'>;

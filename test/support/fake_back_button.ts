@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import type { BackButton } from '@/navigation/android_back_button';
+import type { BackButton } from '@/platform/android_back_button';
 
 /** The Android back button in tests: `press` as the user would, `exits` counts the exits asked for. */
 export class FakeBackButton implements BackButton {

@@ -5,7 +5,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { ConnectedConnectivityService, ConnectivityService } from '@/services/connectivity_service';
 import { FitnessService } from '@/services/fitness_service';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { LocalThemeSettings, ThemeSettings } from '@/theme/theme_settings';
+import { LocalThemeSettings, ThemeSettings } from '@/services/theme_settings';
 import { FakeFitnessService } from './fake_fitness_service';
 import { FakePreferences } from './fake_preferences';
 

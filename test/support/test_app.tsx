@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { DI } from '@/di/di';
 import { rootModules } from '@/di/root_modules';
+import { GlobalProvider } from '@/global_providers';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { SystemBackContext, SystemBackDispatcher } from '@/navigation/system_back_dispatcher';
 import { renderInApp } from '@/ui/testing/render_in_app';
@@ -23,7 +24,7 @@ export async function start(ports: FakePorts = fakePlatformPorts()) {
   await setUpRootModules(ports);
   const view = renderInApp(
     <SystemBackContext.Provider value={new SystemBackDispatcher(() => ({}))}>
-      <AppNavigator />
+      <AppNavigator signedInProviders={GlobalProvider} />
     </SystemBackContext.Provider>,
   );
   await settleApp();

@@ -5,6 +5,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
+import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { useNavigator } from '@/navigation/route_context';
 import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { DemoEnvironment } from '@/services/environment';
@@ -37,7 +38,7 @@ export function SeeMoreMenu({ close }: { close: () => void }) {
   const authBloc = useBlocEffect(AuthBloc);
   const environmentSelector = useInjected(EnvironmentSelector);
 
-  const open = (route: string) => () => {
+  const open = (route: AuthenticatedRouteName) => () => {
     close();
     void navigator.pushNamed(route);
   };

@@ -1,4 +1,5 @@
 import { useNavigator } from '@/navigation/route_context';
+import type { UnauthenticatedRouteName } from '@/navigation/unauthenticated_routes';
 import type { EnvironmentSelector } from '@/services/environment_selector';
 import { LocalImage } from '@/ui/common/local_image';
 import { useLocalized } from '@/ui/hooks/use_localized';
@@ -10,7 +11,7 @@ import { useSignInAction } from './use_sign_in_action';
 export function LoginScreen({ environmentSelector }: { environmentSelector: EnvironmentSelector }) {
   const theme = useTheme();
   const localized = useLocalized();
-  const navigator = useNavigator();
+  const navigator = useNavigator<UnauthenticatedRouteName>();
   const { busy, run } = useSignInAction('LoginScreen');
 
   const onLocal = () =>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { DI } from '@/di/di';
-import { useHeld } from '@/ui/hooks/use_held';
+import { useSharedBlocs } from '@/ui/hooks/common_hooks';
 import { ActivityDiaryBloc } from './activity_diary_bloc';
 import { ActivityDiaryBlocContext, MeasurementsDiaryBlocContext } from './diary_contexts';
 import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
@@ -10,18 +9,10 @@ import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
  * the diary's views below and disposed with the home screen.
  */
 export function DiaryProviders({ children }: { children: ReactNode }) {
-  const holders = useHeld(
-    () => ({ measurements: DI.inject(MeasurementsDiaryBloc), activity: DI.inject(ActivityDiaryBloc) }),
-    {
-      dispose: ({ measurements, activity }) => {
-        measurements?.dispose();
-        activity?.dispose();
-      },
-    },
-  );
+  const [measurements, activity] = useSharedBlocs([MeasurementsDiaryBloc, ActivityDiaryBloc]);
   return (
-    <MeasurementsDiaryBlocContext.Provider value={holders.measurements}>
-      <ActivityDiaryBlocContext.Provider value={holders.activity}>{children}</ActivityDiaryBlocContext.Provider>
+    <MeasurementsDiaryBlocContext.Provider value={measurements}>
+      <ActivityDiaryBlocContext.Provider value={activity}>{children}</ActivityDiaryBlocContext.Provider>
     </MeasurementsDiaryBlocContext.Provider>
   );
 }

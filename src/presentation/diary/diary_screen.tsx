@@ -3,7 +3,7 @@ import { DotTabIndicator } from '@/theme/dot_tab_indicator';
 import { SizedInsets } from '@/theme/sized_insets';
 import { SectionTitle } from '@/ui/common/common';
 import { CustomTabBar } from '@/ui/common/custom_tab_bar';
-import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
+import { pulsoraAppBar } from '@/presentation/_home/pulsora_app_bar';
 import { useTabController } from '@/ui/hooks/common_hooks';
 import type { TabController } from '@/ui/hooks/tab_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';

@@ -7,7 +7,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { SizedInsets } from '@/theme/sized_insets';
 import { SectionTitle, showErrorNotification } from '@/ui/common/common';
 import { FadeSwitcher } from '@/ui/common/fade_switcher';
-import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
+import { pulsoraAppBar } from '@/presentation/_home/pulsora_app_bar';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';

@@ -1,6 +1,6 @@
 import { formatDecimal } from '@/i18n/number_format';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { parseWholeNumber, validateHeight } from '@/presentation/validators';
+import { validateHeight } from '@/presentation/validators';
 import type { Gender } from '@/repositories/user_data_repository';
 import { GenderDropdown } from '@/presentation/entry_form/gender_dropdown';
 import { useCustomTheme } from '@/theme/custom_theme';
@@ -13,6 +13,7 @@ import { Form, type FormState } from '@/ui/common/form';
 import { useTextEditingController } from '@/ui/common/text_editing_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
+import { parseWholeNumber } from '@/utils/number_text';
 import type { ProfileFormData } from './profile';
 import type { ProfileSaves } from './use_profile_saves';
 

@@ -1,9 +1,10 @@
-import { parseWholeNumber, validateHeight } from '@/presentation/validators';
+import { validateHeight } from '@/presentation/validators';
 import type { Gender } from '@/repositories/user_data_repository';
 import { showErrorNotification } from '@/ui/common/common';
 import { InfoNotification } from '@/ui/common/overlay_common';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { notices } from '@/ui/notices/notice_facility';
+import { parseWholeNumber } from '@/utils/number_text';
 import type { ProfileBloc } from './profile_bloc';
 
 /** The profile's saving actions with their notices; each answers whether the change was stored. */

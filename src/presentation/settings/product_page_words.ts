@@ -1,4 +1,4 @@
-import { ThemeType } from '@/theme/theme_settings';
+import { ThemeType } from '@/services/theme_settings';
 
 /** The product site has Polish and English pages: every other interface language gets the English ones. */
 export function productPageLanguage(languageCode: string | undefined): 'pl' | 'en' {

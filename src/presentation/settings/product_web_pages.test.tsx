@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { AppConfig } from '@/app_config';
 import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
-import { ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 

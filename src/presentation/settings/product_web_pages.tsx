@@ -1,7 +1,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AppConfig } from '@/app_config';
 import { LanguageProvider } from '@/services/language_provider';
-import { ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { WebviewScreen } from '@/ui/common/webview_screen';
 import { useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';

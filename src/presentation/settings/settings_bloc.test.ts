@@ -3,7 +3,7 @@ import { NotificationType } from '@/notifications/notification_type';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { LocalThemeSettings, ThemeType } from '@/theme/theme_settings';
+import { LocalThemeSettings, ThemeType } from '@/services/theme_settings';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';

@@ -3,7 +3,7 @@ import { NotificationType } from '@/notifications/notification_type';
 import type { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { FitnessService } from '@/services/fitness_service';
-import type { ThemeSettings, ThemeType } from '@/theme/theme_settings';
+import type { ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { stackOf } from '@/utils/logger/logger';
 import { SingleBloc } from '../single_bloc';
 import { SettingsState } from './settings_state';

@@ -1,4 +1,4 @@
-import { ThemeType } from '@/theme/theme_settings';
+import { ThemeType } from '@/services/theme_settings';
 import { DataClass } from '@/utils/data_class';
 
 export interface ReminderSwitches {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject, throwError } from 'rxjs';
-import { ThemeType } from '@/theme/theme_settings';
+import { ThemeType } from '@/services/theme_settings';
 import { Logger } from '@/utils/logger/logger';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { renderSignedInRoutes } from 'test/support/test_navigator';

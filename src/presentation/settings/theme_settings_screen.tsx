@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { ThemeType } from '@/theme/theme_settings';
+import { ThemeType } from '@/services/theme_settings';
 import { AppTheme } from '@/theme/app_theme';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';

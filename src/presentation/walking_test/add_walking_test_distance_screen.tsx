@@ -14,7 +14,7 @@ import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
 import { entryFormPress } from '@/presentation/entry_form/entry_form_press';
 import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
-import { parseWholeNumber } from '@/presentation/validators';
+import { parseWholeNumber } from '@/utils/number_text';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { validateWalkDistance } from './walk_distance_validator';
 

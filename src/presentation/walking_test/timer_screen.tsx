@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PageRoute } from '@/navigation/page_route';
 import { useNavigator, usePopGuard } from '@/navigation/route_context';
-import { listenToAppLifecycle } from '@/ui/common/app_lifecycle';
+import { listenToAppLifecycle } from '@/platform/app_lifecycle';
 import { HelpAction } from '@/ui/common/common';
 import { showCommonDialog, showDialogWithOneButton } from '@/ui/common/common_dialog';
 import { TesterMode } from '@/services/tester_mode';

@@ -1,5 +1,5 @@
 import type { S } from '@/i18n/message_getters';
-import { parseWholeNumber } from '@/presentation/validators';
+import { parseWholeNumber } from '@/utils/number_text';
 import { highestWalkDistance, lowestWalkDistance } from './add_walking_test_bloc';
 
 /** Whole metres from 0 to 5000. */

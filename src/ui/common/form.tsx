@@ -46,9 +46,12 @@ export function Form({ ref, children }: { ref?: Ref<FormState>; children: ReactN
   );
 }
 
+/** A field's rule: no answer means valid, otherwise the message to show. */
+export type Validator<T = string> = (value: T | undefined) => string | undefined;
+
 export interface FormFieldOptions<T> {
   /** The rule for the field's value; without one the field is always valid. */
-  readonly validator?: (value: T | undefined) => string | undefined;
+  readonly validator?: Validator<T>;
   /** What the field does when the form is saved. */
   readonly onSave?: () => void;
   /** Validate on every change instead of only when the form validates. */

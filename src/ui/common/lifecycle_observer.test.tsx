@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { AppLifecycleState } from './app_lifecycle';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { LifecycleObserver } from './lifecycle_observer';
 
 function becomeVisible(visible: boolean) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { listenToAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { listenToAppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 
 /** Shows its child and, while `onChange` is set, passes it each change of the application's lifecycle. */
 export function LifecycleObserver({

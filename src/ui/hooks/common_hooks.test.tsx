@@ -2,7 +2,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createContext, StrictMode, type ReactNode } from 'react';
 import { Bloc } from '@/presentation/bloc';
 import { SingleBloc } from '@/presentation/single_bloc';
-import { useBlocEffect, useGlobalKey, useInjected, useProvider, useTabController } from './common_hooks';
+import {
+  useBlocEffect,
+  useGlobalKey,
+  useInjected,
+  useProvider,
+  useSharedBlocs,
+  useTabController,
+} from './common_hooks';
 import { useBloc } from './bloc_hooks';
 import { useStream } from './use_stream';
 import { registerFactories } from 'test/support/test_container';
@@ -49,6 +56,22 @@ describe('screen hooks', () => {
       'MissingBloc is not registered in the container',
     );
     vi.restoreAllMocks();
+  });
+
+  it('shares one holder of each registered token, none of an unregistered one, and disposes them with the view', async () => {
+    const { result, rerender, unmount } = renderHook(() => useSharedBlocs([ScreenBloc, MissingBloc]), {
+      wrapper: StrictMode,
+    });
+    const [bloc, missing] = result.current;
+    await act(async () => {});
+    rerender();
+
+    expect(result.current[0]).toBe(bloc);
+    expect(bloc).toBeInstanceOf(ScreenBloc);
+    expect(missing).toBeUndefined();
+    expect(bloc!.dispose).not.toHaveBeenCalled();
+    unmount();
+    expect(bloc!.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('keeps what the first lookup gave, nothing included', async () => {

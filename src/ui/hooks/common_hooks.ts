@@ -26,6 +26,20 @@ export function useBlocEffect<B extends Bloc>(token: BlocToken<B>, onInit?: (blo
   );
 }
 
+type SharedBlocs<Tokens extends readonly BlocToken<Bloc>[]> = {
+  readonly [K in keyof Tokens]: Tokens[K] extends BlocToken<infer B> ? B | undefined : never;
+};
+
+/**
+ * State holders that a provider shares with the views below it, one of each token from the container (none
+ * where nothing is registered), made once per view and disposed with it.
+ */
+export function useSharedBlocs<const Tokens extends readonly BlocToken<Bloc>[]>(tokens: Tokens): SharedBlocs<Tokens> {
+  return useHeld(() => tokens.map((token) => DI.inject(token)) as SharedBlocs<Tokens>, {
+    dispose: (blocs) => blocs.forEach((bloc) => bloc?.dispose()),
+  });
+}
+
 /** A tab controller for `tabCount` tabs, made anew when the count changes and disposed with the view. */
 export function useTabController(
   tabCount: number,

@@ -3,11 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { di } from '@/di/di';
 import { KeyValueStore } from '@/services/key_value_store';
 import { AppDialog } from '@/ui/dialogs/app_dialog';
 import { useDialogEntry } from '@/ui/dialogs/dialog_context';
 import { dialogs } from '@/ui/dialogs/dialog_facility';
+import { useInjected } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { Logger } from '@/utils/logger/logger';
 import { parseAppcast } from './appcast';
@@ -82,14 +82,15 @@ export function UpdatePopup({
   feedAddress: string | undefined;
   source?: UpdateSource;
 }) {
+  const keyValueStore = useInjected(KeyValueStore);
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    const memory = new UpdatePromptMemoryStore(di(KeyValueStore));
+    const memory = new UpdatePromptMemoryStore(keyValueStore);
     checkForUpdate(feedAddress, source ?? deviceUpdateSource(), memory).catch((error: unknown) =>
       Logger.i(`UpdatePopup: no update check: ${String(error)}`),
     );
-  }, [feedAddress, source]);
+  }, [feedAddress, source, keyValueStore]);
   return <>{children}</>;
 }

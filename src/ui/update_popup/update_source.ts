@@ -1,5 +1,5 @@
-import { Device } from '@capacitor/device';
 import { capacitorAppInfo } from '@/platform/app_info';
+import { systemVersion } from '@/platform/device_info';
 import { PlatformCompatibility } from '@/services/platform';
 import { schemeOf } from './update_decision';
 
@@ -38,7 +38,7 @@ export function deviceUpdateSource(): UpdateSource {
   return {
     os: runningOs(),
     installedVersion: async () => (await capacitorAppInfo.getPackageInfo()).version,
-    osVersion: async () => (await Device.getInfo()).osVersion,
+    osVersion: systemVersion,
     fetchFeed: fetchSecureFeed,
     openLink: (link) => void window.open(link, '_blank', 'noopener,noreferrer'),
     now: () => new Date(),

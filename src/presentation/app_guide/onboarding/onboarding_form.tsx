@@ -1,12 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useRef, useState } from 'react';
-import {
-  parseDecimal,
-  parseWholeNumber,
-  validateDropdown,
-  validateHeight,
-  validateWeight,
-} from '@/presentation/validators';
+import { validateDropdown, validateHeight, validateWeight } from '@/presentation/validators';
 import { GenderDropdown } from '@/presentation/entry_form/gender_dropdown';
 import type { Gender } from '@/repositories/user_data_repository';
 import { AppTheme } from '@/theme/app_theme';
@@ -19,6 +13,7 @@ import { Form, type FormState } from '@/ui/common/form';
 import { useTextEditingController } from '@/ui/common/text_editing_controller';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
+import { parseDecimal, parseWholeNumber } from '@/utils/number_text';
 import { OnboardingTopBar } from '../onboarding_top_bar';
 import { validateAge } from './age_validator';
 import { ConsentAndContinue } from './consent_and_continue';

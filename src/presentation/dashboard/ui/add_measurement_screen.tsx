@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/i18n/app_localizations';
+import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { useNavigator } from '@/navigation/route_context';
 import { BackAppBar } from '@/presentation/entry_form/back_app_bar';
 import { AppTheme } from '@/theme/app_theme';
@@ -76,7 +77,7 @@ export function AddMeasurementScreen() {
   const dark = isDarkTheme(theme);
   const primary = dark ? theme.palette.primary.contrastText : theme.palette.primary.main;
   const cardBackground = dark ? customTheme.secondaryBackgroundColor : undefined;
-  const open = (route: string) => () => void navigator.pushNamed(route);
+  const open = (route: AuthenticatedRouteName) => () => void navigator.pushNamed(route);
 
   let walkingTestContent: ReactNode = null;
   let walkingTestOutline: string | undefined;

@@ -1,7 +1,6 @@
 import type { Context, ReactNode } from 'react';
-import { DI } from '@/di/di';
 import type { Bloc } from '@/presentation/bloc';
-import { useHeld } from '@/ui/hooks/use_held';
+import { useSharedBlocs } from '@/ui/hooks/common_hooks';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
 import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
@@ -21,13 +20,8 @@ import { FrequencyBloc } from '../bloc/frequency_bloc';
 import { MonthlyFeedbackBloc } from '../bloc/monthly_feedback_bloc';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 
-interface ProvidedHolder {
-  readonly bloc: Bloc | undefined;
-  provide(children: ReactNode): ReactNode;
-}
-
-function provided<B extends Bloc>(context: Context<B | undefined>, bloc: B | undefined): ProvidedHolder {
-  return { bloc, provide: (children) => <context.Provider value={bloc}>{children}</context.Provider> };
+function provide<B extends Bloc>(context: Context<B | undefined>, bloc: B | undefined) {
+  return (children: ReactNode) => <context.Provider value={bloc}>{children}</context.Provider>;
 }
 
 /**
@@ -35,18 +29,25 @@ function provided<B extends Bloc>(context: Context<B | undefined>, bloc: B | und
  * the cards below and disposed with the home screen. The home screen places this above its tab pages.
  */
 export function DashboardProviders({ children }: { children: ReactNode }) {
-  const holders = useHeld(
-    () => [
-      provided(ReminderBlocContext, DI.inject(ReminderBloc)),
-      provided(CriticalFeedbackBlocContext, DI.inject(CriticalFeedbackBloc)),
-      provided(CalendarBlocContext, DI.inject(CalendarBloc)),
-      provided(FrequencyBlocContext, DI.inject(FrequencyBloc)),
-      provided(DashboardHealthBlocContext, DI.inject(DashboardHealthBloc)),
-      provided(MonthlyFeedbackBlocContext, DI.inject(MonthlyFeedbackBloc)),
-      provided(DashboardActivityBlocContext, DI.inject(DashboardActivityBloc)),
-      provided(DashboardDrugsBlocContext, DI.inject(DashboardDrugsBloc)),
-    ],
-    { dispose: (all) => all.forEach(({ bloc }) => bloc?.dispose()) },
-  );
-  return holders.reduceRight<ReactNode>((inner, holder) => holder.provide(inner), children);
+  const [reminder, criticalFeedback, calendar, frequency, health, monthlyFeedback, activity, drugs] = useSharedBlocs([
+    ReminderBloc,
+    CriticalFeedbackBloc,
+    CalendarBloc,
+    FrequencyBloc,
+    DashboardHealthBloc,
+    MonthlyFeedbackBloc,
+    DashboardActivityBloc,
+    DashboardDrugsBloc,
+  ]);
+  const providers = [
+    provide(ReminderBlocContext, reminder),
+    provide(CriticalFeedbackBlocContext, criticalFeedback),
+    provide(CalendarBlocContext, calendar),
+    provide(FrequencyBlocContext, frequency),
+    provide(DashboardHealthBlocContext, health),
+    provide(MonthlyFeedbackBlocContext, monthlyFeedback),
+    provide(DashboardActivityBlocContext, activity),
+    provide(DashboardDrugsBlocContext, drugs),
+  ];
+  return providers.reduceRight<ReactNode>((inner, wrap) => wrap(inner), children);
 }

@@ -1,7 +1,7 @@
 import { useContext, useMemo, useState } from 'react';
 import { useNavigator } from '@/navigation/route_context';
 import { SizedInsets } from '@/theme/sized_insets';
-import { pulsoraAppBar } from '@/ui/common/pulsora_app_bar';
+import { pulsoraAppBar } from '@/presentation/_home/pulsora_app_bar';
 import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import {
   DashboardActivityBlocContext,

@@ -2,10 +2,10 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactElement } from 'react';
 import { UsernameBlocContext } from '@/presentation/username_bloc_context';
+import { AutoSizeText } from '@/ui/common/auto_size_text';
+import { LocalImage } from '@/ui/common/local_image';
 import { useProvidedBloc, useProvidedBlocState } from '@/ui/hooks/bloc_hooks';
 import { useTheme } from '@/ui/hooks/use_theme';
-import { AutoSizeText } from './auto_size_text';
-import { LocalImage } from './local_image';
 
 const titleFontSize = 20;
 const minTitleFontSize = 13;
