@@ -1,5 +1,3 @@
-// Loaded up front, so the first pop-up does not wait on the lazily loaded Markdown renderer.
-import 'react-markdown';
 import { fireEvent, screen } from '@testing-library/react';
 import type { NavigatorController } from '@/navigation/navigator_controller';
 import { RouteContext } from '@/navigation/route_context';
