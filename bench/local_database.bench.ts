@@ -215,6 +215,8 @@ async function measureLiveQueries(directory: string) {
   const emissions = queries.map(() => 0);
   const subscriptions: Subscription[] = queries.map((query, i) => query.pipe(skip(1)).subscribe(() => emissions[i]++));
   await Promise.all(queries.map((query) => firstValueFrom(query)));
+  // What opening and the first emissions left behind is theirs to collect, not the first write's.
+  collectGarbage();
   const times: number[] = [];
   for (let i = 0; i < LIVE_QUERY_WRITES; i++) {
     const [, ms] = await timed(() => cardio.add(cardioAt(new Date(now.getTime() - i * 60_000))));
@@ -222,7 +224,7 @@ async function measureLiveQueries(directory: string) {
     if (emissions.some((count) => count !== i + 1)) throw new Error('a live query did not re-emit');
   }
   subscriptions.forEach((subscription) => subscription.unsubscribe());
-  return { median: median(times), worst: Math.max(...times) };
+  return { first: times[0], median: median(times), worst: Math.max(...times) };
 }
 
 export async function runLocalDatabaseBenchmark(): Promise<void> {
@@ -259,6 +261,7 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
     ratio('append history / empty', appendFull / appendEmpty, '<= 1.5');
 
     const live = await measureLiveQueries(history);
+    print('one write re-running ten live queries, the first after subscribing', live.first, 'ms');
     print(`one write re-running ten live queries, median of ${LIVE_QUERY_WRITES}`, live.median, 'ms');
     ratio(`one write re-running ten live queries, worst of ${LIVE_QUERY_WRITES}`, live.worst, `<= ${FRAME_MS}`, 'ms');
   } finally {

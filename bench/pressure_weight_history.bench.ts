@@ -92,7 +92,7 @@ export async function runPressureWeightHistoryBenchmark(): Promise<void> {
       (reading) => reading.systolic,
       (copy) => pressureBloc.mapToState(copy, start, monthEnd, TimePeriod.month),
     );
-    pressureBloc.init();
+    pressureBloc.observeState();
     pressureBloc.changePeriod(TimePeriod.month);
     const pressurePrevious = await timePreviousMonths(
       pressureBloc.state,

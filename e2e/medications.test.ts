@@ -109,3 +109,36 @@ it('adds two medications, edits one, removes the other, and is refused a second 
   expect(await sectionRows(page, 'Evening')).toEqual(['No medications']);
   await closeApp({ page, errors });
 });
+
+it('keeps the doses ticked on the dashboard through a reload, before and after the history is read again', async () => {
+  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+    time: new Date(2024, 5, 15, 9, 0),
+    weight: '80',
+  });
+  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Medications' }).click();
+  await page.getByRole('region', { name: 'Morning' }).waitFor();
+  await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning'] });
+  await formClosed(page);
+  await page.goBack();
+
+  const morning = page.getByTestId('drugs-section').filter({ hasText: 'Morning' });
+  const ticked = morning.getByTestId('check-ticked');
+  const reloaded = async () => {
+    await page.reload();
+    await page.getByRole('region', { name: 'Today' }).waitFor();
+    await morning.waitFor();
+  };
+  await morning.getByRole('button', { name: 'Morning' }).click();
+  await ticked.first().waitFor();
+  await reloaded();
+  await ticked.first().waitFor();
+  // Once the history has been read again, a tap still changes the row of the day.
+  await page.clock.runFor(1000);
+  await morning.getByRole('button', { name: 'Morning' }).click();
+  await morning.getByTestId('check-empty').first().waitFor();
+  await reloaded();
+  expect(await ticked.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -17,9 +17,9 @@ import { useInjected } from '@/ui/hooks/common_hooks';
 import { useStream } from '@/ui/hooks/use_stream';
 import { AppOverlays } from '@/ui/overlays/app_overlays';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
+type ThemeMode = 'light' | 'dark' | 'system';
 
-export function fromThemeType(type: ThemeType): ThemeMode {
+function fromThemeType(type: ThemeType): ThemeMode {
   if (type === ThemeType.light) return 'light';
   if (type === ThemeType.dark) return 'dark';
   return 'system';
@@ -33,7 +33,7 @@ export function DynamicThemeCorvita({ initialTheme }: { initialTheme: ThemeType 
   return <Corvita themeMode={data ?? fromThemeType(initialTheme)} />;
 }
 
-export function Corvita({ themeMode }: { themeMode: ThemeMode }) {
+function Corvita({ themeMode }: { themeMode: ThemeMode }) {
   const languageProvider = useInjected(LanguageProvider);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);

@@ -3,7 +3,7 @@ import type { MessageGetterKey } from './message_getters';
 /** The dose units whose word changes with the amount. */
 export type CountedDoseUnit = 'drop' | 'pill' | 'spoon';
 
-export type DoseWordForm = 'one' | 'few' | 'many';
+type DoseWordForm = 'one' | 'few' | 'many';
 
 const doseWordKeys = {
   drop: { one: 'doseDrop', few: 'doseDropPlural', many: 'doseDropPluralTwoThreeFour' },
@@ -11,7 +11,7 @@ const doseWordKeys = {
   spoon: { one: 'doseSpoon', few: 'doseSpoonPluralTwo', many: 'doseSpoonPlural' },
 } as const satisfies Record<CountedDoseUnit, Record<DoseWordForm, MessageGetterKey>>;
 
-export type DoseWordKey = (typeof doseWordKeys)[CountedDoseUnit][DoseWordForm];
+type DoseWordKey = (typeof doseWordKeys)[CountedDoseUnit][DoseWordForm];
 
 /**
  * The grammatical number for an amount as typed: one for "1" or nothing, few when the last digit is 2 to 4

@@ -1,5 +1,5 @@
 /** The messages that take arguments; callers pass texts they have already formatted. */
-export interface ParametricMessages {
+interface ParametricMessages {
   readonly bloodPressureValue: (systolic: string, diastolic: string) => string;
   readonly dailyValue: (count: string) => string;
   readonly distanceValue: (distance: string) => string;
@@ -14,7 +14,7 @@ export interface ParametricMessages {
   readonly welcomeUser: (name: string) => string;
 }
 
-export type SimpleMessageKey =
+type SimpleMessageKey =
   | 'aboutDrug'
   | 'acceptingPrefix'
   | 'acceptingTerms'

@@ -13,7 +13,7 @@ export abstract class ConnectivityService {
   abstract onConnectivityChanged(): Observable<ConnectivityResult>;
 }
 
-export function connectivityOf(status: ConnectionStatus): ConnectivityResult {
+function connectivityOf(status: ConnectionStatus): ConnectivityResult {
   if (!status.connected || status.connectionType === 'none') return ConnectivityResult.none;
   return status.connectionType === 'cellular' ? ConnectivityResult.mobile : ConnectivityResult.wifi;
 }

@@ -32,7 +32,7 @@ export abstract class DataClass {
 
 /** A record without fields: all instances of one subclass are equal. */
 export abstract class NoFieldDataClass extends DataClass {
-  protected constructor() {
+  constructor() {
     super([]);
   }
 }

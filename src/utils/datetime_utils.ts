@@ -13,7 +13,7 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-export interface UtcOption {
+interface UtcOption {
   readonly isUtc?: boolean;
 }
 

@@ -109,6 +109,36 @@ describe('KestoDao', () => {
     expect(errors).toEqual([expect.stringMatching(/Record b cannot be read/)]);
   });
 
+  it('keeps every live result right write by write, around a record it cannot read and under a limit', async () => {
+    const { port, errors, build } = setUp();
+    port.files.set('notes', '{"key":"bad","value":{"text":7,"at":{"@Timestamp":"2021-03-04T01:30:00.000Z"}}}\n');
+    const dao = build();
+    const all: (readonly Note[])[] = [];
+    const newest: (readonly Note[])[] = [];
+    dao.observeQuery().subscribe((notes) => all.push(notes));
+    dao.observeQuery({ newestFirst: true, limit: 2 }).subscribe((notes) => newest.push(notes));
+    const one = await dao.create({ text: 'one', at: at(1) });
+    await dao.create({ text: 'three', at: at(3) });
+    await dao.create({ text: 'two', at: at(2) });
+    await dao.update(one, { text: 'four', at: at(4) });
+    const three = newest.at(-1)![1];
+    await dao.delete(one);
+    const texts = (emissions: (readonly Note[])[]) => emissions.map((notes) => notes.map((note) => note.text));
+    expect(texts(newest)).toEqual([
+      [],
+      ['one'],
+      ['three', 'one'],
+      ['three', 'two'],
+      ['four', 'three'],
+      ['three', 'two'],
+    ]);
+    expect(newest.at(-1)![0]).toBe(three);
+    const [before, after] = all.slice(-2);
+    expect(after.map((note) => note.text).sort()).toEqual(['three', 'two']);
+    for (const note of after) expect(before).toContain(note);
+    expect(errors).toEqual([expect.stringMatching(/Record bad cannot be read/)]);
+  });
+
   it('fails the calls that waited for a failed open with its error, and opens again on the next use', async () => {
     const { port, build } = setUp();
     port.files.set('notes', '');

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import type { KestoQuery } from './base';
 import type { KestoDatabase } from './engine/database';
+import { LiveSelection } from './engine/live_selection';
 import type { Row } from './engine/row';
 import { Timestamp } from './engine/timestamp';
 import type { Filter, Selection, SortOrder } from './engine/selection';
@@ -84,8 +85,20 @@ export class KestoStoreImpl {
   }
 
   /** The rows of the selection, read lazily: the result must be iterated when it is emitted. */
-  observeAll(selection: Selection): Observable<Iterable<Row>> {
+  observeSelected(selection: Selection): Observable<Iterable<Row>> {
     return this.provider.streamed((database) => liveQuery(database, () => database.select(selection)));
+  }
+
+  /** The rows of the selection, after every write updated with the one row it changed. */
+  observeAll(selection: Selection): Observable<readonly Row[]> {
+    return this.provider.streamed(
+      (database) =>
+        new Observable<readonly Row[]>((subscriber) => {
+          const live = new LiveSelection(selection, () => database.select(selection));
+          subscriber.next(live.rows);
+          return database.onCommit((change) => subscriber.next(live.update(change)));
+        }),
+    );
   }
 
   buildQuery(): FinderKestoQuery {

@@ -19,7 +19,7 @@ import { OnboardingTopBar } from './onboarding_top_bar';
 import { PageView } from './page_view';
 
 /** One page of a carousel. */
-export interface CarouselItem {
+interface CarouselItem {
   readonly title: string;
   readonly content: string;
   readonly image: ReactNode;
@@ -30,7 +30,7 @@ const pageChangeDuration = 300;
 const headerHeight = 120;
 
 /** The address of a localized picture, given the file name that an image message reads. */
-export function localizedAssetPath(fileName: string): string {
+function localizedAssetPath(fileName: string): string {
   return `${import.meta.env.BASE_URL}assets/localized_assets/${fileName}`;
 }
 

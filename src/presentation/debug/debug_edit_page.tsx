@@ -14,11 +14,11 @@ import { dateWithoutSec, fromTimeOfDay, getCurrentTime, midnightOfDay, type Time
 import { Logger, stackOf } from '@/utils/logger/logger';
 import { DayPickerDialog, DebugPickersProvider, TimePickerDialog } from './debug_pickers';
 
-export const firstEditableDay = new Date(1900, 0, 1);
-export const lastEditableDay = new Date(2200, 0, 1);
+const firstEditableDay = new Date(1900, 0, 1);
+const lastEditableDay = new Date(2200, 0, 1);
 
 /** One number of a reading: its label, its starting value and the grammar its text is read by. */
-export interface ValueField {
+interface ValueField {
   readonly label: string;
   readonly initial: number;
   readonly read: (text: string) => number | undefined;

@@ -19,8 +19,8 @@ import {
 } from './debug_measurements_state';
 
 /** The bounds of the inspector's queries, in local time. */
-export const inspectedFrom = new Date(1990, 0, 1);
-export const inspectedTo = new Date(2200, 0, 1);
+const inspectedFrom = new Date(1990, 0, 1);
+const inspectedTo = new Date(2200, 0, 1);
 
 /**
  * The tester's raw view of the stored readings and profile, read live, and raw writes back. Nothing is

@@ -9,10 +9,6 @@ export type DebugMeasurementsState = InitialDebugMeasurementsState | FetchedDebu
 /** Nothing read yet. */
 export class InitialDebugMeasurementsState extends NoFieldDataClass {
   static override readonly typeName = 'InitialDebugMeasurementsState';
-
-  constructor() {
-    super();
-  }
 }
 
 /** The stored readings, each list in its repository's order, and the profile (absent while none is stored). */

@@ -14,7 +14,7 @@ import { StyledDropdown } from './styled_dropdown';
 const nameOf = (level: string) => level;
 
 /** A weight entry's page; an entry without levels starts at none for both. */
-export function DebugWeight({ weight, ...callbacks }: EditCallbacks<Weight> & { weight?: Weight }) {
+function DebugWeight({ weight, ...callbacks }: EditCallbacks<Weight> & { weight?: Weight }) {
   const [breathlessness, setBreathlessness] = useState(weight?.breathlessnessLevel ?? BreathlessnessLevel.none);
   const [swelling, setSwelling] = useState(weight?.swellingLevel ?? SwellingLevel.none);
   return (

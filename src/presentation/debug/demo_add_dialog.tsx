@@ -14,7 +14,7 @@ import { DayPickerDialog, DebugPickersProvider } from './debug_pickers';
 import { dayAndMonth } from './demo_date_texts';
 
 /** The first day the creator's picker offers; its last is today. */
-export const firstDemoDay = new Date(2018, 0, 1);
+const firstDemoDay = new Date(2018, 0, 1);
 
 function DemoAddDialog({ title, options }: { title: string; options: readonly DemoAddOption[] }) {
   const { close } = useDialogEntry();

@@ -16,8 +16,8 @@ import { FallingIcon, RaisingIcon } from './trend_icons';
 /** The value text of a card that has no value yet. */
 export const placeholderValue = '-';
 
-export const greenColor = (theme: Theme) => theme.palette.primary.main;
-export const redColor = (theme: Theme) => theme.palette.error.main;
+const greenColor = (theme: Theme) => theme.palette.primary.main;
+const redColor = (theme: Theme) => theme.palette.error.main;
 
 const timeTitles: Readonly<Record<Time, (localized: AppLocalizations) => string>> = {
   [Time.today]: (localized) => localized.diaryToday,
@@ -159,7 +159,7 @@ export function MeasurementCard({
 }
 
 /** A measure's card for a window; its trend is green while the average lies in the healthy range. */
-export function DefaultStyleMeasurementCard({
+function DefaultStyleMeasurementCard({
   measurement,
   time,
   trend,

@@ -51,27 +51,15 @@ export class AggregatedMinutes extends DataClass {
 
 export class LoadingActivityDiaryState extends NoFieldDataClass {
   static override readonly typeName = 'LoadingActivityDiaryState';
-
-  constructor() {
-    super();
-  }
 }
 
 export class ErrorActivityDiaryState extends NoFieldDataClass {
   static override readonly typeName = 'ErrorActivityDiaryState';
-
-  constructor() {
-    super();
-  }
 }
 
 /** The fitness service is not authorised. */
 export class ServiceUnavailableState extends NoFieldDataClass {
   static override readonly typeName = 'ServiceUnavailableState';
-
-  constructor() {
-    super();
-  }
 }
 
 /** Both maps hold the day, the week and the month, in that order. */

@@ -165,7 +165,7 @@ export function mean(values: readonly number[]): number {
   return sum / values.length;
 }
 
-export function pairsAverage(pairs: readonly PressurePair[]): PressurePair {
+function pairsAverage(pairs: readonly PressurePair[]): PressurePair {
   return [mean(pairs.map(([systolic]) => systolic)), mean(pairs.map(([, diastolic]) => diastolic))];
 }
 
@@ -202,7 +202,7 @@ export function aggregateNum(
 }
 
 /** Diastolic below 85 and systolic from 120 to below 135. */
-export function isBloodPressureInRange([systolic, diastolic]: PressurePair): boolean {
+function isBloodPressureInRange([systolic, diastolic]: PressurePair): boolean {
   return diastolic < 85 && systolic >= 120 && systolic < 135;
 }
 

@@ -5,10 +5,6 @@ export type EducationListState = LoadingEducationList | LoadedEducationList | Er
 
 export class LoadingEducationList extends NoFieldDataClass {
   static override readonly typeName = 'LoadingEducationList';
-
-  constructor() {
-    super();
-  }
 }
 
 export class LoadedEducationList extends DataClass {
@@ -22,8 +18,4 @@ export class LoadedEducationList extends DataClass {
 /** The article stream failed; a new subscription is on its way. */
 export class ErrorEducationList extends NoFieldDataClass {
   static override readonly typeName = 'ErrorEducationList';
-
-  constructor() {
-    super();
-  }
 }

@@ -1,7 +1,7 @@
 import packageJson from '../../../package.json';
 
 /** A library the application ships with, and the licence its package declares. */
-export interface BundledLicense {
+interface BundledLicense {
   readonly packageName: string;
   readonly license: string;
 }

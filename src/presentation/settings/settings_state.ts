@@ -1,7 +1,7 @@
 import { ThemeType } from '@/services/theme_settings';
 import { DataClass } from '@/utils/data_class';
 
-export interface ReminderSwitches {
+interface ReminderSwitches {
   readonly isMeasurementsNotificationsEnabled?: boolean;
   readonly isDrugsNotificationsEnabled?: boolean;
   readonly isActivityNotificationsEnabled?: boolean;

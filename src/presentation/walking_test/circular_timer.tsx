@@ -12,7 +12,7 @@ function _formatNumber(value: number): string {
 }
 
 /** The countdown ring: minutes and seconds left in its centre, growing as the time runs out. */
-export function CircularTimer({ secondsLeft, totalSeconds }: { secondsLeft: number; totalSeconds: number }) {
+function CircularTimer({ secondsLeft, totalSeconds }: { secondsLeft: number; totalSeconds: number }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const wholeSeconds = Math.trunc(secondsLeft);

@@ -41,7 +41,7 @@ export class MeasurementDaoAccess<TYPE extends { readonly id: string | undefined
   }
 }
 
-export function firstOrAbsent<TYPE>(items: readonly TYPE[]): TYPE | undefined {
+function firstOrAbsent<TYPE>(items: readonly TYPE[]): TYPE | undefined {
   return items.length === 0 ? undefined : items[0];
 }
 

@@ -1,4 +1,4 @@
-export interface UserFields {
+interface UserFields {
   readonly id?: string;
   readonly email?: string;
   readonly username?: string;

@@ -2,14 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createContext, StrictMode, type ReactNode } from 'react';
 import { Bloc } from '@/presentation/bloc';
 import { SingleBloc } from '@/presentation/single_bloc';
-import {
-  useBlocEffect,
-  useGlobalKey,
-  useInjected,
-  useProvider,
-  useSharedBlocs,
-  useTabController,
-} from './common_hooks';
+import { useBlocEffect, useInjected, useProvider, useSharedBlocs, useTabController } from './common_hooks';
 import { useBloc } from './bloc_hooks';
 import { useStream } from './use_stream';
 import { registerFactories } from 'test/support/test_container';
@@ -128,16 +121,6 @@ describe('screen hooks', () => {
     act(() => rerender(tree('dark')));
 
     expect(seen).toEqual(['dark']);
-  });
-
-  it('keeps one key for the view', () => {
-    const { result, rerender } = renderHook(() => useGlobalKey<HTMLFormElement>());
-    const key = result.current;
-
-    rerender();
-
-    expect(result.current).toBe(key);
-    expect(key.current).toBeNull();
   });
 
   describe('under StrictMode', () => {

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState, type Context, type RefObject } from 'react';
+import { useContext, useState, type Context } from 'react';
 import { DI } from '@/di/di';
 import type { Token } from '@/di/injection_token';
 import type { Bloc } from '@/presentation/bloc';
@@ -54,9 +54,4 @@ export function useTabController(
 /** The value of the nearest provider of `context` above the view; the view follows its changes. */
 export function useProvider<T>(context: Context<T>): T {
   return useContext(context);
-}
-
-/** A key to a view's state (a form's, for one), made once per view. */
-export function useGlobalKey<T>(): RefObject<T | null> {
-  return useRef<T>(null);
 }

@@ -21,6 +21,8 @@ export function rank(value: KestoValue | undefined): number {
  * compare as equal to others of their kind.
  */
 export function compareValues(a: KestoValue | undefined, b: KestoValue | undefined): number {
+  // The common case of an index on a timestamp, first.
+  if (a instanceof Timestamp && b instanceof Timestamp) return a.compareTo(b);
   const kind = rank(a);
   const difference = kind - rank(b);
   if (difference !== 0) return difference;
@@ -34,6 +36,11 @@ export function compareValues(a: KestoValue | undefined, b: KestoValue | undefin
       return (a as Timestamp).compareTo(b as Timestamp);
   }
   return 0;
+}
+
+/** Code-unit order of keys. */
+export function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** Whether a filter bound can be compared with the value: both of one kind with an order. */

@@ -3,10 +3,12 @@ import type { KestoLog } from '../kesto_log';
 import { DatabaseFiles } from './database_files';
 import { valuesEqual } from './compare';
 import { decodeLine, encodeDeletionLine, encodeMetaLine, encodeRecordLine, forEachLine } from './line_codec';
+import type { RowChange } from './live_selection';
 import { loadDatabase, type Loaded } from './load';
 import { replayText, type Replay } from './replay';
 import type { Row } from './row';
 import type { Selection } from './selection';
+import { selectFromText } from './text_lookup';
 import { real, type KestoMap } from './value';
 
 /** The next value of a record from its current row: a map, `null` to delete it, `undefined` to leave it. */
@@ -17,18 +19,28 @@ type Change = (current: Row | undefined) => KestoMap | null | undefined;
  * the listeners of live queries called after each commit. Writes run one at a time, in call order. A
  * compaction that opening or a write made due runs a moment after that has answered, in the same queue,
  * so no write waits for one and a burst of writes makes one.
+ *
+ * Opening reads the file and replays its lines a moment later, or as soon as a read or write needs
+ * them: until then a query bounded to a few days of a timestamp is answered from the file's text, so
+ * today's records of a long history do not wait for all of it.
  */
 export class KestoDatabase {
   /** How long a due compaction waits, so the screens drawing a write's result go first. */
   static compactionDelayMs = 500;
+  /** How long the replay of an opened file waits, so the queries of the screens being drawn go first. */
+  static replayDelayMs = 500;
 
   private compactionTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(change?: RowChange) => void>();
   private queue: Promise<unknown> = Promise.resolve();
-  private replay: Replay;
-  private active: string;
+  /** What the lines say, once replayed; until then `#text` holds them. */
+  #replay: Replay | undefined;
+  #text: string | undefined;
+  #version!: number;
+  #replayTimer: ReturnType<typeof setTimeout> | undefined;
+  private active!: string;
   /** Characters of the active file that hold committed lines; anything beyond them was never committed. */
-  private committedLength: number;
+  private committedLength!: number;
   /** Set when a failed append may have left text after the committed lines that is not cut off yet. */
   private needsCut = false;
   /** Set when a compaction failed: the file, not memory, then says what is stored. */
@@ -39,16 +51,12 @@ export class KestoDatabase {
     private readonly log: KestoLog,
     loaded: Loaded,
   ) {
-    this.replay = loaded.replay;
-    this.active = loaded.active;
-    this.committedLength = loaded.length;
+    this.#take(loaded);
   }
 
   static async open(port: KestoFilePort, name: string, log: KestoLog): Promise<KestoDatabase> {
     const files = new DatabaseFiles(port, name);
-    const database = new KestoDatabase(files, log, await loadDatabase(files, log));
-    database.scheduleCompaction();
-    return database;
+    return new KestoDatabase(files, log, await loadDatabase(files, log));
   }
 
   get name(): string {
@@ -56,16 +64,20 @@ export class KestoDatabase {
   }
 
   get version(): number {
-    return this.replay.version ?? 1;
+    return this.#version;
   }
 
   get(key: string): Row | undefined {
-    return this.replay.state.get(key);
+    return this.#replayed().state.get(key);
   }
 
   /** The current result of a query, read lazily: iterate it before the next write. */
   select(selection: Selection): Iterable<Row> {
-    return this.replay.state.select(selection);
+    if (this.#text !== undefined) {
+      const rows = selectFromText(this.#text, selection);
+      if (rows !== undefined) return rows;
+    }
+    return this.#replayed().state.select(selection);
   }
 
   /** Stores a new record; false, writing nothing, when the key is taken. */
@@ -88,8 +100,11 @@ export class KestoDatabase {
     return this.write(key, (current) => current && null);
   }
 
-  /** Calls `listener` after every committed write; returns the call that stops it. */
-  onCommit(listener: () => void): () => void {
+  /**
+   * Calls `listener` after every committed write with the record's row before and after it, or with
+   * nothing when the records were read again from the file; returns the call that stops it.
+   */
+  onCommit(listener: (change?: RowChange) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -97,7 +112,7 @@ export class KestoDatabase {
   private write(key: string, change: Change): Promise<boolean> {
     return this.enqueue(async () => {
       await this.repairIfNeeded();
-      const current = this.replay.state.get(key);
+      const current = this.#replayed().state.get(key);
       const next = change(current);
       if (next === undefined) return false;
       const line = next === null ? encodeDeletionLine(key) : encodeRecordLine(key, next);
@@ -113,7 +128,7 @@ export class KestoDatabase {
         throw error;
       }
       this.committedLength += line.length + 1;
-      const replay = this.replay;
+      const replay = this.#replayed();
       const lineIndex = replay.fileLines++;
       replay.countedLines++;
       const replaced =
@@ -121,7 +136,7 @@ export class KestoDatabase {
           ? replay.state.remove(key)
           : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
-      this.notify();
+      this.notify({ before: current, after: replay.state.get(key) });
       this.scheduleCompaction();
       return true;
     });
@@ -129,12 +144,42 @@ export class KestoDatabase {
 
   /** Runs a compaction that is waiting at once, and resolves when every queued write and compaction has ended. */
   async settle(): Promise<void> {
+    this.#replayed();
     if (this.compactionTimer !== undefined) {
       clearTimeout(this.compactionTimer);
       this.compactionTimer = undefined;
       void this.enqueue(() => this.compactIfDue());
     }
     await this.queue;
+  }
+
+  /** Takes what opening found: the lines replayed already, or to be replayed a moment later. */
+  #take(loaded: Loaded): void {
+    this.#version = loaded.version;
+    this.active = loaded.active;
+    this.committedLength = loaded.text.length;
+    clearTimeout(this.#replayTimer);
+    this.#replayTimer = undefined;
+    this.#replay = loaded.replay;
+    this.#text = loaded.replay === undefined ? loaded.text : undefined;
+    if (this.#replay !== undefined) {
+      this.scheduleCompaction();
+      return;
+    }
+    this.#replayTimer = setTimeout(() => this.#replayed(), KestoDatabase.replayDelayMs);
+    (this.#replayTimer as { unref?: () => void }).unref?.();
+  }
+
+  /** The replayed lines, replaying them now when opening left that for later. */
+  #replayed(): Replay {
+    if (this.#replay === undefined) {
+      clearTimeout(this.#replayTimer);
+      this.#replayTimer = undefined;
+      this.#replay = replayText(this.#text!, this.name, this.log);
+      this.#text = undefined;
+      this.scheduleCompaction();
+    }
+    return this.#replay;
   }
 
   private scheduleCompaction(): void {
@@ -161,10 +206,8 @@ export class KestoDatabase {
       this.needsCut = false;
     }
     if (!this.needsReload) return;
-    const loaded = await loadDatabase(this.files, this.log);
-    this.replay = loaded.replay;
-    this.active = loaded.active;
-    this.committedLength = loaded.length;
+    this.#take(await loadDatabase(this.files, this.log));
+    this.#replayed();
     this.needsReload = false;
     this.notify();
   }
@@ -189,10 +232,10 @@ export class KestoDatabase {
     this.log.error(`Database ${this.name}: ${uncommitted.length} characters of a failed write were cut off`);
   }
 
-  private notify(): void {
+  private notify(change?: RowChange): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener();
+        listener(change);
       } catch (error) {
         this.log.error(`Database ${this.name}: a live query failed to re-run`, error);
       }
@@ -201,7 +244,7 @@ export class KestoDatabase {
 
   /** Whether more than 5 lines, and more than a fifth of them, no longer matter. */
   private compactionDue(): boolean {
-    const { obsolete, countedLines } = this.replay;
+    const { obsolete, countedLines } = this.#replayed();
     return (
       !this.needsReload &&
       !this.needsCut &&
@@ -227,7 +270,7 @@ export class KestoDatabase {
    * order the records were first stored. Refuses when the file does not say what memory holds.
    */
   private async compact(): Promise<void> {
-    const replay = this.replay;
+    const replay = this.#replayed();
     const { port, main, rejected } = this.files;
     const text = await port.read(main);
     const onFile = replayText(text, main, { error: () => undefined });

@@ -40,8 +40,10 @@ export function decodeLine(text: string): Line {
   if (typeof json.key !== 'string') throw new Error('its key is not text');
   if (json.store !== undefined) throw new Error(`it belongs to the store ${JSON.stringify(json.store)}`);
   if (json.deleted === true) return { kind: 'deleted', key: json.key };
-  const value = isJsonObject(json.value) ? decodeValue(json.value) : undefined;
-  if (!isJsonObject(value) || value instanceof Timestamp) throw new Error('its value is not a map');
+  if (!isJsonObject(json.value)) throw new Error('its value is not a map');
+  // A map decodes to a map, unless it is a typed value.
+  const value = decodeValue(json.value);
+  if (value instanceof Timestamp) throw new Error('its value is not a map');
   return { kind: 'record', key: json.key, value: value as KestoMap, reals: wholeRealFields(text, value as KestoMap) };
 }
 

@@ -1,22 +1,28 @@
 import type { KestoLog } from '../kesto_log';
 import type { DatabaseFiles } from './database_files';
-import { encodeMetaLine } from './line_codec';
-import { replayLine, replayText, type Replay } from './replay';
+import { decodeLine, encodeMetaLine } from './line_codec';
+import { replayText, type Replay } from './replay';
 
 export interface Loaded {
-  readonly replay: Replay;
   /** The file that holds the database: the main file, or the temporary one when it could not be moved back. */
   readonly active: string;
-  /** Characters of the active file that hold committed lines: all of it after the repairs below. */
-  readonly length: number;
+  /** The committed lines of the active file, each ending with a line feed: all of it after the repairs below. */
+  readonly text: string;
+  readonly version: number;
+  /** What the lines say, when opening had to replay them already. */
+  readonly replay?: Replay;
 }
 
-/** Opens a database's files: recovers an interrupted compaction, replays the lines, repairs the tail. */
+/**
+ * Opens a database's files: recovers an interrupted compaction and repairs the tail. The lines are
+ * replayed here only when the file does not begin with its meta line.
+ */
 export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise<Loaded> {
   const { port, main, temporary } = files;
-  await port.prepareDirectory();
   let active = main;
   if (!(await port.exists(main))) {
+    // Only a file to be created needs its directory.
+    await port.prepareDirectory();
     if (await port.exists(temporary)) {
       try {
         await port.move(temporary, main);
@@ -29,30 +35,49 @@ export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise
       await port.append(main, '');
     }
   }
-  const text = await port.read(active);
-  let length = text.length;
-  const replay = replayText(text, main, log);
+  let text = await port.read(active);
   const tailStart = text.lastIndexOf('\n') + 1;
   if (tailStart < text.length) {
     const tail = text.slice(tailStart);
-    if (replayLine(replay, tail, replay.fileLines) === undefined) {
+    if (isReadable(tail)) {
       await port.append(active, '\n');
-      length++;
-      replay.fileLines++;
-      replay.countedLines++;
+      text += '\n';
     } else {
       log.error(`Database ${main}: its torn last line of ${tail.length} characters was never committed and is cut off`);
-      const kept = text.slice(0, tailStart);
-      await files.replace(active, kept);
-      length = kept.length;
+      text = text.slice(0, tailStart);
+      await files.replace(active, text);
     }
   }
+  const version = leadingVersion(text);
+  if (version !== undefined) return { active, text, version };
+  const replay = replayText(text, main, log);
   if (replay.version === undefined) {
     const metaLine = `${encodeMetaLine(1)}\n`;
     await port.append(active, metaLine);
-    length += metaLine.length;
+    text += metaLine;
     replay.version = 1;
     replay.fileLines++;
   }
-  return { replay, active, length };
+  return { active, text, version: replay.version, replay };
+}
+
+function isReadable(line: string): boolean {
+  try {
+    decodeLine(line);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The version of the meta line that the text begins with, if it does. */
+function leadingVersion(text: string): number | undefined {
+  const end = text.indexOf('\n');
+  if (end === -1) return undefined;
+  try {
+    const line = decodeLine(text.slice(0, end));
+    return line.kind === 'meta' ? line.version : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -38,7 +38,7 @@ export function replayText(text: string, databaseName: string, log: KestoLog): R
 }
 
 /** Applies one line; gives the reason when it cannot be read. */
-export function replayLine(replay: Replay, text: string, index: number): string | undefined {
+function replayLine(replay: Replay, text: string, index: number): string | undefined {
   let line;
   try {
     line = decodeLine(text);

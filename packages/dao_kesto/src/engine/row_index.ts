@@ -1,11 +1,7 @@
-import { compareValues, rank } from './compare';
+import { compareKeys, compareValues, rank } from './compare';
 import type { FieldBounds } from './selection';
 import type { Row } from './row';
 import type { KestoValue } from './value';
-
-function compareKeys(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /**
  * The rows of a store kept sorted by one field and then by the order first stored, or by key alone: a query sorted or

@@ -1,4 +1,5 @@
-import { compareValues, isComparable, valuesEqual } from './compare';
+import { compareKeys, compareValues, isComparable, valuesEqual } from './compare';
+import type { Row } from './row';
 import type { KestoMap, KestoValue } from './value';
 
 export type Filter =
@@ -56,4 +57,25 @@ export function rangeField(filter: Filter | undefined): string | undefined {
   const parts = filter === undefined ? [] : filter.kind === 'and' ? filter.filters : [filter];
   for (const part of parts) if (part.kind === 'compare' && part.op !== '=') return part.field;
   return undefined;
+}
+
+/** An order of rows in which every two records compare unequal. */
+export type RowOrder = (a: Row, b: Row) => number;
+
+/**
+ * The order of a selection's result: by its sort orders, ties in the order first stored; without sort
+ * orders by key, or in the order first stored.
+ */
+export function orderOf(selection: Selection): RowOrder {
+  if (selection.sortOrders.length > 0) return (a, b) => compareBySortOrders(a, b, selection) || a.order - b.order;
+  if (selection.inStoreOrder) return (a, b) => a.order - b.order;
+  return (a, b) => compareKeys(a.key, b.key);
+}
+
+export function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
+  for (const { field, ascending } of sortOrders) {
+    const order = compareValues(a.value[field], b.value[field]);
+    if (order !== 0) return ascending ? order : -order;
+  }
+  return 0;
 }

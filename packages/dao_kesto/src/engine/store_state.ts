@@ -1,8 +1,8 @@
-import { compareValues } from './compare';
+import { compareKeys } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
 import type { KestoMap } from './value';
-import { boundsOf, matches, rangeField, type Filter, type Selection } from './selection';
+import { boundsOf, compareBySortOrders, matches, rangeField, type Filter, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
@@ -55,7 +55,7 @@ export class StoreState {
     const candidates =
       bounded === undefined ? this.rows.values() : this.fieldIndex(bounded).read(boundsOf(filter, bounded), true);
     const result = [...passing(candidates, filter)].sort((a, b) =>
-      sortOrders.length > 0 ? a.order - b.order : a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
+      sortOrders.length > 0 ? a.order - b.order : compareKeys(a.key, b.key),
     );
     return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
   }
@@ -98,12 +98,4 @@ function withoutRangeOn(filter: Filter | undefined, field: string): Filter | und
   );
   if (parts.length === 0) return undefined;
   return parts.length === 1 ? parts[0] : { kind: 'and', filters: parts };
-}
-
-function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
-  for (const { field, ascending } of sortOrders) {
-    const order = compareValues(a.value[field], b.value[field]);
-    if (order !== 0) return ascending ? order : -order;
-  }
-  return 0;
 }

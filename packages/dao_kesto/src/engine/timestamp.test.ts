@@ -29,6 +29,14 @@ describe('Timestamp', () => {
     expect(Timestamp.parse(text)).toBeUndefined();
   });
 
+  it('reads each date alike whether or not the one before was of the same day', () => {
+    const texts = ['2021-03-04T05:06:07Z', '2021-03-04T23:59:59Z', '2021-03-05T00:00:00Z', '2021-03-04T00:00:00Z'];
+    const seconds = texts.map((text) => Timestamp.parse(text)!.seconds);
+    expect(seconds).toEqual([1614834367, 1614902399, 1614902400, 1614816000]);
+    expect(Timestamp.parse('2021-03-04T05:06:07.12x4Z')).toBeUndefined();
+    expect(Timestamp.parse('2021-03-04T05:06:07.123Z')!.nanoseconds).toBe(123_000_000);
+  });
+
   it('writes as few fraction digits of 3, 6 and 9 as keep every nanosecond', () => {
     expect(Timestamp.parse('2021-03-04T05:06:07Z')!.toIso()).toBe('2021-03-04T05:06:07.000Z');
     expect(Timestamp.parse('2021-03-04T05:06:07.120Z')!.toIso()).toBe('2021-03-04T05:06:07.120Z');

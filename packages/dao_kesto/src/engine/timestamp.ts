@@ -25,27 +25,24 @@ export class Timestamp {
    * anything else gives `undefined`.
    */
   static parse(text: string): Timestamp | undefined {
-    if (text.length < 20 || text.charCodeAt(text.length - 1) !== 90 /* Z */) return undefined;
-    if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
-      return undefined;
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 7);
-    const day = digits(text, 8, 10);
-    const hour = digits(text, 11, 13);
-    const minute = digits(text, 14, 16);
-    const second = digits(text, 17, 19);
-    if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+    const length = text.length;
+    if (length < 20 || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
+    const daySeconds = secondsOfDate(text);
+    if (daySeconds === undefined) return undefined;
+    const timeOfDay = secondsOfTime(text);
+    if (timeOfDay < 0) return undefined;
     let nanoseconds = 0;
-    const fractionEnd = text.length - 1;
-    if (fractionEnd > 19) {
-      const fractionDigits = fractionEnd - 20;
-      if (text[19] !== '.' || fractionDigits < 1 || fractionDigits > 9) return undefined;
-      const fraction = digits(text, 20, fractionEnd);
-      if (fraction < 0) return undefined;
-      nanoseconds = fraction * 10 ** (9 - fractionDigits);
+    if (length > 20) {
+      const fractionDigits = length - 21;
+      if (text.charCodeAt(19) !== 46 /* . */ || fractionDigits < 1 || fractionDigits > 9) return undefined;
+      for (let i = 20; i < length - 1; i++) {
+        const digit = text.charCodeAt(i) - 48;
+        if (digit < 0 || digit > 9) return undefined;
+        nanoseconds = nanoseconds * 10 + digit;
+      }
+      nanoseconds *= FRACTION_SCALE[fractionDigits];
     }
-    return new Timestamp(daysSinceEpoch(year, month, day) * 86400 + hour * 3600 + minute * 60 + second, nanoseconds);
+    return new Timestamp(daySeconds + timeOfDay, nanoseconds);
   }
 
   /** A local date of the same moment, cut to the millisecond. */
@@ -75,28 +72,66 @@ export class Timestamp {
   }
 }
 
-/** The number written in `text[start, end)`, or -1 when any character there is not a digit. */
-function digits(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let i = start; i < end; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
+/** Nanoseconds per unit of the last digit of a fraction with that many digits. */
+const FRACTION_SCALE = [0, 100_000_000, 10_000_000, 1_000_000, 100_000, 10_000, 1_000, 100, 10, 1];
+
+/** Days of the year before the first of each month, in a year that is not a leap year. */
+const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
+
+/** The last date read, as timestamps of one day tend to come one after another. */
+let lastDate = '';
+let lastDateSeconds = 0;
+
+/** Seconds from the epoch to the start of the `YYYY-MM-DD` that `text` begins with, or `undefined`. */
+function secondsOfDate(text: string): number | undefined {
+  if (lastDate !== '' && text.startsWith(lastDate)) return lastDateSeconds;
+  if (text.charCodeAt(4) !== 45 /* - */ || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 /* T */) {
+    return undefined;
   }
-  return value;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  const year = century * 100 + yearOfCentury;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > daysInMonth(month, leap)) return undefined;
+  const before = year - 1;
+  const days =
+    year * 365 +
+    Math.floor(before / 4) -
+    Math.floor(before / 100) +
+    Math.floor(before / 400) +
+    DAYS_BEFORE_MONTH[month - 1] +
+    (month > 2 && leap ? 1 : 0) +
+    day -
+    DAYS_FROM_YEAR_ZERO_TO_EPOCH;
+  lastDate = text.slice(0, 11);
+  lastDateSeconds = days * 86400;
+  return lastDateSeconds;
 }
 
-/** Days from 1970-01-01 to the date in the proleptic Gregorian calendar. */
-function daysSinceEpoch(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
+/** What the day count above gives for 1970-01-01. */
+const DAYS_FROM_YEAR_ZERO_TO_EPOCH = 719528;
+
+/** Seconds since midnight of the `THH:MM:SS` at index 10, or -1 when it is not a time of day. */
+function secondsOfTime(text: string): number {
+  if (text.charCodeAt(13) !== 58 /* : */ || text.charCodeAt(16) !== 58) return -1;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return -1;
+  return hour * 3600 + minute * 60 + second;
 }
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+/** The number of the two digits at `at`, or -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+function daysInMonth(month: number, leap: boolean): number {
+  if (month === 2) return leap ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

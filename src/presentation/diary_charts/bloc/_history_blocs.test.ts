@@ -2,16 +2,15 @@ import { defer, Subject, type Observable } from 'rxjs';
 import {
   ChartValue,
   DataHistoryState,
-  DateRange,
   HistoryBloc,
   HistoryPeriod,
   HistoryValue,
   NoDataHistoryState,
   NoDataStateType,
   largestOfChunk,
-  weekPeriodOfTime,
   type HistoryState,
 } from './_history_blocs';
+import { DateRange } from './history_windows';
 
 /**
  * Sums of days, the largest of chunks and the count of readings as summary, over a source the test drives;
@@ -22,12 +21,8 @@ class CountingHistoryBloc extends HistoryBloc<number> {
   readonly windows: DateRange[] = [];
   source = new Subject<HistoryValue<number>[]>();
 
-  constructor(private readonly _now: () => Date) {
-    super({ delayMs: () => 0 });
-  }
-
-  protected get initialDateRange() {
-    return weekPeriodOfTime(this._now());
+  constructor(now: () => Date) {
+    super(now, { delayMs: () => 0 });
   }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {

@@ -1,25 +1,11 @@
-import { map, tap, type Observable, type Subscription } from 'rxjs';
-import { Bloc } from '@/presentation/bloc';
+import { map, type Observable } from 'rxjs';
 import { reduceByDay } from '@/presentation/diary/daily_reduction';
 import { DataClass } from '@/utils/data_class';
-import {
-  addDaysToDate,
-  DAY_MS,
-  daysOfMonth,
-  endOfDay,
-  endOfMonth,
-  getCurrentTime,
-  midnightOfDay,
-  nextMonthStart,
-  previousMonthStart,
-  rangeOfDays,
-  startOfMonth,
-  subtractDaysFromDate,
-} from '@/utils/datetime_utils';
-import { stackOf } from '@/utils/logger/logger';
+import { DAY_MS, daysOfMonth, getCurrentTime, midnightOfDay, rangeOfDays, type Clock } from '@/utils/datetime_utils';
 import { roundDoubleToNDecimals } from '@/utils/misc_utils';
-import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
-import { StateSubject } from '@/utils/state_subject';
+import type { ResubscribeOptions } from '@/utils/resubscribe';
+import { daysBetween } from './history_windows';
+import { WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum HistoryPeriod {
   week = 'HistoryPeriod.week',
@@ -30,18 +16,6 @@ export enum NoDataStateType {
   loading = 'NoDataStateType.loading',
   error = 'NoDataStateType.error',
   noData = 'NoDataStateType.noData',
-}
-
-/** A window of time, both ends inclusive. */
-export class DateRange extends DataClass {
-  static override readonly typeName = 'DateRange';
-
-  constructor(
-    readonly start: Date,
-    readonly end: Date,
-  ) {
-    super([start, end]);
-  }
 }
 
 /** One reading handed to a history holder. */
@@ -74,7 +48,7 @@ export class ChartValue<T> extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, days in order of first reading. */
-export type DayHistory<T> = ReadonlyMap<number, readonly HistoryValue<T>[]>;
+type DayHistory<T> = ReadonlyMap<number, readonly HistoryValue<T>[]>;
 
 export abstract class HistoryState<T> extends DataClass {
   abstract get startDate(): Date;
@@ -117,13 +91,8 @@ export class NoDataHistoryState<T> extends HistoryState<T> {
   }
 }
 
-export function isErrorState<T>(state: HistoryState<T>): boolean {
+function isErrorState<T>(state: HistoryState<T>): boolean {
   return state instanceof NoDataHistoryState && state.type === NoDataStateType.error;
-}
-
-/** The seven calendar days that end with the day of `time`: 00:00 of the first to the last instant of the last. */
-export function weekPeriodOfTime(time: Date): DateRange {
-  return new DateRange(subtractDaysFromDate(midnightOfDay(time), 6), endOfDay(time));
 }
 
 /** Buckets in chunks of seven from the first, each chunk reduced to one bucket. */
@@ -157,7 +126,7 @@ export function localMidnightOf(date: Date): number {
  * day's first reading, readings in list order. Two readings of the same day of the month less than a day
  * apart are on the same day, so within a run of one day's readings only the day of the month is read.
  */
-export function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
+function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
   const days = new Map<number, HistoryValue<T>[]>();
   let runStart = 0;
   let lastDate = -1;
@@ -230,28 +199,16 @@ export function meanOfDailyReadings(
   return roundDoubleToNDecimals(sum / kept.length, 0);
 }
 
-/** The local midnights of every calendar day from the day of `start` to `end`. */
-export function daysBetween(start: Date, end: Date): Date[] {
-  const days: Date[] = [];
-  for (let day = midnightOfDay(start); day <= end; day = addDaysToDate(day, 1)) days.push(day);
-  return days;
-}
-
 /**
  * The state holder of a history screen over weeks and calendar months: one bucket per day (per chunk of
  * seven days in month view), the readings of each day and a summary. A subclass gives the source and the
- * aggregation rules. A failing source shows the error state and is observed again after a growing delay.
+ * aggregation rules.
  */
-export abstract class HistoryBloc<T> extends Bloc {
+export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>, HistoryPeriod> {
   static override readonly typeName: string = 'HistoryBloc';
 
-  #observation: Subscription | undefined;
-  #states: StateSubject<HistoryState<T>> | undefined;
-  #hasError: Observable<boolean> | undefined;
-  #period = HistoryPeriod.week;
-
-  constructor(private readonly _retry: ResubscribeOptions = {}) {
-    super();
+  constructor(clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
+    super(HistoryPeriod, clock, retry);
   }
 
   /** The whole list of the window's readings, again whenever the stored data change. */
@@ -263,62 +220,6 @@ export abstract class HistoryBloc<T> extends Bloc {
   /** The summary of every reading of the window (never none). */
   protected abstract aggregateAllValues(values: readonly HistoryValue<T>[]): T;
   protected abstract generateEmptyChartValue(date: Date): ChartValue<T>;
-  protected abstract get initialDateRange(): DateRange;
-
-  get period(): HistoryPeriod {
-    return this.#period;
-  }
-
-  /** The loading state of the first window, read from the subclass's clock on every read. */
-  get initialState(): HistoryState<T> {
-    const { start, end } = this.initialDateRange;
-    return this.genNoDataState(start, end, NoDataStateType.loading, HistoryPeriod.week);
-  }
-
-  /** Seeded on first use: the subclass's fields, its clock among them, exist only after this constructor. */
-  get state(): StateSubject<HistoryState<T>> {
-    this.#states ??= new StateSubject(this.initialState);
-    return this.#states;
-  }
-
-  get currentState(): HistoryState<T> {
-    return this.state.value!;
-  }
-
-  /** True exactly while the state is the error state. */
-  get hasError(): Observable<boolean> {
-    this.#hasError ??= this.state.pipe(map(isErrorState));
-    return this.#hasError;
-  }
-
-  observeState(): void {
-    const { startDate, endDate } = this.currentState;
-    this._observeState(startDate, endDate, this.#period);
-  }
-
-  changePeriod(period: HistoryPeriod): void {
-    this.#period = period;
-    if (period === HistoryPeriod.week) {
-      const { start, end } = weekPeriodOfTime(getCurrentTime());
-      this._observeState(start, end, period);
-    } else {
-      const start = startOfMonth(this.currentState.startDate);
-      this._observeState(start, endOfMonth(start), period);
-    }
-  }
-
-  nextPeriod(): void {
-    this._movePeriod(1);
-  }
-
-  previousPeriod(): void {
-    this._movePeriod(-1);
-  }
-
-  override dispose(): void {
-    this.#observation?.unsubscribe();
-    this.state.complete();
-  }
 
   /** The state of a window's readings. */
   mapToState(start: Date, end: Date, readings: readonly HistoryValue<T>[], period: HistoryPeriod): HistoryState<T> {
@@ -351,34 +252,23 @@ export abstract class HistoryBloc<T> extends Bloc {
     return new NoDataHistoryState(start, end, chartData, type, period);
   }
 
-  private _movePeriod(steps: 1 | -1): void {
-    const { startDate, endDate } = this.currentState;
-    if (this.#period === HistoryPeriod.week) {
-      this._observeState(addDaysToDate(startDate, 7 * steps), addDaysToDate(endDate, 7 * steps), this.#period);
-    } else {
-      const start = steps === 1 ? nextMonthStart(startDate) : previousMonthStart(startDate);
-      this._observeState(start, endOfMonth(start), this.#period);
-    }
+  protected periodOf(state: HistoryState<T>): HistoryPeriod {
+    return state.period;
   }
 
-  private _observeState(start: Date, end: Date, period: HistoryPeriod): void {
-    this.#observation?.unsubscribe();
-    const states = this.state;
-    if (states.completed) return;
-    states.next(this.genNoDataState(start, end, NoDataStateType.loading, period));
-    this.#observation = this.observeHistory(start, end)
-      .pipe(
-        map((readings) => this.mapToState(start, end, readings, period)),
-        tap({ error: (error: unknown) => this._onObservationError(error) }),
-        resubscribeOnError(this._retry),
-      )
-      .subscribe((state) => states.next(state));
+  protected loadingState(start: Date, end: Date, period: HistoryPeriod): HistoryState<T> {
+    return this.genNoDataState(start, end, NoDataStateType.loading, period);
   }
 
-  /** Logs the error and shows the error state of the window in view. */
-  private _onObservationError(error: unknown): void {
-    this.onError(error, stackOf(error), false);
-    const { startDate, endDate, period } = this.currentState;
-    this.state.next(this.genNoDataState(startDate, endDate, NoDataStateType.error, period));
+  protected errorState(start: Date, end: Date, period: HistoryPeriod): HistoryState<T> {
+    return this.genNoDataState(start, end, NoDataStateType.error, period);
+  }
+
+  protected isErrorState(state: HistoryState<T>): boolean {
+    return isErrorState(state);
+  }
+
+  protected observeWindow(start: Date, end: Date, period: HistoryPeriod): Observable<HistoryState<T>> {
+    return this.observeHistory(start, end).pipe(map((readings) => this.mapToState(start, end, readings, period)));
   }
 }

@@ -1,8 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import type { ActivityService } from '@/services/activity_service';
-import { getCurrentTime } from '@/utils/datetime_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import { ChartValue, HistoryBloc, HistoryValue, weekPeriodOfTime, type DateRange } from './_history_blocs';
+import { ChartValue, HistoryBloc, HistoryValue } from './_history_blocs';
 
 /** The minutes of a day's (or a window's) records. */
 export function sumOfMinutes(values: readonly { readonly value: number }[]): number {
@@ -22,11 +21,7 @@ export class ActivityMinutesHistoryBloc extends HistoryBloc<number> {
     private readonly _activityService: ActivityService,
     retry: ResubscribeOptions = {},
   ) {
-    super(retry);
-  }
-
-  protected get initialDateRange(): DateRange {
-    return weekPeriodOfTime(getCurrentTime());
+    super(undefined, retry);
   }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {

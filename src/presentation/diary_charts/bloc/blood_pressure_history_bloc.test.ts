@@ -23,7 +23,7 @@ async function historyOf(readings: CardioMeasurement[], clock = () => now) {
   const bloc = new BloodPressureHistoryBloc(repository, new BloodPressureFeedbackCalculator(), clock, {
     delayMs: () => 0,
   });
-  bloc.init();
+  bloc.observeState();
   return { bloc, repository };
 }
 
@@ -140,13 +140,13 @@ describe('BloodPressureHistoryBloc', () => {
   it('deletes the reading and waits for it; one no longer there is no call; a failure reaches the caller', async () => {
     const { bloc, repository } = await historyOf([pressure(at(2, 9), 128, 82), pressure(at(2, 10), 130, 80)]);
     const deletion = vi.spyOn(repository, 'delete');
-    await bloc.removeMeasurementCreatedAt(at(2, 9));
+    await bloc.entries.removeCreatedAt(at(2, 9));
     expect(repository.readings.items.map((reading) => reading.systolic)).toEqual([130]);
     expect(dataState(bloc).history.size).toBe(1);
-    await bloc.removeMeasurementCreatedAt(at(2, 9));
+    await bloc.entries.removeCreatedAt(at(2, 9));
     expect(deletion).toHaveBeenCalledTimes(1);
     deletion.mockRejectedValueOnce(new Error('offline'));
-    await expect(bloc.removeMeasurementCreatedAt(at(2, 10))).rejects.toThrow('offline');
+    await expect(bloc.entries.removeCreatedAt(at(2, 10))).rejects.toThrow('offline');
     expect(repository.readings.items).toHaveLength(1);
     bloc.dispose();
   });

@@ -1,5 +1,4 @@
-import { map, tap, type Observable, type Subscription } from 'rxjs';
-import { Bloc } from '@/presentation/bloc';
+import { map, type Observable } from 'rxjs';
 import { reduceCardioList } from '@/presentation/diary/daily_reduction';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
@@ -9,12 +8,12 @@ import {
 } from '@/services/blood_pressure_feedback_calculator';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { stackOf } from '@/utils/logger/logger';
 import { roundDoubleToNDecimals } from '@/utils/misc_utils';
-import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
-import { StateSubject } from '@/utils/state_subject';
-import { daysBetween, groupByWeek, localMidnightOf, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { likelySameDay, monthWindowOf, movedWindow, WindowDays } from './history_windows';
+import type { ResubscribeOptions } from '@/utils/resubscribe';
+import { groupByWeek, localMidnightOf } from './_history_blocs';
+import { daysBetween, likelySameDay, WindowDays } from './history_windows';
+import { ReadingEntries } from './reading_entries';
+import { WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum TimePeriod {
   week = 'TimePeriod.week',
@@ -61,7 +60,7 @@ export class BloodPressureChartData extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, newest day first. */
-export type BloodPressureDays = ReadonlyMap<number, readonly BloodPressureHistoryData[]>;
+type BloodPressureDays = ReadonlyMap<number, readonly BloodPressureHistoryData[]>;
 
 export abstract class BloodPressureHistoryState extends DataClass {
   abstract get startDate(): Date;
@@ -117,74 +116,21 @@ export class BloodPressureHistoryDataState extends BloodPressureHistoryState {
  * newest first, and the average of one reading a day. A failing source shows the error state and is
  * observed again after a growing delay.
  */
-export class BloodPressureHistoryBloc extends Bloc {
+export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureHistoryState, TimePeriod> {
   static override readonly typeName = 'BloodPressureHistoryBloc';
 
-  readonly state: StateSubject<BloodPressureHistoryState>;
-  /** True exactly while the state is the error state. */
-  readonly hasError: Observable<boolean>;
-  #observation: Subscription | undefined;
+  /** The whole readings behind the pressures, their heart rate with them. */
+  readonly entries: ReadingEntries<CardioMeasurement>;
   readonly #windowDays = new WindowDays();
 
   constructor(
     private readonly _cardioRepository: CardioRepository,
     private readonly _calculator: BloodPressureFeedbackCalculator,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
-    super();
-    this.state = new StateSubject<BloodPressureHistoryState>(this.initialState);
-    this.hasError = this.state.pipe(map((state) => state instanceof ErrorBloodPressureHistoryState));
-  }
-
-  /** The loading state of the week that ends today, read from the clock on every read. */
-  get initialState(): BloodPressureHistoryState {
-    const { start, end } = weekPeriodOfTime(this._clock());
-    return this._loadingState(start, end, TimePeriod.week);
-  }
-
-  get currentState(): BloodPressureHistoryState {
-    return this.state.value!;
-  }
-
-  init(): void {
-    const { startDate, endDate, timePeriod } = this.currentState;
-    this._observeData(startDate, endDate, timePeriod);
-  }
-
-  /** The week that ends today, or the calendar month of the first day shown. */
-  changePeriod(period: TimePeriod): void {
-    const window =
-      period === TimePeriod.week ? weekPeriodOfTime(this._clock()) : monthWindowOf(this.currentState.startDate);
-    this._showWindow(window, period);
-  }
-
-  nextPeriod(): void {
-    this._move(1);
-  }
-
-  previousPeriod(): void {
-    this._move(-1);
-  }
-
-  /** The whole reading stored at that instant (give or take a millisecond), if any. */
-  entryCreatedAt(createdAt: Date): Promise<CardioMeasurement | undefined> {
-    return this._cardioRepository.getCreatedAt(createdAt);
-  }
-
-  /** Deletes the whole reading, its heart rate with it, and waits for it; a reading no longer there is no error. */
-  async removeMeasurementCreatedAt(createdAt: Date): Promise<void> {
-    try {
-      const reading = await this._cardioRepository.getCreatedAt(createdAt);
-      if (reading) await this._cardioRepository.delete(reading);
-    } catch (error) {
-      this.onError(error);
-    }
-  }
-
-  override dispose(): void {
-    this.#observation?.unsubscribe();
-    this.state.complete();
+    super(TimePeriod, clock, retry);
+    this.entries = new ReadingEntries(_cardioRepository, this.onError);
   }
 
   /** The state of a window's readings, newest first. */
@@ -262,39 +208,27 @@ export class BloodPressureHistoryBloc extends Bloc {
     return period === TimePeriod.month ? groupByWeek(days, (chunk) => this._chunkBucket(chunk)) : days;
   }
 
-  private _loadingState(start: Date, end: Date, period: TimePeriod): LoadingBloodPressureHistoryState {
+  protected periodOf(state: BloodPressureHistoryState): TimePeriod {
+    return state.timePeriod;
+  }
+
+  protected loadingState(start: Date, end: Date, period: TimePeriod): BloodPressureHistoryState {
     return new LoadingBloodPressureHistoryState(start, end, period, this._emptyBuckets(start, end, period));
   }
 
-  private _move(steps: 1 | -1): void {
-    const { startDate, endDate, timePeriod } = this.currentState;
-    const window = movedWindow(startDate, endDate, timePeriod === TimePeriod.month, steps);
-    this._showWindow(window, timePeriod);
+  /** One empty bucket per day, in month view too. */
+  protected errorState(start: Date, end: Date, period: TimePeriod): BloodPressureHistoryState {
+    const buckets = daysBetween(start, end).map((day) => BloodPressureChartData.empty(day));
+    return new ErrorBloodPressureHistoryState(start, end, period, buckets);
   }
 
-  private _showWindow({ start, end }: DateRange, period: TimePeriod): void {
-    this.state.next(this._loadingState(start, end, period));
-    this._observeData(start, end, period);
+  protected isErrorState(state: BloodPressureHistoryState): boolean {
+    return state instanceof ErrorBloodPressureHistoryState;
   }
 
-  private _observeData(start: Date, end: Date, period: TimePeriod): void {
-    this.#observation?.unsubscribe();
-    if (this.state.completed) return;
-    this.#observation = this._cardioRepository
+  protected observeWindow(start: Date, end: Date, period: TimePeriod): Observable<BloodPressureHistoryState> {
+    return this._cardioRepository
       .observeHistoricalData(start, end, SortType.sortedDSC)
-      .pipe(
-        map((readings) => this.mapToState(readings, start, end, period)),
-        tap({ error: (error: unknown) => this._onObservationError(error) }),
-        resubscribeOnError(this._retry),
-      )
-      .subscribe((state) => this.state.next(state));
-  }
-
-  /** Logs the error and shows the error state of the window in view, one empty bucket per day. */
-  private _onObservationError(error: unknown): void {
-    this.onError(error, stackOf(error), false);
-    const { startDate, endDate, timePeriod } = this.currentState;
-    const buckets = daysBetween(startDate, endDate).map((day) => BloodPressureChartData.empty(day));
-    this.state.next(new ErrorBloodPressureHistoryState(startDate, endDate, timePeriod, buckets));
+      .pipe(map((readings) => this.mapToState(readings, start, end, period)));
   }
 }

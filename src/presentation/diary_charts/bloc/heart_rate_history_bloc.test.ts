@@ -79,12 +79,23 @@ describe('HeartRateHistoryBloc', () => {
     bloc.dispose();
   });
 
+  it('reads the profile once while the window moves', async () => {
+    const { bloc, userData } = await historyOf([]);
+    const profiles = vi.spyOn(userData, 'observe');
+    bloc.observeState();
+    bloc.previousPeriod();
+    bloc.changePeriod(HistoryPeriod.month);
+    bloc.nextPeriod();
+    expect(profiles).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
   it('deletes the whole reading found at that instant and nothing when it is gone', async () => {
     const { bloc, cardio } = await historyOf([reading(at(9, 8), 70)]);
     const deletes = vi.spyOn(cardio, 'delete');
-    await bloc.removeMeasurementCreatedAt(at(9, 9));
+    await bloc.entries.removeCreatedAt(at(9, 9));
     expect(deletes).not.toHaveBeenCalled();
-    await bloc.removeMeasurementCreatedAt(at(9, 8));
+    await bloc.entries.removeCreatedAt(at(9, 8));
     expect(cardio.readings.items).toEqual([]);
     bloc.dispose();
   });

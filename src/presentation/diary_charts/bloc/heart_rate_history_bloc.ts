@@ -3,21 +3,13 @@ import { SortType } from '@/repositories/sort_type';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserDataRepository } from '@/repositories/user_data_repository';
 import { heartRateUpperLimit } from '@/services/heart_rate_feedback_calculator';
-
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
 import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
-import {
-  ChartValue,
-  HistoryBloc,
-  HistoryValue,
-  largestOfChunk,
-  meanOfDailyReadings,
-  weekPeriodOfTime,
-  type DateRange,
-} from './_history_blocs';
+import { ChartValue, HistoryBloc, HistoryValue, largestOfChunk, meanOfDailyReadings } from './_history_blocs';
+import { ReadingEntries } from './reading_entries';
 
 /**
  * The heart-rate history: the daily mean heart rates against the upper limit of the profile (110 with atrial
@@ -28,19 +20,18 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
   static override readonly typeName = 'HeartRateHistoryBloc';
 
   readonly limit = new StateSubject<number>(heartRateUpperLimit(false));
+  /** The whole readings behind the heart rates, their blood pressure with them. */
+  readonly entries: ReadingEntries<CardioMeasurement>;
   #limitSubscription: Subscription | undefined;
 
   constructor(
     private readonly _cardioRepository: CardioRepository,
     private readonly _userDataRepository: UserDataRepository,
-    private readonly _clock: Clock = getCurrentTime,
+    clock: Clock = getCurrentTime,
     private readonly _resubscribe: ResubscribeOptions = {},
   ) {
-    super(_resubscribe);
-  }
-
-  protected get initialDateRange(): DateRange {
-    return weekPeriodOfTime(this._clock());
+    super(clock, _resubscribe);
+    this.entries = new ReadingEntries(_cardioRepository, this.onError);
   }
 
   /** The window's readings that carry a heart rate, newest first. */
@@ -95,21 +86,6 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
       .subscribe((limit) => {
         if (limit !== this.limit.value) this.limit.next(limit);
       });
-  }
-
-  /** The whole reading stored at that instant (give or take a millisecond), if any. */
-  entryCreatedAt(createdAt: Date): Promise<CardioMeasurement | undefined> {
-    return this._cardioRepository.getCreatedAt(createdAt);
-  }
-
-  /** Deletes the whole reading, its blood pressure with it; a reading no longer there is no error. */
-  async removeMeasurementCreatedAt(createdAt: Date): Promise<void> {
-    try {
-      const reading = await this._cardioRepository.getCreatedAt(createdAt);
-      if (reading) await this._cardioRepository.delete(reading);
-    } catch (error) {
-      this.onError(error);
-    }
   }
 
   override dispose(): void {

@@ -1,13 +1,39 @@
 import {
   addDaysToDate,
   DAY_MS,
+  endOfDay,
   endOfMonth,
+  midnightOfDay,
   nextMonthStart,
   previousMonthStart,
   startOfMonth,
   subtractDaysFromDate,
 } from '@/utils/datetime_utils';
-import { DateRange, daysBetween } from './_history_blocs';
+import { DataClass } from '@/utils/data_class';
+
+/** A window of time, both ends inclusive. */
+export class DateRange extends DataClass {
+  static override readonly typeName = 'DateRange';
+
+  constructor(
+    readonly start: Date,
+    readonly end: Date,
+  ) {
+    super([start, end]);
+  }
+}
+
+/** The seven calendar days that end with the day of `time`: 00:00 of the first to the last instant of the last. */
+export function weekPeriodOfTime(time: Date): DateRange {
+  return new DateRange(subtractDaysFromDate(midnightOfDay(time), 6), endOfDay(time));
+}
+
+/** The local midnights of every calendar day from the day of `start` to `end`. */
+export function daysBetween(start: Date, end: Date): Date[] {
+  const days: Date[] = [];
+  for (let day = midnightOfDay(start); day <= end; day = addDaysToDate(day, 1)) days.push(day);
+  return days;
+}
 
 /**
  * A quick test that two instants lie on one local day: on the same day of the month and less than 24 hours

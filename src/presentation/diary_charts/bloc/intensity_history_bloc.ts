@@ -10,8 +10,6 @@ import {
   HistoryBloc,
   HistoryPeriod,
   HistoryValue,
-  weekPeriodOfTime,
-  type DateRange,
   type HistoryState,
 } from './_history_blocs';
 
@@ -38,7 +36,7 @@ function verdictOf(points: number, [good, normal]: readonly [number, number]): A
 }
 
 /** The chart's baseline and its "Low", "Normal" and "High" ticks; "High" is the top. */
-export interface IntensityScale {
+interface IntensityScale {
   readonly baseline: number;
   readonly ticks: readonly [low: number, normal: number, high: number];
 }
@@ -82,14 +80,10 @@ export class IntensityHistoryBloc extends HistoryBloc<Intensity> {
   constructor(
     readonly calculator: ActivityFeedbackCalculator,
     private readonly _healthService: HealthService,
-    private readonly _clock: Clock = getCurrentTime,
+    clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
-    super(retry);
-  }
-
-  protected get initialDateRange(): DateRange {
-    return weekPeriodOfTime(this._clock());
+    super(clock, retry);
   }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<Intensity>[]> {

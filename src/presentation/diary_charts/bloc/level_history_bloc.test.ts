@@ -78,7 +78,7 @@ describe('level histories', () => {
 describe('deleting from a level history', () => {
   it('removes the whole weight entry found at that instant', async () => {
     const { bloc, repository } = await historyWith(weightAt(at(9, 8), 2, 1));
-    await bloc.removeMeasurementCreatedAt(new Date(at(9, 8).getTime() + 1));
+    await bloc.entries.removeCreatedAt(new Date(at(9, 8).getTime() + 1));
     expect(repository.readings.items.map((weight) => weight.createdAt)).toEqual([at(1, 9)]);
     await vi.waitFor(() =>
       expect(bloc.currentState).toEqual(expect.objectContaining({ type: NoDataStateType.noData })),
@@ -89,7 +89,7 @@ describe('deleting from a level history', () => {
   it('completes quietly without a delete when the entry is gone', async () => {
     const { bloc, repository } = await historyWith(weightAt(at(9, 8), 2));
     const deletes = vi.spyOn(repository, 'delete');
-    await bloc.removeMeasurementCreatedAt(at(9, 9));
+    await bloc.entries.removeCreatedAt(at(9, 9));
     expect(deletes).not.toHaveBeenCalled();
     bloc.dispose();
   });
@@ -97,7 +97,7 @@ describe('deleting from a level history', () => {
   it('fails with the failed delete, and the entry stays', async () => {
     const { bloc, repository } = await historyWith(weightAt(at(9, 8), 2));
     vi.spyOn(repository, 'delete').mockRejectedValueOnce(new Error('offline'));
-    await expect(bloc.removeMeasurementCreatedAt(at(9, 8))).rejects.toThrow('offline');
+    await expect(bloc.entries.removeCreatedAt(at(9, 8))).rejects.toThrow('offline');
     expect(repository.readings.items).toHaveLength(2);
     bloc.dispose();
   });

@@ -7,35 +7,28 @@ import {
 } from '@/repositories/weight_repository';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import {
-  ChartValue,
-  HistoryBloc,
-  HistoryValue,
-  largestOfChunk,
-  meanOfDailyReadings,
-  weekPeriodOfTime,
-  type DateRange,
-} from './_history_blocs';
+import { ChartValue, HistoryBloc, HistoryValue, largestOfChunk, meanOfDailyReadings } from './_history_blocs';
+import { ReadingEntries } from './reading_entries';
 
 /**
  * The history of a level entered with each weight (its index in the level's scale). The sign-up weight is
  * left out; so is, with a log line, any other entry that lacks the level.
  */
-export abstract class LevelHistoryBloc extends HistoryBloc<number> {
+abstract class LevelHistoryBloc extends HistoryBloc<number> {
+  /** The weight entries behind the readings, their other levels with them. */
+  readonly entries: ReadingEntries<Weight>;
+
   constructor(
     private readonly _weightRepository: WeightRepository,
-    private readonly _clock: Clock = getCurrentTime,
+    clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
-    super(retry);
+    super(clock, retry);
+    this.entries = new ReadingEntries(_weightRepository, this.onError);
   }
 
   /** The index of the entry's level, or undefined when it has none. */
   protected abstract levelOf(weight: Weight): number | undefined;
-
-  protected get initialDateRange(): DateRange {
-    return weekPeriodOfTime(this._clock());
-  }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {
     return defer(() => this._weightRepository.getFirst()).pipe(
@@ -63,21 +56,6 @@ export abstract class LevelHistoryBloc extends HistoryBloc<number> {
 
   protected generateEmptyChartValue(date: Date): ChartValue<number> {
     return new ChartValue(date, 0, { isEmpty: true });
-  }
-
-  /** The whole weight entry stored at that instant (give or take a millisecond), if any. */
-  entryCreatedAt(createdAt: Date): Promise<Weight | undefined> {
-    return this._weightRepository.getCreatedAt(createdAt);
-  }
-
-  /** Deletes the whole weight entry stored at that instant; an entry no longer there is no error. */
-  async removeMeasurementCreatedAt(createdAt: Date): Promise<void> {
-    try {
-      const entry = await this._weightRepository.getCreatedAt(createdAt);
-      if (entry) await this._weightRepository.delete(entry);
-    } catch (error) {
-      this.onError(error);
-    }
   }
 
   private _readingsOf(weights: readonly Weight[], firstId: string | undefined): HistoryValue<number>[] {

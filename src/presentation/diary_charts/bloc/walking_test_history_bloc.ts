@@ -22,7 +22,7 @@ export enum WalkingTestHistoryStateType {
 }
 
 /** One walk test as a bar: its distance in metres at its own instant. */
-export class WalkingTestHistoryValue extends ChartValue<number> {
+class WalkingTestHistoryValue extends ChartValue<number> {
   static override readonly typeName = 'WalkingTestHistoryValue';
 
   constructor(

@@ -159,12 +159,12 @@ describe('WeightHistoryBloc', () => {
   it('deletes the entry and waits for it; one no longer there is no call; a failure reaches the caller', async () => {
     const { bloc, repository } = await historyOf([weightAt(at(2, 9), 80), weightAt(at(2, 10), 79)]);
     const deletion = vi.spyOn(repository, 'delete');
-    await bloc.removeMeasurementCreatedAt(at(2, 9));
+    await bloc.entries.removeCreatedAt(at(2, 9));
     expect(repository.readings.items.map((weight) => weight.weight)).toEqual([90, 79]);
-    await bloc.removeMeasurementCreatedAt(at(2, 9));
+    await bloc.entries.removeCreatedAt(at(2, 9));
     expect(deletion).toHaveBeenCalledTimes(1);
     deletion.mockRejectedValueOnce(new Error('offline'));
-    await expect(bloc.removeMeasurementCreatedAt(at(2, 10))).rejects.toThrow('offline');
+    await expect(bloc.entries.removeCreatedAt(at(2, 10))).rejects.toThrow('offline');
     expect(repository.readings.items).toHaveLength(2);
     bloc.dispose();
   });

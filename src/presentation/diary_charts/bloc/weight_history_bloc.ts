@@ -1,13 +1,12 @@
-import { defer, map, switchMap, tap, type Observable, type Subscription } from 'rxjs';
-import { Bloc } from '@/presentation/bloc';
+import { defer, map, switchMap, type Observable } from 'rxjs';
 import type { Weight, WeightRepository } from '@/repositories/weight_repository';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { stackOf } from '@/utils/logger/logger';
-import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
-import { StateSubject } from '@/utils/state_subject';
-import { daysBetween, groupByWeek, localMidnightOf, weekPeriodOfTime, type DateRange } from './_history_blocs';
-import { likelySameDay, monthWindowOf, movedWindow, WindowDays } from './history_windows';
+import type { ResubscribeOptions } from '@/utils/resubscribe';
+import { groupByWeek, localMidnightOf } from './_history_blocs';
+import { daysBetween, likelySameDay, WindowDays } from './history_windows';
+import { ReadingEntries } from './reading_entries';
+import { WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum WeightHistoryPeriod {
   week = 'WeightHistoryPeriod.week',
@@ -34,7 +33,7 @@ export class WeightHistoryValue extends DataClass {
 }
 
 /** The readings of each day by the epoch milliseconds of its local midnight, oldest day first. */
-export type WeightDays = ReadonlyMap<number, readonly WeightHistoryValue[]>;
+type WeightDays = ReadonlyMap<number, readonly WeightHistoryValue[]>;
 
 export class WeightHistoryState extends DataClass {
   static override readonly typeName = 'WeightHistoryState';
@@ -71,92 +70,20 @@ function chunkValue(chunk: readonly WeightHistoryValue[]): WeightHistoryValue {
  * day and the mean of the daily weights. A failing source or first-weight query shows the error state and
  * is observed again after a growing delay.
  */
-export class WeightHistoryBloc extends Bloc {
+export class WeightHistoryBloc extends WindowedHistoryBloc<WeightHistoryState, WeightHistoryPeriod> {
   static override readonly typeName = 'WeightHistoryBloc';
 
-  readonly state: StateSubject<WeightHistoryState>;
-  /** True exactly while the state is the error state. */
-  readonly hasError: Observable<boolean>;
-  #observation: Subscription | undefined;
+  /** The whole weight entries behind the weights, their levels with them. */
+  readonly entries: ReadingEntries<Weight>;
   readonly #windowDays = new WindowDays();
 
   constructor(
     private readonly _weightRepository: WeightRepository,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
-    super();
-    this.state = new StateSubject(this.initialState);
-    this.hasError = this.state.pipe(map((state) => state.stateType === WeightHistoryStateType.error));
-  }
-
-  /** The loading state of the week that ends today, read from the clock on every read. */
-  get initialState(): WeightHistoryState {
-    const { start, end } = weekPeriodOfTime(this._clock());
-    return placeholderState(start, end, WeightHistoryStateType.loading, WeightHistoryPeriod.week);
-  }
-
-  get currentState(): WeightHistoryState {
-    return this.state.value!;
-  }
-
-  /**
-   * Observes the window of the current state. Each emission waits for the first weight; a later emission
-   * or another window drops a conversion still waiting.
-   */
-  observeState(): void {
-    this.#observation?.unsubscribe();
-    if (this.state.completed) return;
-    const { startDate: start, endDate: end, period } = this.currentState;
-    this.#observation = this._weightRepository
-      .observeHistoricalData({ from: start, to: end })
-      .pipe(
-        switchMap((weights) =>
-          defer(() => this._weightRepository.getFirst()).pipe(
-            map((first) => this.mapToState(weights, first?.id, start, end, period)),
-          ),
-        ),
-        tap({ error: (error: unknown) => this._onObservationError(error) }),
-        resubscribeOnError(this._retry),
-      )
-      .subscribe((state) => this.state.next(state));
-  }
-
-  /** The week that ends today, or the calendar month of the first day shown. */
-  changePeriod(period: WeightHistoryPeriod): void {
-    const window =
-      period === WeightHistoryPeriod.week
-        ? weekPeriodOfTime(this._clock())
-        : monthWindowOf(this.currentState.startDate);
-    this._showWindow(window, period);
-  }
-
-  nextPeriod(): void {
-    this._move(1);
-  }
-
-  previousPeriod(): void {
-    this._move(-1);
-  }
-
-  /** The whole weight entry stored at that instant (give or take a millisecond), if any. */
-  entryCreatedAt(createdAt: Date): Promise<Weight | undefined> {
-    return this._weightRepository.getCreatedAt(createdAt);
-  }
-
-  /** Deletes the whole weight entry, its levels with it, and waits for it; an entry no longer there is no error. */
-  async removeMeasurementCreatedAt(createdAt: Date): Promise<void> {
-    try {
-      const entry = await this._weightRepository.getCreatedAt(createdAt);
-      if (entry) await this._weightRepository.delete(entry);
-    } catch (error) {
-      this.onError(error);
-    }
-  }
-
-  override dispose(): void {
-    this.#observation?.unsubscribe();
-    this.state.complete();
+    super(WeightHistoryPeriod, clock, retry);
+    this.entries = new ReadingEntries(_weightRepository, this.onError);
   }
 
   /** The state of a window's weights, oldest first, without the one of `firstId`. */
@@ -204,22 +131,33 @@ export class WeightHistoryBloc extends Bloc {
     );
   }
 
-  private _move(steps: 1 | -1): void {
-    const { startDate, endDate, period } = this.currentState;
-    const window = movedWindow(startDate, endDate, period === WeightHistoryPeriod.month, steps);
-    this._showWindow(window, period);
+  protected periodOf(state: WeightHistoryState): WeightHistoryPeriod {
+    return state.period;
   }
 
-  private _showWindow({ start, end }: DateRange, period: WeightHistoryPeriod): void {
-    this.state.next(placeholderState(start, end, WeightHistoryStateType.loading, period));
-    this.observeState();
+  protected loadingState(start: Date, end: Date, period: WeightHistoryPeriod): WeightHistoryState {
+    return placeholderState(start, end, WeightHistoryStateType.loading, period);
   }
 
-  /** Shows the error state of the window in view, then logs the error. */
-  private _onObservationError(error: unknown): void {
-    const { startDate, endDate, period } = this.currentState;
-    this.state.next(placeholderState(startDate, endDate, WeightHistoryStateType.error, period));
-    this.onError(error, stackOf(error), false);
+  protected errorState(start: Date, end: Date, period: WeightHistoryPeriod): WeightHistoryState {
+    return placeholderState(start, end, WeightHistoryStateType.error, period);
+  }
+
+  protected isErrorState(state: WeightHistoryState): boolean {
+    return state.stateType === WeightHistoryStateType.error;
+  }
+
+  /** Each emission waits for the first weight; a later emission drops a conversion still waiting. */
+  protected observeWindow(start: Date, end: Date, period: WeightHistoryPeriod): Observable<WeightHistoryState> {
+    return this._weightRepository
+      .observeHistoricalData({ from: start, to: end })
+      .pipe(
+        switchMap((weights) =>
+          defer(() => this._weightRepository.getFirst()).pipe(
+            map((first) => this.mapToState(weights, first?.id, start, end, period)),
+          ),
+        ),
+      );
   }
 }
 

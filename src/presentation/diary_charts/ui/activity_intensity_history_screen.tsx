@@ -4,8 +4,7 @@ import { useChartThemeData } from '@/theme/custom_theme';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { intensityOfDay, intensityScaleOf, IntensityHistoryBloc, type Intensity } from '../bloc/intensity_history_bloc';
 import { activityChartHeight, ActivityDaysList, ActivityDescription } from './activity_history_list';
-import { HistoryBarChart } from './history_bar_chart';
-import { bucketLabel, HistoryBlocScreen, useHistoryBloc } from './history_bloc_screen';
+import { HistoryBlocScreen, HistoryBucketsChart, useHistoryBloc } from './history_bloc_screen';
 
 const verdictTexts: Record<ActivityFeedback, (localized: AppLocalizations) => string> = {
   [ActivityFeedback.low]: (localized) => localized.lowIntensity,
@@ -28,13 +27,10 @@ export function ActivityIntensityHistoryScreen() {
       title={localized.activityTitle}
       summaryText={verdictText}
       chart={
-        <HistoryBarChart
-          data={state.chartData}
+        <HistoryBucketsChart
+          state={state}
           height={activityChartHeight}
-          domainFn={(bucket) => bucket.date.toISOString()}
-          measureFn={(bucket) => bucket.value.points}
-          labelFn={(bucket) => bucketLabel(bucket, state.period)}
-          isEmptyFn={(bucket) => bucket.isEmpty}
+          measure={(intensity) => intensity.points}
           color={barColor}
           measureOffset={baseline}
           measureTicks={

@@ -3,8 +3,7 @@ import { useChartThemeData } from '@/theme/custom_theme';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { ActivityMinutesHistoryBloc, sumOfMinutes } from '../bloc/activity_minutes_history_bloc';
 import { activityChartHeight, ActivityDaysList, ActivityDescription } from './activity_history_list';
-import { HistoryBarChart } from './history_bar_chart';
-import { bucketLabel, HistoryBlocScreen, useHistoryBloc } from './history_bloc_screen';
+import { HistoryBlocScreen, HistoryBucketsChart, useHistoryBloc } from './history_bloc_screen';
 
 /** The activity minutes of each day (each chunk of seven days by month) and the window's total. */
 export function ActivityMinutesHistoryScreen() {
@@ -18,13 +17,10 @@ export function ActivityMinutesHistoryScreen() {
       title={localized.activityTab}
       summaryText={(minutes) => Plurals.minutes(minutes)}
       chart={
-        <HistoryBarChart
-          data={state.chartData}
+        <HistoryBucketsChart
+          state={state}
           height={activityChartHeight}
-          domainFn={(bucket) => bucket.date.toISOString()}
-          measureFn={(bucket) => bucket.value}
-          labelFn={(bucket) => bucketLabel(bucket, state.period)}
-          isEmptyFn={(bucket) => bucket.isEmpty}
+          measure={(value) => value}
           color={barColor}
           showZeroValues
           desiredTickCount={3}

@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Cell, ReferenceArea, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { useChartThemeData } from '@/theme/custom_theme';
 import type { BloodPressureChartData } from '../bloc/blood_pressure_history_bloc';
-import { labelStep, useChartLabelStyle } from './history_bar_chart';
+import { barChartSize, useBarAxes } from './chart_axes';
 
 const transparent = 'transparent';
 /** Where an empty bucket's invisible marks stand, so the axis keeps a sensible span. */
@@ -62,7 +62,6 @@ export function BloodPressureChart({
   height: number;
 }) {
   const chartTheme = useChartThemeData();
-  const labelStyle = useChartLabelStyle();
   const slots: Slot[] = data.map((bucket) => ({
     slot: bucket.date.toISOString(),
     label: labelFn(bucket.date),
@@ -78,7 +77,7 @@ export function BloodPressureChart({
         ? chartTheme.inRangeColor
         : chartTheme.outOfRangeColor,
   }));
-  const labels = new Map(slots.map((slot) => [slot.slot, slot.label]));
+  const { labelStyle, slotAxis, valueAxis } = useBarAxes(slots);
   const ticks = pressureTicks(pressureAxisDomain(data));
   const { rangeBandColor: band, rangeLineColor: line } = chartTheme;
   const segments = [
@@ -90,15 +89,7 @@ export function BloodPressureChart({
     { from: bandsLow, to: 42, color: line },
   ];
   return (
-    <BarChart
-      data={slots}
-      width={width ?? '100%'}
-      height={height}
-      responsive={width === undefined}
-      barSize={barWidth}
-      margin={margin}
-      accessibilityLayer={false}
-    >
+    <BarChart data={slots} {...barChartSize(width, height, barWidth)} margin={margin}>
       <CartesianGrid vertical={false} />
       {segments.map((segment, index) => (
         <ReferenceArea key={index} y1={segment.from} y2={segment.to} fill={segment.color} fillOpacity={1} />
@@ -111,23 +102,8 @@ export function BloodPressureChart({
           label={{ value: String(value), position: 'right', style: labelStyle }}
         />
       ))}
-      <XAxis
-        dataKey="slot"
-        tickFormatter={(slot: string) => labels.get(slot) ?? ''}
-        interval={labelStep(slots.length) - 1}
-        axisLine={false}
-        tickSize={4}
-        tick={labelStyle}
-      />
-      <YAxis
-        width={32}
-        axisLine={false}
-        tickLine={false}
-        allowDecimals={false}
-        tick={labelStyle}
-        domain={[ticks[0], ticks[ticks.length - 1]]}
-        ticks={ticks}
-      />
+      <XAxis {...slotAxis} />
+      <YAxis {...valueAxis} domain={[ticks[0], ticks[ticks.length - 1]]} ticks={ticks} />
       <Bar
         dataKey="range"
         isAnimationActive={false}

@@ -7,14 +7,13 @@ import {
   TimePeriod,
   type BloodPressureHistoryState,
 } from '../bloc/blood_pressure_history_bloc';
-import { BaseHistoryScreen } from './base_history_screen';
+import { BaseHistoryScreen, weekAndMonthTabs } from './base_history_screen';
 import { BloodPressureChart } from './blood_pressure_chart';
 import { dayLabel } from './day_label';
 import { DayReadingsList } from './day_readings_list';
 import { cardioEntryText } from './entry_texts';
 import { historyKey } from './history_key';
 import { NoDataListView } from './history_lists';
-import { PeriodSelector } from './period_selector';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 import { useRemoveEntry } from './use_remove_reading';
@@ -27,13 +26,9 @@ export function BloodPressureHistoryScreen() {
   const theme = useTheme();
   const [bloc, state] = useHistoryHolder<BloodPressureHistoryState, BloodPressureHistoryBloc>(
     BloodPressureHistoryBloc,
-    (holder) => holder.init(),
+    (holder) => holder.observeState(),
   );
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (reading) => cardioEntryText(localized, reading),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (reading) => cardioEntryText(localized, reading));
   const byMonth = state.timePeriod === TimePeriod.month;
   const mode = byMonth ? PeriodSelectorMode.month : PeriodSelectorMode.day;
   const pressureText = (systolic: number, diastolic: number) =>
@@ -57,21 +52,14 @@ export function BloodPressureHistoryScreen() {
   return (
     <BaseHistoryScreen
       title={localized.bloodPressure}
-      tabs={[localized.week, localized.month]}
-      onTabSelected={(index) => bloc.changePeriod(index === 0 ? TimePeriod.week : TimePeriod.month)}
-      periodSelector={
-        <PeriodSelector
-          startDate={state.startDate}
-          endDate={state.endDate}
-          mode={mode}
-          onPrevious={() => bloc.previousPeriod()}
-          onNext={() => bloc.nextPeriod()}
-          subtitle={
-            state instanceof BloodPressureHistoryDataState
-              ? pressureText(state.averageSystolic, state.averageDiastolic)
-              : undefined
-          }
-        />
+      tabs={weekAndMonthTabs(localized, TimePeriod)}
+      bloc={bloc}
+      window={state}
+      mode={mode}
+      subtitle={
+        state instanceof BloodPressureHistoryDataState
+          ? pressureText(state.averageSystolic, state.averageDiastolic)
+          : undefined
       }
       chart={
         <BloodPressureChart

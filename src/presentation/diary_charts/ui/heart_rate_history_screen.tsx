@@ -4,13 +4,10 @@ import { useChartThemeData } from '@/theme/custom_theme';
 import { EdgeInsets } from '@/theme/sized_insets';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useStream } from '@/ui/hooks/use_stream';
-import { NoDataHistoryState, NoDataStateType } from '../bloc/_history_blocs';
 import { HeartRateHistoryBloc } from '../bloc/heart_rate_history_bloc';
 import { cardioEntryText } from './entry_texts';
-import { HistoryBarChart, type RangeBand } from './history_bar_chart';
-import { bucketLabel, HistoryBlocScreen, HistoryDaysList, selectorModeOf, useHistoryBloc } from './history_bloc_screen';
-import { historyKey } from './history_key';
-import { NoDataListView } from './history_lists';
+import type { RangeBand } from './history_bar_chart';
+import { HistoryBlocScreen, HistoryBucketsChart, HistoryDaysList, useHistoryBloc } from './history_bloc_screen';
 import { useRemoveEntry } from './use_remove_reading';
 
 const chartHeight = 175;
@@ -24,11 +21,7 @@ export function HeartRateHistoryScreen() {
   const chartTheme = useChartThemeData();
   const [bloc, state] = useHistoryBloc<number, HeartRateHistoryBloc>(HeartRateHistoryBloc);
   const limit = useStream(bloc.limit, bloc.limit.value).data ?? bloc.limit.value!;
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (reading) => cardioEntryText(localized, reading),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (reading) => cardioEntryText(localized, reading));
   const bands: RangeBand[] = [
     { from: heartRateLowLimit, to: limit, color: chartTheme.rangeBandColor },
     {
@@ -39,23 +32,6 @@ export function HeartRateHistoryScreen() {
     },
     { from: limit - lineWidth, to: limit, color: chartTheme.rangeLineColor, label: String(limit), labelAnchor: 'end' },
   ];
-  const list =
-    state instanceof NoDataHistoryState && state.type === NoDataStateType.noData ? (
-      <NoDataListView
-        key={state.startDate.getTime()}
-        startDate={state.startDate}
-        endDate={state.endDate}
-        mode={selectorModeOf(state.period)}
-      />
-    ) : (
-      <HistoryDaysList
-        key={historyKey(state.history)}
-        state={state}
-        color={chartTheme.barColor}
-        valueText={(value) => localized.heartRateValue(String(value))}
-        onDelete={(reading) => void removeEntry(reading.createdAt)}
-      />
-    );
   return (
     <HistoryBlocScreen
       bloc={bloc}
@@ -64,14 +40,11 @@ export function HeartRateHistoryScreen() {
       summaryText={(summary) => localized.heartRateValue(String(summary))}
       chartHeight={chartHeight}
       chart={
-        <HistoryBarChart
-          data={state.chartData}
+        <HistoryBucketsChart
+          state={state}
           height={chartHeight}
-          domainFn={(bucket) => bucket.date.toISOString()}
-          measureFn={(bucket) => bucket.value}
-          labelFn={(bucket) => bucketLabel(bucket, state.period)}
-          isEmptyFn={(bucket) => bucket.isEmpty}
-          isInRangeFn={(bucket) => isHeartRateInRange(bucket.value, limit)}
+          measure={(value) => value}
+          isInRange={(value) => isHeartRateInRange(value, limit)}
           color={alpha(chartTheme.inRangeColor, 0.8)}
           secondaryColor={alpha(chartTheme.outOfRangeColor, 0.8)}
           rangeAnnotation={bands}
@@ -80,7 +53,14 @@ export function HeartRateHistoryScreen() {
           desiredTickCount={5}
         />
       }
-      list={list}
+      list={
+        <HistoryDaysList
+          state={state}
+          color={chartTheme.barColor}
+          valueText={(value) => localized.heartRateValue(String(value))}
+          onDelete={(reading) => void removeEntry(reading.createdAt)}
+        />
+      }
     />
   );
 }

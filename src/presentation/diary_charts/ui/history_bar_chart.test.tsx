@@ -1,6 +1,7 @@
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { ChartValue } from '../bloc/_history_blocs';
-import { HistoryBarChart, labelStep } from './history_bar_chart';
+import { labelStep } from './chart_axes';
+import { HistoryBarChart } from './history_bar_chart';
 
 const day = (index: number) => new Date(2021, 2, 1 + index);
 

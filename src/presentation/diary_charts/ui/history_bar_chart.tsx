@@ -1,6 +1,6 @@
 import { Bar, BarChart, CartesianGrid, Cell, Rectangle, ReferenceArea, XAxis, YAxis } from 'recharts';
 import type { EdgeInsets } from '@/theme/sized_insets';
-import { useTheme } from '@/ui/hooks/use_theme';
+import { barChartSize, useBarAxes } from './chart_axes';
 
 /** A band across the value axis, optionally labelled at its start (left) or its end (right). */
 export interface RangeBand {
@@ -22,34 +22,6 @@ interface Slot {
 const barWidth = 8;
 const barRadius = 4;
 const pointRadius = 4;
-
-/** Only every ⌈n / 7⌉-th slot is labelled, starting with the first: at most seven labels. */
-export function labelStep(slotCount: number): number {
-  return Math.max(1, Math.ceil(slotCount / 7));
-}
-
-function pixels(size: number | string | undefined, fallback: number): number {
-  if (typeof size === 'number') return Math.round(size);
-  if (typeof size === 'string' && size.endsWith('rem')) return Math.round(parseFloat(size) * 16);
-  if (typeof size === 'string' && size.endsWith('px')) return Math.round(parseFloat(size));
-  return fallback;
-}
-
-export interface ChartLabelStyle {
-  readonly fontFamily: string | undefined;
-  readonly fontSize: number;
-  readonly fill: string | undefined;
-}
-
-/** The axis label style: the caption's font at its size, in the overline's colour. */
-export function useChartLabelStyle(): ChartLabelStyle {
-  const { typography } = useTheme();
-  return {
-    fontFamily: typography.caption.fontFamily ?? typography.fontFamily,
-    fontSize: pixels(typography.caption.fontSize, 12),
-    fill: typography.overline.color,
-  };
-}
 
 /**
  * The bar chart of the history screens: a slot and a label for every bucket (an empty one keeps its place
@@ -92,7 +64,6 @@ export function HistoryBarChart<T>({
   width?: number;
   height: number;
 }) {
-  const labelStyle = useChartLabelStyle();
   const slots: Slot[] = data.map((bucket) => {
     const value = measureFn(bucket);
     const inRange = isInRangeFn?.(bucket) ?? true;
@@ -104,15 +75,12 @@ export function HistoryBarChart<T>({
       zeroDot: showZeroValues && value === 0 && !isEmptyFn(bucket),
     };
   });
-  const labels = new Map(slots.map((slot) => [slot.slot, slot.label]));
+  const { labelStyle, slotAxis, valueAxis } = useBarAxes(slots);
   const ticks = measureTicks ? [...measureTicks.keys()] : undefined;
   return (
     <BarChart
       data={slots}
-      width={width ?? '100%'}
-      height={height}
-      responsive={width === undefined}
-      barSize={barWidth}
+      {...barChartSize(width, height, barWidth)}
       margin={
         margin && {
           top: Math.trunc(margin.top),
@@ -121,7 +89,6 @@ export function HistoryBarChart<T>({
           right: Math.trunc(margin.right),
         }
       }
-      accessibilityLayer={false}
     >
       <CartesianGrid vertical={false} />
       {rangeAnnotation.map((band, index) => (
@@ -139,20 +106,9 @@ export function HistoryBarChart<T>({
           }
         />
       ))}
-      <XAxis
-        dataKey="slot"
-        tickFormatter={(slot: string) => labels.get(slot) ?? ''}
-        interval={labelStep(slots.length) - 1}
-        axisLine={false}
-        tickSize={4}
-        tick={labelStyle}
-      />
+      <XAxis {...slotAxis} />
       <YAxis
-        width={32}
-        axisLine={false}
-        tickLine={false}
-        allowDecimals={false}
-        tick={labelStyle}
+        {...valueAxis}
         {...(ticks
           ? {
               ticks,

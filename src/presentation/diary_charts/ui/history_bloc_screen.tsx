@@ -4,15 +4,19 @@ import { useLocalized } from '@/ui/hooks/use_localized';
 import {
   DataHistoryState,
   HistoryPeriod,
+  NoDataHistoryState,
+  NoDataStateType,
   type ChartValue,
   type HistoryBloc,
   type HistoryState,
   type HistoryValue,
 } from '../bloc/_history_blocs';
-import { BaseHistoryScreen } from './base_history_screen';
+import { BaseHistoryScreen, weekAndMonthTabs } from './base_history_screen';
 import { dayLabel } from './day_label';
 import { DayReadingsList } from './day_readings_list';
-import { PeriodSelector } from './period_selector';
+import { HistoryBarChart } from './history_bar_chart';
+import { historyKey } from './history_key';
+import { NoDataListView } from './history_lists';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 
@@ -25,12 +29,12 @@ export function useHistoryBloc<T, B extends HistoryBloc<T>>(token: BlocToken<B>)
   return useHistoryHolder<HistoryState<T>, B>(token, (holder) => holder.observeState());
 }
 
-export function selectorModeOf(period: HistoryPeriod): PeriodSelectorMode {
+function selectorModeOf(period: HistoryPeriod): PeriodSelectorMode {
   return period === HistoryPeriod.week ? PeriodSelectorMode.day : PeriodSelectorMode.month;
 }
 
 /** A bucket's label: the weekday in week view, the weekday and the day of the month in month view. */
-export function bucketLabel(bucket: ChartValue<unknown>, period: HistoryPeriod): string {
+function bucketLabel(bucket: ChartValue<unknown>, period: HistoryPeriod): string {
   return dayLabel(bucket.date, period === HistoryPeriod.month);
 }
 
@@ -60,25 +64,14 @@ export function HistoryBlocScreen<T>({
   list: ReactElement;
 }) {
   const localized = useLocalized();
-  const periods = [HistoryPeriod.week, HistoryPeriod.month];
   return (
     <BaseHistoryScreen
       title={title}
-      tabs={[localized.week, localized.month]}
-      onTabSelected={(index) => {
-        const period = periods[index];
-        if (period) bloc.changePeriod(period);
-      }}
-      periodSelector={
-        <PeriodSelector
-          startDate={state.startDate}
-          endDate={state.endDate}
-          mode={selectorModeOf(state.period)}
-          onPrevious={() => bloc.previousPeriod()}
-          onNext={() => bloc.nextPeriod()}
-          subtitle={state instanceof DataHistoryState ? summaryText(state.summary) : undefined}
-        />
-      }
+      tabs={weekAndMonthTabs(localized, HistoryPeriod)}
+      bloc={bloc}
+      window={state}
+      mode={selectorModeOf(state.period)}
+      subtitle={state instanceof DataHistoryState ? summaryText(state.summary) : undefined}
       chart={chart}
       chartHeight={chartHeight}
       message={message}
@@ -88,20 +81,65 @@ export function HistoryBlocScreen<T>({
   );
 }
 
-/** One tile per day of the window's history, each listing that day's readings with their delete buttons. */
+type BucketsChartProps = Omit<
+  Parameters<typeof HistoryBarChart<ChartValue<unknown>>>[0],
+  'data' | 'domainFn' | 'measureFn' | 'labelFn' | 'isEmptyFn' | 'isInRangeFn'
+>;
+
+/** The bar chart of a state's buckets, each labelled by its day, `measure` giving a bucket's height. */
+export function HistoryBucketsChart<T>({
+  state,
+  measure,
+  isInRange,
+  ...chart
+}: BucketsChartProps & {
+  state: HistoryState<T>;
+  measure: (value: T) => number;
+  isInRange?: (value: T) => boolean;
+}) {
+  return (
+    <HistoryBarChart<ChartValue<T>>
+      {...chart}
+      data={state.chartData}
+      domainFn={(bucket) => bucket.date.toISOString()}
+      measureFn={(bucket) => measure(bucket.value)}
+      labelFn={(bucket) => bucketLabel(bucket, state.period)}
+      isEmptyFn={(bucket) => bucket.isEmpty}
+      isInRangeFn={isInRange && ((bucket) => isInRange(bucket.value))}
+    />
+  );
+}
+
+/**
+ * The window's readings by day, each with its delete button; the window's period and "No data" when it
+ * has none, and with `noDataWhileWaiting` also while it loads or fails.
+ */
 export function HistoryDaysList<T>({
   state,
   color,
   valueText,
   onDelete,
+  noDataWhileWaiting = false,
 }: {
   state: HistoryState<T>;
   color: string;
   valueText: (value: T) => string;
   onDelete: (reading: HistoryValue<T>) => void;
+  noDataWhileWaiting?: boolean;
 }) {
+  if (state instanceof NoDataHistoryState && (noDataWhileWaiting || state.type === NoDataStateType.noData)) {
+    return (
+      <NoDataListView
+        key={state.startDate.getTime()}
+        startDate={state.startDate}
+        endDate={state.endDate}
+        mode={selectorModeOf(state.period)}
+      />
+    );
+  }
   return (
     <DayReadingsList
+      key={historyKey(state.history)}
       days={state.history}
       colorOf={() => color}
       valueText={(reading) => valueText(reading.value)}

@@ -1,6 +1,6 @@
 import { CartesianGrid, Line, LineChart, XAxis, YAxis } from 'recharts';
 import { formatShortestDecimal } from '@/i18n/number_format';
-import { labelStep, useChartLabelStyle } from './history_bar_chart';
+import { labelStep, useChartLabelStyle } from './chart_axes';
 
 const pointRadius = 4;
 

@@ -8,7 +8,7 @@ import { historyGrey } from './period_selector';
 import { formatPeriod, type PeriodSelectorMode } from './period_texts';
 
 /** A filled circle. */
-export function Point({ color, radius }: { color: string; radius: number }) {
+function Point({ color, radius }: { color: string; radius: number }) {
   return (
     <span
       aria-hidden

@@ -1,12 +1,8 @@
 import { useChartThemeData } from '@/theme/custom_theme';
-import { NoDataHistoryState } from '../bloc/_history_blocs';
 import type { BreathlessnessHistoryBloc, SwellingHistoryBloc } from '../bloc/level_history_bloc';
 import type { BlocToken } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { historyKey } from './history_key';
-import { bucketLabel, HistoryBlocScreen, HistoryDaysList, selectorModeOf, useHistoryBloc } from './history_bloc_screen';
-import { HistoryBarChart } from './history_bar_chart';
-import { NoDataListView } from './history_lists';
+import { HistoryBlocScreen, HistoryBucketsChart, HistoryDaysList, useHistoryBloc } from './history_bloc_screen';
 import { weightEntryText } from './entry_texts';
 import { useRemoveEntry } from './use_remove_reading';
 
@@ -25,28 +21,7 @@ export function LevelHistoryScreen({
   const localized = useLocalized();
   const { barColor } = useChartThemeData();
   const [bloc, state] = useHistoryBloc<number, BreathlessnessHistoryBloc | SwellingHistoryBloc>(token);
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (weight) => weightEntryText(localized, weight),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
-  const list =
-    state instanceof NoDataHistoryState ? (
-      <NoDataListView
-        key={state.startDate.getTime()}
-        startDate={state.startDate}
-        endDate={state.endDate}
-        mode={selectorModeOf(state.period)}
-      />
-    ) : (
-      <HistoryDaysList
-        key={historyKey(state.history)}
-        state={state}
-        color={barColor}
-        valueText={String}
-        onDelete={(reading) => void removeEntry(reading.createdAt)}
-      />
-    );
+  const removeEntry = useRemoveEntry(bloc.entries, (weight) => weightEntryText(localized, weight));
   return (
     <HistoryBlocScreen
       bloc={bloc}
@@ -55,19 +30,24 @@ export function LevelHistoryScreen({
       summaryText={String}
       chartHeight={chartHeight}
       chart={
-        <HistoryBarChart
-          data={state.chartData}
+        <HistoryBucketsChart
+          state={state}
           height={chartHeight}
-          domainFn={(bucket) => bucket.date.toISOString()}
-          measureFn={(bucket) => bucket.value}
-          labelFn={(bucket) => bucketLabel(bucket, state.period)}
-          isEmptyFn={(bucket) => bucket.isEmpty}
+          measure={(value) => value}
           color={barColor}
           showZeroValues
           desiredTickCount={tickCount}
         />
       }
-      list={list}
+      list={
+        <HistoryDaysList
+          state={state}
+          color={barColor}
+          valueText={String}
+          onDelete={(reading) => void removeEntry(reading.createdAt)}
+          noDataWhileWaiting
+        />
+      }
     />
   );
 }

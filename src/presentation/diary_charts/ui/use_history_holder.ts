@@ -6,7 +6,7 @@ import { useStream } from '@/ui/hooks/use_stream';
 import type { StateSubject } from '@/utils/state_subject';
 
 /** A history holder with a state stream of its own. */
-export interface HistoryHolder<S> extends Bloc {
+interface HistoryHolder<S> extends Bloc {
   readonly state: StateSubject<S>;
   readonly initialState: S;
   readonly hasError: Observable<boolean>;

@@ -11,12 +11,10 @@ import { BaseHistoryScreen } from './base_history_screen';
 import { HistoryBarChart } from './history_bar_chart';
 import { historyKey } from './history_key';
 import { HistoryListView, NoDataListView } from './history_lists';
-import { PeriodSelector } from './period_selector';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 
 const chartHeight = 175;
-const periods = [WalkingTestHistoryPeriod.threeMonths, WalkingTestHistoryPeriod.sixMonths];
 
 /** The walk tests of three or six months: a bar per test, the mean distance and the list of tests. */
 export function WalkingTestHistoryScreen() {
@@ -47,23 +45,14 @@ export function WalkingTestHistoryScreen() {
   return (
     <BaseHistoryScreen
       title={localized.walkingTest}
-      tabs={[`3 ${localized.monthsAbbr}`, `6 ${localized.monthsAbbr}`]}
-      onTabSelected={(index) => {
-        const period = periods[index];
-        if (period) bloc.changePeriod(period);
-      }}
-      periodSelector={
-        <PeriodSelector
-          startDate={state.startDate}
-          endDate={state.endDate}
-          mode={PeriodSelectorMode.month}
-          onPrevious={() => bloc.previousPeriod()}
-          onNext={() => bloc.nextPeriod()}
-          subtitle={
-            state.stateType === WalkingTestHistoryStateType.data ? distanceText(state.averageDistance) : undefined
-          }
-        />
-      }
+      tabs={[
+        { label: `3 ${localized.monthsAbbr}`, period: WalkingTestHistoryPeriod.threeMonths },
+        { label: `6 ${localized.monthsAbbr}`, period: WalkingTestHistoryPeriod.sixMonths },
+      ]}
+      bloc={bloc}
+      window={state}
+      mode={PeriodSelectorMode.month}
+      subtitle={state.stateType === WalkingTestHistoryStateType.data ? distanceText(state.averageDistance) : undefined}
       chart={
         <HistoryBarChart
           data={tests}

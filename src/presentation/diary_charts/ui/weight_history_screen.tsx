@@ -8,20 +8,18 @@ import {
   type WeightHistoryState,
   type WeightHistoryValue,
 } from '../bloc/weight_history_bloc';
-import { BaseHistoryScreen } from './base_history_screen';
+import { BaseHistoryScreen, weekAndMonthTabs } from './base_history_screen';
 import { dayLabel } from './day_label';
 import { DayReadingsList } from './day_readings_list';
 import { weightEntryText } from './entry_texts';
 import { HistoryDateTimeChart } from './history_date_time_chart';
 import { historyKey } from './history_key';
 import { NoDataListView } from './history_lists';
-import { PeriodSelector } from './period_selector';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 import { useRemoveEntry } from './use_remove_reading';
 
 const chartHeight = 175;
-const periods = [WeightHistoryPeriod.week, WeightHistoryPeriod.month];
 
 /** The weight history: a line of the daily weights (weekly means by month), the average and the day list. */
 export function WeightHistoryScreen() {
@@ -30,12 +28,9 @@ export function WeightHistoryScreen() {
   const [bloc, state] = useHistoryHolder<WeightHistoryState, WeightHistoryBloc>(WeightHistoryBloc, (holder) =>
     holder.observeState(),
   );
-  const removeEntry = useRemoveEntry({
-    entryCreatedAt: (createdAt) => bloc.entryCreatedAt(createdAt),
-    describe: (weight) =>
-      weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
-    remove: (createdAt) => bloc.removeMeasurementCreatedAt(createdAt),
-  });
+  const removeEntry = useRemoveEntry(bloc.entries, (weight) =>
+    weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
+  );
   const byMonth = state.period === WeightHistoryPeriod.month;
   const mode = byMonth ? PeriodSelectorMode.month : PeriodSelectorMode.day;
   const hasData = state.stateType === WeightHistoryStateType.data;
@@ -55,21 +50,11 @@ export function WeightHistoryScreen() {
   return (
     <BaseHistoryScreen
       title={localized.weight}
-      tabs={[localized.week, localized.month]}
-      onTabSelected={(index) => {
-        const period = periods[index];
-        if (period) bloc.changePeriod(period);
-      }}
-      periodSelector={
-        <PeriodSelector
-          startDate={state.startDate}
-          endDate={state.endDate}
-          mode={mode}
-          onPrevious={() => bloc.previousPeriod()}
-          onNext={() => bloc.nextPeriod()}
-          subtitle={hasData ? weightText(state.averageWeight) : undefined}
-        />
-      }
+      tabs={weekAndMonthTabs(localized, WeightHistoryPeriod)}
+      bloc={bloc}
+      window={state}
+      mode={mode}
+      subtitle={hasData ? weightText(state.averageWeight) : undefined}
       chart={
         <HistoryDateTimeChart<WeightHistoryValue>
           key={historyKey(state)}

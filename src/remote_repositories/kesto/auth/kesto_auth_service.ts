@@ -11,7 +11,7 @@ import { StateSubject } from '@/utils/state_subject';
 import { kestoAuthKeys } from '@/services/stored_keys';
 
 /** The local databases, by name: the provider of their engines and the directory of their files. */
-export interface LocalDatabases {
+interface LocalDatabases {
   readonly provider: KestoDaoProvider;
   readonly files: KestoFilePort;
   readonly names: readonly string[];

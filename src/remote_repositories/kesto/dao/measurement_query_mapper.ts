@@ -3,7 +3,7 @@ import type { MeasurementQueryFields } from '@/repositories/measurement_query';
 import { SortType } from '@/repositories/sort_type';
 
 /** Sort on "createdAt" (oldest first unless newest first is asked for; none for `random`), then its range. */
-export function mapCreatedAtQuery(query: MeasurementQueryFields | undefined, builder: KestoQuery): void {
+function mapCreatedAtQuery(query: MeasurementQueryFields | undefined, builder: KestoQuery): void {
   if (query?.sortType !== SortType.random) {
     builder.orderBy('createdAt', { descending: query?.sortType === SortType.sortedDSC });
   }

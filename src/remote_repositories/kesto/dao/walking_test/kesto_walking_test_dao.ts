@@ -10,7 +10,7 @@ import { mapMeasurementQuery } from '../measurement_query_mapper';
 import { StoredFields } from '../stored_fields';
 import { databaseNames } from '@/services/stored_keys';
 
-export class KestoWalkingTestMapper implements KestoDocumentMapper<WalkingTest> {
+class KestoWalkingTestMapper implements KestoDocumentMapper<WalkingTest> {
   mapFrom(item: WalkingTest): KestoDocument {
     return { key: item.id, value: { distance: item.distance, createdAt: toTimestamp(item.createdAt) } };
   }
