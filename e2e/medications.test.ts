@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForTests, closeApp, onboardNewGuest, openFromMenu, topPage } from './app_page';
+import { browserForTests, closeApp, onboardNewGuest, openFromMenu, reloadAtHome, topPage } from './app_page';
 
 const browser = browserForTests();
 
@@ -111,12 +111,11 @@ it('adds two medications, edits one, removes the other, and is refused a second 
 });
 
 it('keeps the doses ticked on the dashboard through a reload, before and after the history is read again', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date(2024, 5, 15, 9, 0),
     weight: '80',
   });
-  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Medications' }).click();
+  await openFromMenu(page, 'Medications');
   await page.getByRole('region', { name: 'Morning' }).waitFor();
   await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning'] });
   await formClosed(page);
@@ -125,8 +124,7 @@ it('keeps the doses ticked on the dashboard through a reload, before and after t
   const morning = page.getByTestId('drugs-section').filter({ hasText: 'Morning' });
   const ticked = morning.getByTestId('check-ticked');
   const reloaded = async () => {
-    await page.reload();
-    await page.getByRole('region', { name: 'Today' }).waitFor();
+    await reloadAtHome(page);
     await morning.waitFor();
   };
   await morning.getByRole('button', { name: 'Morning' }).click();
@@ -139,6 +137,5 @@ it('keeps the doses ticked on the dashboard through a reload, before and after t
   await morning.getByTestId('check-empty').first().waitFor();
   await reloaded();
   expect(await ticked.count()).toBe(0);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
