@@ -121,20 +121,20 @@ it('keeps the doses ticked on the dashboard through a reload, before and after t
   await formClosed(page);
   await page.goBack();
 
-  const morning = page.getByTestId('drugs-section').filter({ hasText: 'Morning' });
-  const ticked = morning.getByTestId('check-ticked');
+  const morning = page.getByRole('group', { name: 'Morning' });
+  const ticked = morning.getByRole('checkbox', { checked: true, includeHidden: true });
   const reloaded = async () => {
     await reloadAtHome(page);
     await morning.waitFor();
   };
-  await morning.getByRole('button', { name: 'Morning' }).click();
+  await morning.getByRole('checkbox', { name: 'Morning' }).click();
   await ticked.first().waitFor();
   await reloaded();
   await ticked.first().waitFor();
   // Once the history has been read again, a tap still changes the row of the day.
   await page.clock.runFor(1000);
-  await morning.getByRole('button', { name: 'Morning' }).click();
-  await morning.getByTestId('check-empty').first().waitFor();
+  await morning.getByRole('checkbox', { name: 'Morning' }).click();
+  await morning.getByRole('checkbox', { name: 'Morning', checked: false }).waitFor();
   await reloaded();
   expect(await ticked.count()).toBe(0);
   await closeApp({ page, errors });

@@ -24,8 +24,10 @@ function render(repository = new FakeDrugIntakeRepository()) {
   return { repository };
 }
 
-const sections = () => screen.getAllByTestId('drugs-section');
-const ticks = (section: HTMLElement) => within(section).queryAllByTestId('check-ticked').length;
+const sections = () => screen.getAllByRole('group');
+// The doses of a closed section are hidden, yet still count.
+const ticks = (section: HTMLElement) =>
+  within(section).queryAllByRole('checkbox', { checked: true, hidden: true }).length;
 
 describe('DashboardDrugs', () => {
   beforeEach(() => vi.useFakeTimers());
