@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserForTests, closeApp, onboardNewGuest, openApp, openFromMenu, reloadAtHome, routePage } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const entries = (page: Page, section: string) =>
   page.getByRole('list', { name: `${section} entries` }).getByRole('listitem');
@@ -24,18 +16,12 @@ async function longPress(page: Page, target: Locator) {
 }
 
 it('opens the demo-data creator first in a restored demo, edits the demo data and applies them', async () => {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, timezoneId: 'Europe/Warsaw' });
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.APP_SETTINGS.ENVIRONMENT', 'DemoEnvironment'),
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: new Date('2024-03-13T10:00:00+01:00') });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(inject('baseUrl'));
+  const { page, errors } = await openApp(browser(), {
+    time: new Date('2024-03-13T10:00:00+01:00'),
+    stored: { 'APP_SETTINGS.ENVIRONMENT': 'DemoEnvironment' },
+  });
 
-  await page.locator('[data-route="debugUserCreator"]').waitFor();
+  await routePage(page, 'debugUserCreator').waitFor();
   const username = (await page.getByRole('heading', { level: 1 }).textContent())!;
   const gender = page.getByRole('combobox', { name: 'Gndr' });
   const other = (await gender.textContent()) === 'F' ? 'M' : 'F';
@@ -63,25 +49,23 @@ it('opens the demo-data creator first in a restored demo, edits the demo data an
   await dialog.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Apply' }).click();
-  await page.locator('[data-route="home"]').waitFor();
-  await page.locator('[data-route="debugUserCreator"]').waitFor({ state: 'detached' });
+  await routePage(page, 'home').waitFor();
+  await routePage(page, 'debugUserCreator').waitFor({ state: 'detached' });
   await page.getByText(username.toUpperCase(), { exact: true }).waitFor();
-  expect(errors).toEqual([]);
-  await context.close();
+  await closeApp({ page, errors });
 });
 
 it('lists, adds, edits and deletes stored readings and saves the profile through the tester entry', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date('2024-03-11T09:30:00+01:00'),
     weight: '81.5',
   });
   const openInspector = async () => {
-    await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await openFromMenu(page, 'Settings');
     const version = page.getByRole('button', { name: 'v1.0 dev' });
     for (let tap = 0; tap < 10; tap++) await version.click();
     await page.getByRole('button', { name: 'Debug measurements' }).click();
-    await page.locator('[data-route="debugMeasurements"]').waitFor();
+    await routePage(page, 'debugMeasurements').waitFor();
   };
   /** Saves the open edit page and waits for it to close. */
   const save = async () => {
@@ -101,8 +85,7 @@ it('lists, adds, edits and deletes stored readings and saves the profile through
   await save();
   await expect.poll(() => cardio().allTextContents()).toEqual(['2024-03-11 09:30Diat: 80, Syst: 135HeartRate: 72']);
 
-  await page.reload();
-  await page.getByRole('button', { name: 'Today' }).waitFor();
+  await reloadAtHome(page);
   await openInspector();
   await expect.poll(() => cardio().allTextContents()).toEqual(['2024-03-11 09:30Diat: 80, Syst: 135HeartRate: 72']);
 
@@ -116,18 +99,15 @@ it('lists, adds, edits and deletes stored readings and saves the profile through
   await profile.getByRole('textbox', { name: 'Height' }).fill('180');
   await profile.getByRole('button', { name: 'save user data' }).click();
   await page.waitForTimeout(300);
-  await page.reload();
-  await page.getByRole('button', { name: 'Today' }).waitFor();
+  await reloadAtHome(page);
   await openInspector();
   expect(await profile.getByRole('textbox', { name: 'Age' }).inputValue()).toBe('68');
   expect(await profile.getByRole('textbox', { name: 'Height' }).inputValue()).toBe('180');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.locator('[data-route="debugMeasurements"]').waitFor({ state: 'detached' });
+  await routePage(page, 'debugMeasurements').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await openFromMenu(page, 'Profile');
   await expect.poll(() => page.getByRole('textbox', { name: /Height/ }).inputValue()).toBe('180 cm');
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

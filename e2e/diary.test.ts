@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
-import { enterWeight } from './weight_form';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, enterWeight, onboardNewGuest } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** The diary's sections, each title opening its history. */
 const sections = ['Blood Pressure', 'Heart Rate', 'Weight', 'Shortness of breath', 'Leg swelling', 'Walk Test'];
@@ -26,7 +17,7 @@ async function openDiary(page: Page) {
 }
 
 it('shows the diary of a new guest, the weights of two days, the histories and the Google Fit message', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date(2024, 2, 27, 19, 0),
     weight: '80',
   });
@@ -74,6 +65,5 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
   await diary(page).getByRole('tab', { name: 'Readings' }).click();
   await diary(page).getByRole('list', { name: 'Weight' }).getByText('82.0').waitFor();
   await expect.poll(() => cardTexts(page, 'Leg swelling')).toEqual(['1.050.0%TODAY', '2.07 DAYS', '2.028 DAYS']);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { enterBloodPressure } from './blood_pressure_form';
-import { launchChromium } from './chromium';
-import { back, openHistory } from './history_pages';
-import { onboardNewGuest } from './new_guest';
-import { enterWeight } from './weight_form';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  back,
+  browserForTests,
+  closeApp,
+  enterBloodPressure,
+  enterWeight,
+  onboardNewGuest,
+  openHistory,
+  reloadAtHome,
+} from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const april = (day: number, hour: number, minute = 0) => new Date(2024, 3, day, hour, minute);
 const inRangeBar = 'rgba(4, 150, 139, 0.8)';
@@ -22,7 +20,7 @@ const axisLabels = (page: Page) =>
   page.locator('.recharts-cartesian-axis-tick-value[orientation="bottom"]').allTextContents();
 
 it('charts the levels and heart rates from the diary, moves through periods and deletes whole entries', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: april(8, 7), weight: '80' });
+  const { page, errors } = await onboardNewGuest(browser(), { time: april(8, 7), weight: '80' });
   const levels = [
     { breathlessness: 2, swelling: 1 },
     { breathlessness: 1, swelling: 2 },
@@ -68,8 +66,7 @@ it('charts the levels and heart rates from the diary, moves through periods and 
   await page.getByText('Tuesday, April 9').waitFor({ state: 'detached' });
   await back(page, 'Shortness of breath');
 
-  await page.reload();
-  await page.getByRole('navigation').waitFor();
+  await reloadAtHome(page);
   await openHistory(page, 'Leg swelling');
   await page.getByText('Wednesday, April 10').waitFor();
   expect(await page.getByText('Tuesday, April 9').count()).toBe(0);
@@ -86,6 +83,5 @@ it('charts the levels and heart rates from the diary, moves through periods and 
   const chartTexts = await page.locator('svg text').allTextContents();
   expect(chartTexts.filter((text) => text === '50')).toHaveLength(1);
   expect(chartTexts.filter((text) => text === '80')).toHaveLength(2);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { expect, test } from 'vitest';
+import { type AppPage, barItem, browserForTests, closeApp, openApp, routePage } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const pageErrors: string[] = [];
+const browser = browserForTests();
 
 /** The signed-in application of a local guest with a profile, on fresh storage: it opens at home. */
-async function openHome(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
-  const page = await context.newPage();
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${inject('pagesUrl')}/signed_in_app.html`);
-  await page.locator('[data-route="home"]').waitFor();
-  return page;
+async function openHome(): Promise<AppPage> {
+  const app = await openApp(browser(), { testPage: 'signed_in_app.html' });
+  await routePage(app.page, 'home').waitFor();
+  return app;
 }
 
-const barItem = (page: Page, label: string) =>
-  page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: label });
-
 test('the education tab lists the articles of the language, and one opens in the reader', async () => {
-  const page = await openHome();
+  const { page, errors } = await openHome();
   await barItem(page, 'Articles').click();
   await page.getByRole('button', { name: 'Weigh yourself every morning' }).click();
 
@@ -43,12 +26,11 @@ test('the education tab lists the articles of the language, and one opens in the
   await page.getByRole('button', { name: 'Back' }).click();
   await reader.waitFor({ state: 'detached' });
   await page.getByText('What is heart failure?').waitFor();
-  expect(pageErrors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 test('the bottom bar changes the page, and "More" opens the menu over the page, closed by a tap or a drag', async () => {
-  const page = await openHome();
+  const { page, errors } = await openHome();
   const menu = page.getByRole('navigation', { name: 'More' });
   await page.getByRole('region', { name: 'Today' }).waitFor();
   await barItem(page, 'Diary').click();
@@ -78,11 +60,10 @@ test('the bottom bar changes the page, and "More" opens the menu over the page, 
   await page.mouse.move(sheet.x + 100, sheet.y + 20 + sheet.height / 2, { steps: 5 });
   await page.mouse.up();
   await menu.waitFor({ state: 'detached' });
-  expect(await page.locator('[data-route="profile"]').count()).toBe(0);
+  expect(await routePage(page, 'profile').count()).toBe(0);
   expect(await barItem(page, 'Diary').getAttribute('class')).toContain('Mui-selected');
 
   await barItem(page, 'Today').click();
   await page.getByRole('region', { name: 'Today' }).waitFor();
-  expect(pageErrors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

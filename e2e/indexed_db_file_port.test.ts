@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { expect, inject, it } from 'vitest';
+import { browserForTests } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 it('reads a file of many appends back whole and stores it again as one chunk, appends going on after it', async () => {
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   await page.goto(`${inject('pagesUrl')}/indexed_db_files.html`);
   await page.waitForFunction('window.openIndexedDbFiles !== undefined');
   const result = await page.evaluate(`(async () => {

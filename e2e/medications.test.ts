@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, onboardNewGuest, openFromMenu, reloadAtHome, topPage } from './app_page';
 
-let browser: Browser;
+const browser = browserForTests();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The page on top of the navigator's stack, over "home". */
-const topPage = (page: Page) => page.locator('[data-route="home"]').locator('xpath=../div[last()]');
 const visible = (page: Page, role: 'button' | 'checkbox' | 'textbox', name: string | RegExp) =>
   topPage(page).getByRole(role, { name, exact: typeof name === 'string' });
 
-/** The rows of the list's section for a time of day, as their texts. */
 /** The medication rows of a time of day (each a button), or its empty-list text. */
 async function sectionRows(page: Page, title: string): Promise<string[]> {
   const section = topPage(page).getByRole('region', { name: title });
@@ -70,15 +59,14 @@ async function openMedication(page: Page, name: string, time: string) {
   await topPage(page).getByText('Edit medication').waitFor();
 }
 
-const formClosed = (page: Page) => page.locator('form').waitFor({ state: 'detached' });
+const formClosed = (page: Page) => page.getByRole('textbox', { name: 'Amount' }).waitFor({ state: 'detached' });
 
 it('adds two medications, edits one, removes the other, and is refused a second one of the same name', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date(2024, 5, 15, 9, 0),
     weight: '80',
   });
-  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Medications' }).click();
+  await openFromMenu(page, 'Medications');
   await page.getByRole('region', { name: 'Morning' }).waitFor();
 
   await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning', 'Evening'] });
@@ -119,39 +107,35 @@ it('adds two medications, edits one, removes the other, and is refused a second 
   await visible(page, 'button', 'Back').click();
   await formClosed(page);
   expect(await sectionRows(page, 'Evening')).toEqual(['No medications']);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it('keeps the doses ticked on the dashboard through a reload, before and after the history is read again', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date(2024, 5, 15, 9, 0),
     weight: '80',
   });
-  await page.getByRole('navigation').filter({ hasText: 'Today' }).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Medications' }).click();
+  await openFromMenu(page, 'Medications');
   await page.getByRole('region', { name: 'Morning' }).waitFor();
   await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning'] });
   await formClosed(page);
   await page.goBack();
 
-  const morning = page.getByTestId('drugs-section').filter({ hasText: 'Morning' });
-  const ticked = morning.getByTestId('check-ticked');
+  const morning = page.getByRole('group', { name: 'Morning' });
+  const ticked = morning.getByRole('checkbox', { checked: true, includeHidden: true });
   const reloaded = async () => {
-    await page.reload();
-    await page.getByRole('region', { name: 'Today' }).waitFor();
+    await reloadAtHome(page);
     await morning.waitFor();
   };
-  await morning.getByRole('button', { name: 'Morning' }).click();
+  await morning.getByRole('checkbox', { name: 'Morning' }).click();
   await ticked.first().waitFor();
   await reloaded();
   await ticked.first().waitFor();
   // Once the history has been read again, a tap still changes the row of the day.
   await page.clock.runFor(1000);
-  await morning.getByRole('button', { name: 'Morning' }).click();
-  await morning.getByTestId('check-empty').first().waitFor();
+  await morning.getByRole('checkbox', { name: 'Morning' }).click();
+  await morning.getByRole('checkbox', { name: 'Morning', checked: false }).waitFor();
   await reloaded();
   expect(await ticked.count()).toBe(0);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { expect, inject, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserForTests } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 interface Box {
   x: number;
@@ -33,7 +26,7 @@ function expectInside(inner: Box, outer: Box) {
 }
 
 async function openOverlaysPage(viewport: { width: number; height: number }): Promise<{ page: Page; frame: Box }> {
-  const page = await browser.newPage({ viewport });
+  const page = await browser().newPage({ viewport });
   await page.goto(`${inject('pagesUrl')}/overlays.html`);
   const frame = await boxOf(page.getByTestId('app-frame'));
   return { page, frame };

@@ -1,35 +1,20 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, onboardNewGuest, openFromMenu, reloadAtHome } from './app_page';
 
-let browser: Browser;
+const browser = browserForTests();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const onboarded = () =>
-  onboardNewGuest(browser, inject('baseUrl'), { time: new Date(2024, 4, 6, 9), weight: '70', height: '175' });
+const onboarded = () => onboardNewGuest(browser(), { time: new Date(2024, 4, 6, 9), weight: '70', height: '175' });
 
 const pageTitles = {
   Profile: (page: Page) => page.getByText('Your profile', { exact: true }),
   Settings: (page: Page) => page.getByRole('heading', { name: 'Settings' }),
 };
 
-/** From home through the "More" menu. */
-async function openFromMenu(page: Page, entry: keyof typeof pageTitles) {
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('navigation', { name: 'More' }).getByText(entry, { exact: true }).click();
+/** From home through the "More" menu, until the page's title shows. */
+async function openPage(page: Page, entry: keyof typeof pageTitles) {
+  await openFromMenu(page, entry);
   await pageTitles[entry](page).waitFor();
-}
-
-async function reloadAtHome(page: Page) {
-  await page.reload();
-  await page.getByRole('button', { name: 'Today' }).waitFor();
 }
 
 const bmi = (page: Page) => page.getByTestId('bmi-value');
@@ -37,7 +22,7 @@ const heightField = (page: Page) => page.getByRole('textbox', { name: 'Height' }
 
 it('shows the index of the onboarded height and weight, saves a new height and keeps it after a reload', async () => {
   const { page, errors } = await onboarded();
-  await openFromMenu(page, 'Profile');
+  await openPage(page, 'Profile');
   await expect.poll(() => bmi(page).textContent()).toBe('22.9');
   await page.getByText('Healthy weight').waitFor();
 
@@ -48,16 +33,15 @@ it('shows the index of the onboarded height and weight, saves a new height and k
   await expect.poll(() => bmi(page).textContent()).toBe('21.6');
 
   await reloadAtHome(page);
-  await openFromMenu(page, 'Profile');
+  await openPage(page, 'Profile');
   await expect.poll(() => bmi(page).textContent()).toBe('21.6');
   expect(await heightField(page).inputValue()).toBe('180 cm');
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it('keeps the profile open with "Wrong value" when "Yes" would save an invalid height', async () => {
   const { page, errors } = await onboarded();
-  await openFromMenu(page, 'Profile');
+  await openPage(page, 'Profile');
   await expect.poll(() => bmi(page).textContent()).toBe('22.9');
   await heightField(page).click();
   await heightField(page).fill('300');
@@ -67,30 +51,28 @@ it('keeps the profile open with "Wrong value" when "Yes" would save an invalid h
   await page.getByText('Wrong value').waitFor();
   expect(await page.getByText('Your profile').isVisible()).toBe(true);
   expect(await bmi(page).textContent()).toBe('22.9');
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it('keeps readings reminders off after a reload', async () => {
   const { page, errors } = await onboarded();
-  await openFromMenu(page, 'Settings');
+  await openPage(page, 'Settings');
   await page.getByRole('button', { name: 'Notifications' }).click();
   const readings = page.getByRole('switch', { name: 'Readings' });
   await readings.uncheck();
   expect(await readings.isChecked()).toBe(false);
 
   await reloadAtHome(page);
-  await openFromMenu(page, 'Settings');
+  await openPage(page, 'Settings');
   await page.getByRole('button', { name: 'Notifications' }).click();
   expect(await page.getByRole('switch', { name: 'Readings' }).isChecked()).toBe(false);
   expect(await page.getByRole('switch', { name: 'Medications' }).isChecked()).toBe(true);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it("shows Google Fit's error layout while offline and the unlinked layout once online again", async () => {
   const { page, errors } = await onboarded();
-  await openFromMenu(page, 'Settings');
+  await openPage(page, 'Settings');
   await page.context().setOffline(true);
   await page.getByRole('button', { name: /^Google Fit integration/ }).click();
   const offline = "The app can't connect to Google's server. Please check your Internet connection.";
@@ -106,6 +88,5 @@ it("shows Google Fit's error layout while offline and the unlinked layout once o
     .first()
     .waitFor();
   expect(await page.getByRole('button', { name: 'Connect account' }).isEnabled()).toBe(true);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

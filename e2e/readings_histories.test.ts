@@ -1,31 +1,24 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { enterBloodPressure } from './blood_pressure_form';
-import { launchChromium } from './chromium';
-import { back, openHistory } from './history_pages';
-import { onboardNewGuest } from './new_guest';
-import { enterWeight } from './weight_form';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  back,
+  browserForTests,
+  closeApp,
+  enterBloodPressure,
+  enterWeight,
+  onboardNewGuest,
+  openHistory,
+  openWalkTest,
+  reloadAtHome,
+} from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const april = (day: number, hour: number, minute = 0) => new Date(2024, 3, day, hour, minute);
 
 /** From the add screen through the countdown, run to its end by the clock, to the saved distance. */
 async function walk(page: Page, distance: string, firstOpening: boolean) {
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: /^Walk Test/ }).click();
-  await page.getByText('06 : 00').waitFor();
-  if (firstOpening) {
-    await page.clock.runFor(1500);
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
-  }
+  await openWalkTest(page, firstOpening);
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByText('05 : 5', { exact: false }).waitFor();
   await page.clock.fastForward('06:01');
@@ -43,7 +36,7 @@ const summary = (page: Page, period: string) =>
 const dayTitles = (page: Page) => page.getByText(/^\w+day, April \d+$/).allTextContents();
 
 it('charts blood pressures, weights and walk tests from the diary, and a removed reading stays gone', async () => {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: april(8, 7), weight: '80' });
+  const { page, errors } = await onboardNewGuest(browser(), { time: april(8, 7), weight: '80' });
   await page.clock.setSystemTime(april(8, 8));
   await enterBloodPressure(page, { systolic: '125', diastolic: '80', heartRate: '72' }, true);
   await enterWeight(page, '81', { breathlessness: 1, swelling: 1 }, true);
@@ -65,8 +58,7 @@ it('charts blood pressures, weights and walk tests from the diary, and a removed
   await page.getByText('Tuesday, April 9').waitFor({ state: 'detached' });
   await back(page, 'Blood Pressure');
 
-  await page.reload();
-  await page.getByRole('navigation').waitFor();
+  await reloadAtHome(page);
   await openHistory(page, 'Blood Pressure');
   await expect.poll(() => summary(page, '3-9 Apr')).toBe('125 / 80 mm Hg');
   expect(await dayTitles(page)).toEqual(['Monday, April 8']);
@@ -83,6 +75,5 @@ it('charts blood pressures, weights and walk tests from the diary, and a removed
   await expect.poll(() => summary(page, 'February 2024 - April 2024')).toBe('421 m');
   await expect.poll(() => page.locator('.recharts-bar-rectangle path').count()).toBe(2);
   await page.getByText('441 m').waitFor();
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, onboardNewGuest, routePage } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const otherTabMessage = 'The application is open in another tab. Close it there, and it opens here by itself.';
 
 it('keeps a second tab waiting while the first holds the local database, and opens it once the first closes', async () => {
-  const { page: first, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+  const { page: first, errors } = await onboardNewGuest(browser(), {
     time: new Date('2024-03-11T09:30:00+01:00'),
     weight: '81.5',
   });
   // The profile of the onboarding is what opens the application at home rather than at the form.
   const opensAtHome = async (page: Page) => {
-    await page.locator('[data-route="home"]').waitFor();
+    await routePage(page, 'home').waitFor();
     await page.getByRole('region', { name: 'Today' }).waitFor();
     expect(await page.getByText('Fill the form').count()).toBe(0);
   };
@@ -39,6 +31,5 @@ it('keeps a second tab waiting while the first holds the local database, and ope
   await first.close();
   await second.getByRole('alert').filter({ hasText: otherTabMessage }).waitFor({ state: 'detached' });
   await opensAtHome(second);
-  expect(errors).toEqual([]);
-  await second.context().close();
+  await closeApp({ page: second, errors });
 });

@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { type AppPage, browserForTests, closeApp, openAddScreenTile, openApp } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** The signed-in application of a local guest with a profile on a 360 x 640 screen, in the morning. */
-async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, timezoneId: 'Europe/Warsaw' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: new Date(2024, 5, 17, 8, 0) });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('pagesUrl')}/signed_in_app.html`);
-  await page.getByRole('region', { name: 'Today' }).waitFor();
-  return { page, errors };
+async function openHome(): Promise<AppPage> {
+  const app = await openApp(browser(), {
+    testPage: 'signed_in_app.html',
+    viewport: { width: 360, height: 640 },
+    time: new Date(2024, 5, 17, 8, 0),
+  });
+  await app.page.getByRole('region', { name: 'Today' }).waitFor();
+  return app;
 }
 
 async function box(locator: Locator) {
@@ -45,14 +36,12 @@ test('at 360 x 640 the dashboard shows the seven days of the calendar and the wh
   for (const day of await days.all()) expect((await box(day)).height).toBeGreaterThan(40);
   const todayCard = await box(days.last());
   expect(todayCard.x + todayCard.width).toBeLessThanOrEqual(360);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 test('at 360 x 640 the all-readings form scrolled to its end shows "Leg swelling" above the Add button', async () => {
   const { page, errors } = await openHome();
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: /^All readings/ }).click();
+  await openAddScreenTile(page, /^All readings/);
   const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
   await close.first().waitFor();
   await close.first().click();
@@ -64,10 +53,9 @@ test('at 360 x 640 the all-readings form scrolled to its end shows "Leg swelling
   await page.waitForTimeout(300);
   const add = await box(page.getByRole('button', { name: 'Add', exact: true }));
   const title = await box(legSwelling);
-  const slider = await box(page.getByRole('slider').filter({ visible: true }).last());
+  const slider = await box(page.getByRole('slider', { name: 'Leg swelling' }).filter({ visible: true }));
   expect(title.y).toBeGreaterThanOrEqual(0);
   expect(title.y + title.height).toBeLessThanOrEqual(add.y);
   expect(slider.y + slider.height).toBeLessThanOrEqual(add.y);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

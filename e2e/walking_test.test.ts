@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, onboardNewGuest, openWalkTest, reloadAtHome, routePage } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** Keeps every audio element the page plays, so a test can ask whether one still sounds. */
 function trackAudio() {
@@ -31,23 +23,19 @@ const sounding = (page: Page) =>
   );
 
 /** From the dashboard's add button to the walk test's countdown, past its help. */
-async function openWalkTest() {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), {
+async function openCountdown() {
+  const { page, errors } = await onboardNewGuest(browser(), {
     time: new Date(2024, 5, 15, 9, 0),
     weight: '80',
   });
   await page.addInitScript(trackAudio);
-  await page.reload();
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: /^Walk Test/ }).click();
-  await page.getByText('06 : 00').waitFor();
-  await page.clock.runFor(1500);
-  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+  await reloadAtHome(page);
+  await openWalkTest(page, true);
   return { page, errors };
 }
 
 it('rings once and opens the end dialog once when the clock jumps past six minutes', async () => {
-  const { page, errors } = await openWalkTest();
+  const { page, errors } = await openCountdown();
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByText('05 : 5', { exact: false }).waitFor();
   await page.clock.fastForward('06:01');
@@ -59,24 +47,22 @@ it('rings once and opens the end dialog once when the clock jumps past six minut
   await page.getByRole('button', { name: 'Finish' }).click();
   await page.getByText('Fill the form').waitFor();
   expect(await sounding(page)).toBe(false);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it('leaves no sound behind after "Stop" and the way back home', async () => {
-  const { page, errors } = await openWalkTest();
+  const { page, errors } = await openCountdown();
   await page.getByRole('button', { name: 'Start' }).click();
   await page.clock.runFor(10_000);
   await page.getByRole('button', { name: 'Stop' }).click();
   await page.getByText('06 : 00').waitFor();
   for (const route of ['6mwd/add', 'addNewMeasurement']) {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    await routePage(page, route).waitFor({ state: 'detached' });
   }
   await page.clock.fastForward('07:00');
   await page.clock.runFor(1000);
   expect(await sounding(page)).toBe(false);
   expect(await page.getByText('End of walk test').count()).toBe(0);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

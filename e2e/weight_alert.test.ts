@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { onboardNewGuest } from './new_guest';
-import { enterWeight, type Levels } from './weight_form';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForTests, closeApp, enterWeight, type Levels, onboardNewGuest, reloadAtHome } from './app_page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 // Four days around the change to summer time; the onboarding form gives the first day's weight.
 const dayOf = (index: number, hour: number) => new Date(2024, 2, 28 + index, hour, 0);
@@ -20,13 +11,12 @@ const alertText = 'Your weight has increased significantly in the last 3 days.';
 const cardCount = 8;
 
 async function enterFourDays(lastLevels: Levels) {
-  const { page, errors } = await onboardNewGuest(browser, inject('baseUrl'), { time: dayOf(0, 7), weight: '80' });
+  const { page, errors } = await onboardNewGuest(browser(), { time: dayOf(0, 7), weight: '80' });
   for (const [index, kg] of ['81', '82', '83', '84'].entries()) {
     await page.clock.setSystemTime(dayOf(index, 8));
     await enterWeight(page, kg, index === 3 ? lastLevels : { breathlessness: 0, swelling: 0 }, index === 0);
   }
-  await page.reload();
-  await page.getByRole('region', { name: 'Today' }).waitFor();
+  await reloadAtHome(page);
   return { page, errors };
 }
 
@@ -45,8 +35,7 @@ it('raises the critical alert after a reload when swelling is medium on the four
   await page.getByText(alertText, { exact: false }).waitFor();
   await page.getByText('See more...').click();
   await page.getByText('Your weight has gone up by 2 kg or more in the last 3 days.').waitFor();
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });
 
 it('raises nothing for the same weights when swelling and breathlessness stay below medium', async () => {
@@ -54,6 +43,5 @@ it('raises nothing for the same weights when swelling and breathlessness stay be
   await cardsLoaded(page);
   expect(await page.getByText('See more...').count()).toBe(0);
   expect(await page.getByText(alertText, { exact: false }).count()).toBe(0);
-  expect(errors).toEqual([]);
-  await page.context().close();
+  await closeApp({ page, errors });
 });

@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { DI } from '@/di/di';
-import { Module } from '@/di/module';
 import { AuthService } from '@/services/auth/auth_service';
 import type { UsernameBloc } from '@/presentation/username_bloc';
 import { UsernameBlocContext } from '@/presentation/username_bloc_context';
 import { GlobalProvider } from './global_providers';
+import { TestModule } from 'test/support/test_container';
 
 class StubAuthService extends AuthService {
   observeAuthState = () => NEVER;
@@ -18,17 +18,7 @@ class StubAuthService extends AuthService {
   }
 }
 
-class AuthModule extends Module {
-  constructor(private readonly service: AuthService | undefined) {
-    super();
-  }
-
-  protected override async configure() {
-    if (this.service) this.addInstance(AuthService, this.service);
-  }
-}
-
-const moduleWith = (service: AuthService | undefined) => new AuthModule(service);
+const moduleWith = (service: AuthService | undefined) => new TestModule(service ? [[AuthService, () => service]] : []);
 
 const seen: (UsernameBloc | undefined)[] = [];
 function Probe() {

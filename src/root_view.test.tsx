@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { DI } from '@/di/di';
-import { Module } from '@/di/module';
 import { currentLocale } from '@/i18n/message_lookup';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
@@ -10,6 +8,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { LocalThemeSettings, ThemeSettings, ThemeType } from '@/services/theme_settings';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { DynamicThemeCorvita } from './root_view';
+import { registerFactories } from 'test/support/test_container';
 
 function ThemeAndLanguageProbe() {
   const theme = useTheme();
@@ -19,26 +18,12 @@ function ThemeAndLanguageProbe() {
 
 vi.mock('@/navigation/app_navigator', () => ({ AppNavigator: () => <ThemeAndLanguageProbe /> }));
 
-class RootStub extends Module {
-  constructor(
-    readonly themeSettings: ThemeSettings,
-    readonly languageProvider: LanguageProvider,
-  ) {
-    super();
-  }
-
-  protected override async configure() {
-    this.addInstance(ThemeSettings, this.themeSettings);
-    this.addInstance(LanguageProvider, this.languageProvider);
-  }
-}
-
 async function startRoot(deviceLocale: string) {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(deviceLocale);
   const store = await PreferencesStore.load(new FakePreferences());
   const themeSettings = new LocalThemeSettings(new SharedPreferencesKeyValueStore(store, 'APP_SETTINGS'));
   const languageProvider = new DefaultLanguageProvider();
-  await DI.setup([new RootStub(themeSettings, languageProvider)]);
+  await registerFactories([ThemeSettings, () => themeSettings], [LanguageProvider, () => languageProvider]);
   render(<DynamicThemeCorvita initialTheme={ThemeType.light} />);
   return { themeSettings, languageProvider };
 }

@@ -1,8 +1,7 @@
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
-import { onboardAsGuest } from '../../e2e/new_guest';
-import { openWeightForm, typeWeight } from '../../e2e/weight_form';
+import { onboardAsGuest, openWeightForm, typeWeight } from '../../e2e/app_page';
 import { seedPath } from './build_app';
 import { pageWatchScript, untilQuietScript, type PageWatch } from './page_watch';
 

@@ -30,8 +30,8 @@ import type { DataClass } from '@/utils/data_class';
 import { addDaysToDate, endOfDay, midnightOfDay } from '@/utils/datetime_utils';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { memoryKesto } from 'test/support/memory_kesto';
-import { DI, di } from './di';
-import { rootModules } from './root_modules';
+import { di } from './di';
+import { setUpRootModules } from 'test/support/test_app';
 
 const now = new Date(2021, 2, 31, 9, 0);
 const daysAgo = (days: number, hour = 0) => new Date(addDaysToDate(midnightOfDay(now), -days).setHours(hour));
@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 async function selectDemo() {
-  await DI.setup(rootModules(fakePlatformPorts({ now }).ports));
+  await setUpRootModules(fakePlatformPorts({ now }));
   await di(EnvironmentSelector)!.selectEnvironment(new DemoEnvironment());
 }
 

@@ -33,7 +33,7 @@ import { DI, di } from './di';
 import { environmentInstaller } from './environment_modules';
 import { FitnessApi } from './fitness_api';
 import type { Token } from './injection_token';
-import { rootModules } from './root_modules';
+import { setUpRootModules } from 'test/support/test_app';
 
 const parseModulesLoaded = vi.hoisted(() => vi.fn());
 vi.mock('./parse_modules', async (importOriginal) => {
@@ -49,8 +49,7 @@ class UnhandledEnvironment extends Environment {
 }
 
 async function setUp() {
-  const fakes = fakePlatformPorts();
-  await DI.setup(rootModules(fakes.ports));
+  const fakes = await setUpRootModules();
   return { ...fakes, selector: di(EnvironmentSelector)! };
 }
 

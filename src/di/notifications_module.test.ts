@@ -10,8 +10,8 @@ import { NotificationsService } from '@/notifications/notifications_service';
 import { PlatformType } from '@/platform/current_platform';
 import { Logger } from '@/utils/logger/logger';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
-import { DI, di } from './di';
-import { rootModules } from './root_modules';
+import { di } from './di';
+import { setUpRootModules } from 'test/support/test_app';
 
 const platform = vi.hoisted(() => ({ current: 'Web' }));
 vi.mock('@/platform/current_platform', async (original) => ({
@@ -21,8 +21,7 @@ vi.mock('@/platform/current_platform', async (original) => ({
 
 async function setUp(current: PlatformType) {
   platform.current = current;
-  const fakes = fakePlatformPorts({ now: new Date(2026, 2, 27, 10, 30) });
-  await DI.setup(rootModules(fakes.ports));
+  const fakes = await setUpRootModules(fakePlatformPorts({ now: new Date(2026, 2, 27, 10, 30) }));
   return { ...fakes, selector: di(EnvironmentSelector)! };
 }
 

@@ -2,7 +2,6 @@ import { firstValueFrom } from 'rxjs';
 import { DI, di } from './di';
 import type { Token } from './injection_token';
 import { NotificationsModule } from './notifications_module';
-import { rootModules } from './root_modules';
 import { ServiceModule } from './service_module';
 import { CardioRepository } from '@/repositories/cardio_repository';
 import { DrugsRepository } from '@/repositories/drugs_repository';
@@ -14,9 +13,9 @@ import { AuthService } from '@/services/auth/auth_service';
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { AuthState } from '@/services/auth/auth_state';
 import { ParseEnvironment } from '@/services/environment';
-import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { ParseAuthService } from '@/remote_repositories/parse/auth/parse_auth_service';
 import { getParseModules, parseHelperFor } from './parse_modules';
+import { setUpRootModules } from 'test/support/test_app';
 
 const config = {
   applicationId: 'pulsora',
@@ -25,8 +24,7 @@ const config = {
 };
 
 async function selectParse() {
-  const { ports } = fakePlatformPorts();
-  await DI.setup(rootModules(ports));
+  const { ports } = await setUpRootModules();
   const modules = () => [new ServiceModule(ports), new NotificationsModule(ports), ...getParseModules(ports, config)];
   await DI.selectEnvironment(new ParseEnvironment(), new Map([[ParseEnvironment, modules]]));
 }

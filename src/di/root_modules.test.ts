@@ -21,13 +21,13 @@ import { VersioningService } from '@/services/versioning_service';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { ThemeSettings } from '@/services/theme_settings';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
-import { DI, di } from './di';
+import { di } from './di';
 import type { Token } from './injection_token';
-import { rootModules } from './root_modules';
+import { setUpRootModules } from 'test/support/test_app';
 
 describe('root modules', () => {
   it('resolve the application-wide services before any environment, each singleton once', async () => {
-    await DI.setup(rootModules(fakePlatformPorts().ports));
+    await setUpRootModules();
 
     const singletons: Token<unknown>[] = [
       KeyValueStore,
@@ -49,8 +49,9 @@ describe('root modules', () => {
   });
 
   it('keep the application settings under "APP_SETTINGS" of the stored preferences', async () => {
-    const { ports, preferences } = fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'LocalEnvironment' } });
-    await DI.setup(rootModules(ports));
+    const { preferences } = await setUpRootModules(
+      fakePlatformPorts({ stored: { 'APP_SETTINGS.ENVIRONMENT': 'LocalEnvironment' } }),
+    );
 
     expect(di(AppSettings)!.getEnvironment().typeName).toBe('LocalEnvironment');
     await di(KeyValueStore)!.setBool('flag', true);
@@ -71,14 +72,14 @@ describe('root modules', () => {
     SwellingHistoryBloc,
     AddNewMeasurementBloc,
   ])('build a new %O on every lookup', async (type: abstract new (...args: never[]) => object) => {
-    await DI.setup(rootModules(fakePlatformPorts().ports));
+    await setUpRootModules();
     await di(EnvironmentSelector)!.selectLocalEnvironment();
     expect(di(type)).toBeInstanceOf(type);
     expect(di(type)).not.toBe(di(type));
   });
 
   it('report the development version off Android and iOS', async () => {
-    await DI.setup(rootModules(fakePlatformPorts().ports));
+    await setUpRootModules();
     expect(di(VersioningService)!.getVersion()).toBe('v1.0 dev');
   });
 });

@@ -2,9 +2,6 @@ import { createElement } from 'react';
 import { act, fireEvent, render, screen, configure } from '@testing-library/react';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 import { GlobalProvider } from '@/global_providers';
-import { DI } from '@/di/di';
-import type { Token } from '@/di/injection_token';
-import { Module } from '@/di/module';
 import { DummyNotificationService } from '@/notifications/dummy_notification_service';
 import { NotificationsScheduler } from '@/notifications/notifications_scheduler';
 import { NotificationsService } from '@/notifications/notifications_service';
@@ -24,6 +21,8 @@ import type { ObservedRoute, RouteObserver } from '@/services/route_observer';
 import { SignedInStartAnswers } from './signed_in_start_answers';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
 import { FakeHistory } from 'test/support/fake_history';
+import { elapse } from 'test/support/settle';
+import { registerFactories, type Registration } from 'test/support/test_container';
 
 vi.mock('./authenticated_routes', async (importOriginal) => {
   const { authenticatedRoutes } = await importOriginal<typeof import('./authenticated_routes')>();
@@ -87,15 +86,6 @@ class CountingScheduler extends NotificationsScheduler {
   }
 }
 
-class Registrations extends Module {
-  constructor(private readonly entries: [Token<unknown>, () => unknown][]) {
-    super();
-  }
-  protected async configure() {
-    for (const [token, build] of this.entries) this.addFactory(token, build);
-  }
-}
-
 interface Setup {
   demo?: boolean;
   profile?: () => Observable<boolean>;
@@ -111,7 +101,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   const scheduler = new CountingScheduler();
   const profileChecks = vi.fn(profile);
   const demoData = new DemoDataBuilder();
-  const entries: [Token<unknown>, () => unknown][] = [
+  const entries: Registration[] = [
     [AuthWatchdogBloc, () => watchdog],
     [SignedInStartAnswers, () => answers],
     [OnboardingBloc, () => onboardingStores({ hasData: profileChecks }).newBloc()],
@@ -120,7 +110,7 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
   if (withServices)
     entries.push([NotificationsService, () => notifications], [NotificationsScheduler, () => scheduler]);
   if (observer) entries.push([AnalyticsService, () => ({ getAnalyticsObserver: () => observer })]);
-  await DI.setup([new Registrations(entries)]);
+  await registerFactories(...entries);
 
   const backButton = new FakeBackButton();
   const systemBack = new SystemBackDispatcher(() => ({ backButton, history }));
@@ -137,7 +127,6 @@ async function start({ demo = false, profile = () => of(true), withServices = fa
 }
 
 const splash = () => document.querySelector('img[src="/assets/svg/logo_big.svg"]');
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('AppNavigator', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -274,10 +263,10 @@ describe('AppNavigator', () => {
     const { emit, backButton } = await start();
     await emit(true);
     fireEvent.click(screen.getByText('home: open settings'));
-    elapse(300);
+    await elapse(300);
 
     await backButton.press();
-    elapse(300);
+    await elapse(300);
     expect(screen.queryByText('settings')).toBeNull();
     expect(backButton.exits).toBe(0);
 

@@ -1,7 +1,6 @@
 import { FakeHistory } from 'test/support/fake_history';
 import { BrowserHistorySync } from './browser_history_sync';
-
-const settle = () => vi.runAllTimersAsync();
+import { settle } from 'test/support/settle';
 
 function setUp(history = new FakeHistory(), { refuseBack = false } = {}) {
   let depth = 0;

@@ -8,6 +8,7 @@ import { useNavigator, usePopGuard } from './route_context';
 import type { RouteSettings } from './route_settings';
 import { SystemBackContext, SystemBackDispatcher } from './system_back_dispatcher';
 import { defaultPageTransitionMs, leftToRightTransition } from './transitions';
+import { elapse } from 'test/support/settle';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -65,7 +66,6 @@ function renderNavigator() {
 }
 
 const pageOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-route]')!;
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Navigator', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -75,7 +75,7 @@ describe('Navigator', () => {
     const { backButton } = renderNavigator();
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(screen.getByText('open settings'));
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(pageOf('home 1')).toHaveStyle({ visibility: 'hidden' });
     expect(pageOf('settings 0')).toBeVisible();
 
@@ -90,7 +90,7 @@ describe('Navigator', () => {
 
     await backButton.press();
     expect(pageOf('settings 0')).toHaveStyle({ transform: 'translateX(100%)', pointerEvents: 'none' });
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.queryByText('settings 0')).toBeNull();
   });
 
@@ -98,15 +98,15 @@ describe('Navigator', () => {
     const { backButton } = renderNavigator();
     fireEvent.click(screen.getByText('open tabs'));
     fireEvent.click(screen.getByText('open tab/detail'));
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
 
     await backButton.press();
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.queryByText('close detail')).toBeNull();
     expect(screen.getByText('open tab/detail')).toBeVisible();
 
     await backButton.press();
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.queryByText('open tab/detail')).toBeNull();
     expect(backButton.exits).toBe(0);
 
@@ -119,16 +119,16 @@ describe('Navigator', () => {
     const { history } = renderNavigator();
     fireEvent.click(screen.getByText('open tabs'));
     fireEvent.click(screen.getByText('open tab/detail'));
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(history.index).toBe(2);
 
     await act(async () => history.userBack());
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.queryByText('close detail')).toBeNull();
     expect(screen.getByText('open tab/detail')).toBeVisible();
 
     await act(async () => history.userBack());
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.getByText('home 0')).toBeVisible();
     expect(history.index).toBe(0);
   });
@@ -147,12 +147,12 @@ describe('Navigator', () => {
     const { backButton } = renderNavigator();
     fireEvent.click(screen.getByText('open 6mwd/add'));
     await backButton.press();
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.getByText('stop test')).toBeVisible();
 
     fireEvent.click(screen.getByText('stop test'));
     await backButton.press();
-    elapse(defaultPageTransitionMs);
+    await elapse(defaultPageTransitionMs);
     expect(screen.queryByText('stopped')).toBeNull();
     expect(backButton.exits).toBe(0);
   });

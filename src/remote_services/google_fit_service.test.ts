@@ -7,6 +7,7 @@ import { FakeClock } from 'test/support/fake_clock';
 import { FakeGoogleSignIn, googleAccount } from 'test/support/fake_google_sign_in';
 import { FakeMethodChannel } from 'test/support/fake_method_channel';
 import { GoogleFitService } from './google_fit_service';
+import { flushPromises } from 'test/support/settle';
 
 const PERMISSIONS = 'nimbo_google_fit/permissions';
 const HISTORY = 'nimbo_google_fit/history';
@@ -34,11 +35,6 @@ function collect<T>(source: { subscribe(observer: object): unknown }) {
   const errors: unknown[] = [];
   source.subscribe({ next: (value: T) => values.push(value), error: (error: unknown) => errors.push(error) });
   return { values, errors };
-}
-
-/** Lets every pending promise callback run. */
-async function settle(): Promise<void> {
-  for (let tick = 0; tick < 20; tick++) await Promise.resolve();
 }
 
 describe('GoogleFitService.authorize', () => {
@@ -102,11 +98,11 @@ describe('GoogleFitService.isAuthorized', () => {
     channel.answer(PERMISSIONS, 'hasPermissions', true);
 
     const { values, errors } = collect<boolean>(service.isAuthorized());
-    await settle();
+    await flushPromises();
     signIn.setCurrentUser(alice);
-    await settle();
+    await flushPromises();
     await signIn.signOut();
-    await settle();
+    await flushPromises();
 
     expect(values).toEqual([false, true, false]);
     expect(errors).toEqual([]);
@@ -120,12 +116,12 @@ describe('GoogleFitService.isAuthorized', () => {
     const { values } = collect<boolean>(service.isAuthorized());
     signIn.setCurrentUser(alice);
     signIn.setCurrentUser(null);
-    await settle();
+    await flushPromises();
     expect(pending).toHaveLength(1);
 
     for (let answer = 0; answer < 3; answer++) {
       pending[answer](true);
-      await settle();
+      await flushPromises();
     }
 
     expect(values).toEqual([false, true, false]);
@@ -257,11 +253,11 @@ describe('GoogleFitService days', () => {
     channel.answer(PERMISSIONS, 'hasPermissions', true).answer(HISTORY, 'getAggregatedData', buckets);
 
     const { values } = collect<Activity[]>(service.observeAggregatedActivityByDay(from));
-    await settle();
+    await flushPromises();
     expect(values).toEqual([]);
 
     signIn.setCurrentUser(alice);
-    await settle();
+    await flushPromises();
 
     expect(values).toHaveLength(1);
     expect(values[0].map((day) => day.minutes)).toEqual([10, 22]);

@@ -38,7 +38,7 @@ export abstract class NoFieldDataClass extends DataClass {
 }
 
 /** Deep equality by the value-record rules: records by class and fields, collections by content. */
-function valuesEqual(a: unknown, b: unknown): boolean {
+export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a !== 'object' || typeof b !== 'object') return Number.isNaN(a) && Number.isNaN(b);

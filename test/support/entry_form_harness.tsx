@@ -5,7 +5,9 @@ import { useNavigator } from '@/navigation/route_context';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { FakePreferences } from './fake_preferences';
-import { elapse, registerFactories, renderPages, type Registration } from './screen_harness';
+import { elapse } from './settle';
+import { registerFactories, type Registration } from './test_container';
+import { renderInNavigator } from './test_navigator';
 
 /** The application settings store over fake preferences, with `shownFlag` already set when given. */
 export async function appSettings(shownFlag?: string) {
@@ -21,7 +23,7 @@ export async function openEntryForm(route: AuthenticatedRouteName, form: () => R
     return <button onClick={() => void navigator.pushNamed(route)}>home page</button>;
   }
   await registerFactories(registration);
-  renderPages({ home: () => <Home />, [route]: form });
+  renderInNavigator({ home: () => <Home />, [route]: form });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
 }
@@ -35,18 +37,20 @@ export const shownValues = (names: readonly PickerName[]) => names.map((name) =>
 export const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 export const homeIsShown = () => expect(screen.getByText('home page')).toBeVisible();
 
-/** Taps into the picker named `name` and types `text` over its value. */
-export async function typeInto(name: PickerName, text: string) {
-  const field = pickerField(name);
+/** Taps into `field` and types `text` over its value. */
+export async function typeIntoField(field: HTMLInputElement, text: string) {
   fireEvent.click(field);
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: text } });
   await elapse(0);
 }
 
-/** Presses "Add" and lets the save finish. */
-export async function pressAdd() {
-  press('Add');
+/** Taps into the picker named `name` and types `text` over its value. */
+export const typeInto = (name: PickerName, text: string) => typeIntoField(pickerField(name), text);
+
+/** Presses "Add" (or the button of that name in the language in use) and lets the save finish. */
+export async function pressAdd(name = 'Add') {
+  press(name);
   await elapse(1000);
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FakeAuthService } from 'test/support/fake_auth_service';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
+import { registerFactories } from 'test/support/test_container';
 import { ScriptedEducationRepository, testArticle } from 'test/support/scripted_education_repository';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { TestModule } from 'test/support/test_module';
-import { DI } from '@/di/di';
 import { AuthBloc } from '@/presentation/auth/auth_bloc';
 import { EducationBloc } from '@/presentation/education/education_bloc';
 import { DemoEnvironment, type Environment, LocalEnvironment, NoEnvironment } from '@/services/environment';
@@ -12,16 +11,10 @@ import { EnvironmentSelector } from '@/services/environment_selector';
 import { ActivityDiaryBloc } from '@/presentation/diary/activity_diary_bloc';
 import { MeasurementsDiaryBloc } from '@/presentation/diary/measurements_diary_bloc';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
-import { BMICalculator } from '@/services/bmi_calculator';
-import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import {
-  FakeCardioRepository,
-  FakeWalkingTestRepository,
-  FakeWeightRepository,
-} from 'test/support/fake_measurement_repositories';
-import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
 import { HomeScreen } from './home_screen';
+import { elapse } from 'test/support/settle';
+import { emptyMeasurementsDiaryBloc } from 'test/support/empty_diary_bloc';
 
 async function renderHome({
   environment = new LocalEnvironment(),
@@ -37,55 +30,39 @@ async function renderHome({
     diaryBlocs.push(bloc);
     return bloc;
   };
-  await DI.setup([
-    new TestModule([
-      [EnvironmentSelector, () => selector],
-      [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
-      [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
-      [
-        MeasurementsDiaryBloc,
-        () =>
-          diaryBloc(
-            new MeasurementsDiaryBloc(
-              new FakeCardioRepository(),
-              new FakeWeightRepository(),
-              new FakeWalkingTestRepository(),
-              new FakeUserDataRepository(),
-              new HeartRateFeedbackCalculator(),
-              new BMICalculator(),
-            ),
-          ),
-      ],
-      [
-        ActivityDiaryBloc,
-        () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
-      ],
-    ]),
-  ]);
+  await registerFactories(
+    [EnvironmentSelector, () => selector],
+    [AuthBloc, () => new AuthBloc(authService, undefined, selector)],
+    [EducationBloc, () => educationBlocs[educationBlocs.push(new EducationBloc(articles)) - 1]],
+    [MeasurementsDiaryBloc, () => diaryBloc(emptyMeasurementsDiaryBloc())],
+    [
+      ActivityDiaryBloc,
+      () => diaryBloc(new ActivityDiaryBloc(new FakeFitnessService(), new ActivityFeedbackCalculator())),
+    ],
+  );
   // Unless it is the first route, home lies over another route, so the back action has somewhere to go.
   const view = renderInNavigator(
     { start: () => 'start page', home: () => <HomeScreen /> },
     asFirstRoute ? 'home' : 'start',
   );
   if (!asFirstRoute) await act(async () => void view.navigatorKey.current!.pushNamed('home'));
-  await settle();
+  await elapse(1000);
   return { ...view, authService, selector, articles, educationBlocs, diaryBlocs };
 }
 
-const settle = () => act(async () => vi.advanceTimersByTime(1000));
 const barItem = (label: string) =>
   within(screen.getByRole('navigation', { name: '' })).getByRole('button', { name: label });
 const highlighted = () =>
   ['Today', 'Diary', 'Articles', 'More'].filter((label) => barItem(label).classList.contains('Mui-selected'));
 const tap = async (label: string) => {
   fireEvent.click(barItem(label));
-  await settle();
+  await elapse(1000);
 };
 const shownPage = (label: string) => screen.getByRole('region', { name: label });
 const menu = () => screen.queryByRole('navigation', { name: 'More' });
 const back = async (view: { backDispatcher: { handleBack(): Promise<boolean> } }) => {
   const handled = await act(() => view.backDispatcher.handleBack());
-  await settle();
+  await elapse(1000);
   return handled;
 };
 
@@ -134,7 +111,7 @@ describe('HomeScreen', () => {
     expect(shownPage('Diary')).toBeVisible();
 
     fireEvent.click(screen.getByTestId('menu-blur'));
-    await settle();
+    await elapse(1000);
     expect(menu()).toBeNull();
     expect(highlighted()).toEqual(['Diary']);
 
@@ -165,7 +142,7 @@ describe('HomeScreen', () => {
     await renderHome();
     await tap('More');
     fireEvent.click(within(menu()!).getByRole('button', { name: entry }));
-    await settle();
+    await elapse(1000);
     expect(screen.getByText(`[${route}]`)).toBeVisible();
     expect(menu()).toBeNull();
   });
@@ -187,7 +164,7 @@ describe('HomeScreen', () => {
     const { authService, selector } = await renderHome({ environment: new DemoEnvironment() });
     await tap('More');
     fireEvent.click(within(menu()!).getByRole('button', { name: 'Sign out' }));
-    await settle();
+    await elapse(1000);
     expect(menu()).toBeNull();
     expect(selector.current).toEqual(new NoEnvironment());
     expect(authService.signedOut).toBe(true);
@@ -204,7 +181,7 @@ describe('HomeScreen', () => {
     expect(articles.open).toHaveLength(1);
 
     act(() => navigatorKey.current!.pop());
-    await settle();
+    await elapse(1000);
     expect(articles.open).toHaveLength(0);
   });
 
@@ -220,17 +197,17 @@ describe('HomeScreen', () => {
     expect(within(diary).getByRole('button', { name: 'Blood Pressure' })).toBeVisible();
 
     fireEvent.click(within(diary).getByRole('tab', { name: 'Activity' }));
-    await settle();
+    await elapse(1000);
     expect(within(diary).getByRole('button', { name: 'Connect account' })).toBeVisible();
     expect(within(diary).queryByRole('button', { name: 'Blood Pressure' })).toBeNull();
 
     fireEvent.click(within(diary).getByRole('tab', { name: 'Readings' }));
-    await settle();
+    await elapse(1000);
     expect(within(diary).getByRole('list', { name: 'Weight' })).toBeVisible();
     expect(observe).toHaveBeenCalledTimes(2);
 
     act(() => navigatorKey.current!.pop());
-    await settle();
+    await elapse(1000);
     expect(disposals.map((dispose) => dispose.mock.calls.length)).toEqual([1, 1]);
   });
 });

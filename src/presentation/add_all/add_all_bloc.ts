@@ -44,10 +44,6 @@ export enum AddAllFormField {
 
 export class AddAllSuccessState extends NoFieldDataClass {
   static override readonly typeName = 'AddAllSuccessState';
-
-  constructor() {
-    super();
-  }
 }
 
 export class AddAllInvalidFormState extends DataClass {

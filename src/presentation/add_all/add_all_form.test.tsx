@@ -1,7 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { cardioPickers, pickerField, shownValues, type PickerName } from 'test/support/entry_form_harness';
-import { elapse, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { AddAllFormValues } from './add_all_bloc';
 import { AddAllForm } from './add_all_form';
 
@@ -16,7 +17,7 @@ function renderWaitingForm() {
     arrival.deliver = setValues;
     return <AddAllForm latest={values} onHelp={() => {}} onAdd={() => {}} />;
   }
-  renderPages({ form: () => <WaitingForm /> });
+  renderInNavigator({ form: () => <WaitingForm /> });
   return (values: AddAllFormValues) => act(() => arrival.deliver?.(values));
 }
 

@@ -20,7 +20,7 @@ import {
 } from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { AddAllBloc, AddAllFormField, AddAllInvalidFormState } from './add_all_bloc';
 import { AddAllScreen } from './add_all_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';

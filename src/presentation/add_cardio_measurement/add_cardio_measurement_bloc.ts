@@ -30,10 +30,6 @@ export enum AddCardioField {
 
 export class AddCardioSuccessState extends NoFieldDataClass {
   static override readonly typeName = 'AddCardioSuccessState';
-
-  constructor() {
-    super();
-  }
 }
 
 export class AddCardioInvalidFormState extends DataClass {

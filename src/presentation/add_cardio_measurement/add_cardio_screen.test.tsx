@@ -16,7 +16,7 @@ import {
 } from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeCardioRepository } from 'test/support/fake_measurement_repositories';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { AddCardioField, AddCardioInvalidFormState, AddCardioMeasurementBloc } from './add_cardio_measurement_bloc';
 import { AddCardioScreen } from './add_cardio_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';

@@ -2,15 +2,21 @@
 import 'react-markdown';
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
-import { PreferencesStore } from '@/platform/preferences_store';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
-import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
-import { useNavigator } from '@/navigation/route_context';
 import { Logger } from '@/utils/logger/logger';
+import {
+  appSettings,
+  expectHelpOnFirstOpeningAndOnDemand,
+  homeIsShown,
+  openEntryForm,
+  pickerField,
+  press,
+  pressAdd,
+  typeIntoField,
+} from 'test/support/entry_form_harness';
 import { FakeClock } from 'test/support/fake_clock';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { FakePreferences } from 'test/support/fake_preferences';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { AppLocalizations, I18n } from '@/i18n/app_localizations';
 import { AddWeightBloc } from './add_weight_bloc';
 import { AddWeightScreen } from './add_weight_screen';
@@ -18,41 +24,23 @@ import { unnamedControls } from 'test/support/unnamed_controls';
 
 const now = new Date(2024, 5, 15, 8, 30);
 
-function Home() {
-  const navigator = useNavigator();
-  return <button onClick={() => void navigator.pushNamed('weight/add')}>home page</button>;
-}
-
-async function openForm({ helpShown = true, latest }: { helpShown?: boolean; latest?: Weight } = {}) {
-  const preferences = new FakePreferences(helpShown ? { 'APP_SETTINGS.addWeightHelpShown': 'true' } : {});
-  const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
-  const repository = new FakeWeightRepository();
-  if (latest) repository.readings.seed(latest);
-  await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
-  renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
-  fireEvent.click(screen.getByText('home page'));
-  await elapse(500);
+async function openForm({
+  helpShown = true,
+  repository = new FakeWeightRepository(),
+}: { helpShown?: boolean; repository?: FakeWeightRepository } = {}) {
+  const { store } = await appSettings(helpShown ? 'addWeightHelpShown' : undefined);
+  await openEntryForm('weight/add', () => <AddWeightScreen />, [
+    AddWeightBloc,
+    () => new AddWeightBloc(repository, store, new FakeClock(now).now),
+  ]);
   return { repository };
 }
 
-const weightField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Weight' });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const weightField = () => pickerField('Weight');
 type Level = 'Shortness of breath' | 'Leg swelling';
 const slider = (name: Level) => screen.getByRole<HTMLInputElement>('slider', { name });
 const levels = () => [slider('Shortness of breath').value, slider('Leg swelling').value];
 const setSlider = (name: Level, value: number) => fireEvent.change(slider(name), { target: { value } });
-
-async function type(text: string, field = weightField) {
-  fireEvent.click(field());
-  fireEvent.focus(field());
-  fireEvent.change(field(), { target: { value: text } });
-  await elapse(0);
-}
-
-async function add(name = 'Add') {
-  press(name);
-  await elapse(1000);
-}
 
 describe('AddWeightScreen', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -76,13 +64,16 @@ describe('AddWeightScreen', () => {
   });
 
   it('starts from the latest weight, with the levels still at 0', async () => {
-    const latest = Weight.create({
-      createdAt: new Date(2024, 5, 14),
-      weight: 72.5,
-      swellingLevel: SwellingLevel.high,
-      breathlessnessLevel: BreathlessnessLevel.high,
-    });
-    await openForm({ latest });
+    const repository = new FakeWeightRepository();
+    repository.readings.seed(
+      Weight.create({
+        createdAt: new Date(2024, 5, 14),
+        weight: 72.5,
+        swellingLevel: SwellingLevel.high,
+        breathlessnessLevel: BreathlessnessLevel.high,
+      }),
+    );
+    await openForm({ repository });
     expect(weightField().value).toBe('72.5');
     expect(levels()).toEqual(['0', '0']);
   });
@@ -94,8 +85,8 @@ describe('AddWeightScreen', () => {
     ['80..5', 'Wrong format. Try entering a number.'],
   ])('refuses the weight "%s" with "%s" and stores nothing', async (text, message) => {
     const { repository } = await openForm();
-    await type(text);
-    await add();
+    await typeIntoField(weightField(), text);
+    await pressAdd();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(repository.readings.items).toEqual([]);
     expect(screen.queryByText('home page')).not.toBeVisible();
@@ -109,8 +100,8 @@ describe('AddWeightScreen', () => {
     const { repository } = await openForm();
     setSlider('Shortness of breath', 4);
     setSlider('Leg swelling', 2);
-    await type(text);
-    await add();
+    await typeIntoField(weightField(), text);
+    await pressAdd();
     expect(repository.readings.items).toEqual([
       new Weight({
         id: 'id-1',
@@ -120,7 +111,7 @@ describe('AddWeightScreen', () => {
         createdAt: now,
       }),
     ]);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   describe.each([
@@ -136,11 +127,11 @@ describe('AddWeightScreen', () => {
       const { repository } = await openForm();
       const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: I18n.weight });
       expect(field().value).toBe(opening);
-      await type('82.4', field);
+      await typeIntoField(field(), '82.4');
       press(`${I18n.increase}: ${I18n.weight}`);
       expect(field().value).toBe(stepped);
-      await type('82,4', field);
-      await add(I18n.add);
+      await typeIntoField(field(), '82,4');
+      await pressAdd(I18n.add);
       expect(repository.readings.items.map((reading) => reading.weight)).toEqual([82.4]);
     });
   });
@@ -148,21 +139,21 @@ describe('AddWeightScreen', () => {
   it('asks before saving untouched defaults: "Cancel" saves nothing, one press of + skips the question', async () => {
     const { repository } = await openForm();
     setSlider('Shortness of breath', 1);
-    await add();
+    await pressAdd();
     expect(screen.getByText('You have not changed the default values')).toBeInTheDocument();
     press('Cancel');
     await elapse(500);
     expect(repository.readings.items).toEqual([]);
 
     press('Increase: Weight');
-    await add();
+    await pressAdd();
     expect(screen.queryByText('You have not changed the default values')).toBeNull();
     expect(repository.readings.items.map((reading) => reading.weight)).toEqual([80.1]);
   });
 
   it('saves the defaults when the question is answered "Add"', async () => {
     const { repository } = await openForm();
-    await add();
+    await pressAdd();
     fireEvent.click(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
     await elapse(1000);
     expect(repository.readings.items.map((reading) => [reading.weight, reading.swellingLevel])).toEqual([
@@ -185,14 +176,14 @@ describe('AddWeightScreen', () => {
     const { repository } = await openForm();
     repository.readings.failNextAdd(new Error('disk full'));
     press('Increase: Weight');
-    await add();
+    await pressAdd();
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
     expect(weightField().value).toBe('80.1');
     await elapse(3000);
 
-    await add();
+    await pressAdd();
     expect(repository.readings.items).toHaveLength(1);
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 
   it('keeps a weight the user has touched when the latest weight arrives later', async () => {
@@ -203,12 +194,7 @@ describe('AddWeightScreen', () => {
         deliver = (weight) => subscriber.next(weight);
       }),
     );
-    const store = new SharedPreferencesKeyValueStore(
-      await PreferencesStore.load(new FakePreferences({ 'APP_SETTINGS.addWeightHelpShown': 'true' })),
-      'APP_SETTINGS',
-    );
-    await registerFactories([AddWeightBloc, () => new AddWeightBloc(repository, store, new FakeClock(now).now)]);
-    renderPages({ 'weight/add': () => <AddWeightScreen /> });
+    await openForm({ repository });
     press('Increase: Weight');
     deliver(Weight.create({ createdAt: now, weight: 95 }));
     await elapse(0);
@@ -217,18 +203,7 @@ describe('AddWeightScreen', () => {
 
   it('opens the help pop-up by itself one second after the first opening, and from "Help" at any time', async () => {
     await openForm({ helpShown: false });
-    const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
-    await elapse(499);
-    expect(closeButtons()).toEqual([]);
-    await elapse(501);
-    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
-    fireEvent.click(closeButtons().at(-1)!);
-    await elapse(1000);
-    expect(closeButtons()).toEqual([]);
-
-    fireEvent.click(screen.getByRole('button', { name: /help/i }));
-    await elapse(1000);
-    expect(screen.getByText('How do I rate my shortness of breath?')).toBeInTheDocument();
+    await expectHelpOnFirstOpeningAndOnDemand('How do I rate my shortness of breath?');
   });
 
   it('works under StrictMode: opens its help once by itself and saves one reading', async () => {
@@ -241,24 +216,19 @@ describe('AddWeightScreen', () => {
       await elapse(1000);
 
       press('Increase: Weight');
-      await add();
+      await pressAdd();
       expect(repository.readings.items.map((reading) => reading.weight)).toEqual([80.1]);
-      expect(screen.getByText('home page')).toBeVisible();
+      homeIsShown();
     } finally {
       configure({ reactStrictMode: false });
     }
   });
 
   it('drops a pending help pop-up when the form is closed within the second', async () => {
-    const preferences = new FakePreferences();
-    const store = new SharedPreferencesKeyValueStore(await PreferencesStore.load(preferences), 'APP_SETTINGS');
-    await registerFactories([AddWeightBloc, () => new AddWeightBloc(new FakeWeightRepository(), store)]);
-    renderPages({ home: () => <Home />, 'weight/add': () => <AddWeightScreen /> });
-    fireEvent.click(screen.getByText('home page'));
-    await elapse(300);
+    await openForm({ helpShown: false });
     press('Back');
     await elapse(2000);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.getByText('home page')).toBeVisible();
+    homeIsShown();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { existsSync } from 'node:fs';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { AppLocalizations } from '@/i18n/app_localizations';
 import { supportedLanguages } from '@/i18n/supported_locales';
@@ -9,10 +9,11 @@ import { renderInApp } from '@/ui/testing/render_in_app';
 import { CarouselScreen } from './carousel_screen';
 import { GuidedTourCarouselScreen } from './guided_tour/guided_tour_screen';
 import { OnboardingCarouselScreen } from './onboarding/onboarding_carousel_screen';
+import { elapse } from 'test/support/settle';
 
 vi.mock('./onboarding/onboarding_form_screen', () => ({ OnboardingFormScreen: () => 'onboarding form' }));
 
-function renderCarousel(screenName: 'onboarding/carousel' | 'guidedTour') {
+async function renderCarousel(screenName: 'onboarding/carousel' | 'guidedTour') {
   const view = renderInNavigator(
     {
       start: () => 'settings page',
@@ -22,28 +23,27 @@ function renderCarousel(screenName: 'onboarding/carousel' | 'guidedTour') {
     'start',
   );
   act(() => void view.navigatorKey.current!.pushNamed(screenName));
-  settle();
+  await elapse(1000);
   return view;
 }
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
 const dots = () => screen.getAllByTestId('page-dot');
 const currentDot = () => dots().findIndex((dot) => dot.dataset.current === 'true');
 const mainButton = () => screen.getByRole('button', { name: /^(Next|Close)$/ });
 const pictures = () =>
   [...document.querySelectorAll('img[src*="localized_assets"]')].map((img) => img.getAttribute('src'));
 const track = () => document.querySelector<HTMLElement>('[style*="translateX"]')!;
-const swipe = (dx: number) => {
+const swipe = async (dx: number) => {
   const pager = track().parentElement!;
   Object.defineProperty(pager, 'clientWidth', { value: 400, configurable: true });
   fireEvent.pointerDown(pager, { clientX: 300, pointerId: 1 });
   fireEvent.pointerMove(pager, { clientX: 300 + dx, pointerId: 1 });
   fireEvent.pointerUp(pager, { clientX: 300 + dx, pointerId: 1 });
-  settle();
+  await elapse(1000);
 };
-const next = () => {
+const next = async () => {
   fireEvent.click(mainButton());
-  settle();
+  await elapse(1000);
 };
 
 describe('CarouselScreen', () => {
@@ -52,35 +52,35 @@ describe('CarouselScreen', () => {
   it.each([
     ['onboarding/carousel', 4],
     ['guidedTour', 7],
-  ] as const)('%s shows %i dots, the first highlighted, and "Close" only on its last page', (route, count) => {
-    renderCarousel(route);
+  ] as const)('%s shows %i dots, the first highlighted, and "Close" only on its last page', async (route, count) => {
+    await renderCarousel(route);
     expect(dots()).toHaveLength(count);
     expect(currentDot()).toBe(0);
     for (let page = 1; page < count; page++) {
       expect(mainButton()).toHaveTextContent('Next');
-      next();
+      await next();
       expect(currentDot()).toBe(page);
     }
     expect(mainButton()).toHaveTextContent('Close');
-    swipe(120);
+    await swipe(120);
     expect(currentDot()).toBe(count - 2);
     expect(mainButton()).toHaveTextContent('Next');
   });
 
-  it('turns a page by a swipe of a fifth of its width, not by a shorter one, and never past either end', () => {
-    renderCarousel('onboarding/carousel');
-    swipe(60);
-    swipe(-70);
+  it('turns a page by a swipe of a fifth of its width, not by a shorter one, and never past either end', async () => {
+    await renderCarousel('onboarding/carousel');
+    await swipe(60);
+    await swipe(-70);
     expect(currentDot()).toBe(0);
-    swipe(-90);
+    await swipe(-90);
     expect(currentDot()).toBe(1);
-    swipe(200);
-    swipe(200);
+    await swipe(200);
+    await swipe(200);
     expect(currentDot()).toBe(0);
   });
 
-  it('moves to the next page in 300 ms at constant speed and cross-fades the header to its texts', () => {
-    renderCarousel('guidedTour');
+  it('moves to the next page in 300 ms at constant speed and cross-fades the header to its texts', async () => {
+    await renderCarousel('guidedTour');
     expect(screen.getByText('Add readings')).toBeInTheDocument();
     fireEvent.click(mainButton());
     expect(track().style.transform).toBe('translateX(calc(-100% + 0px))');
@@ -94,40 +94,40 @@ describe('CarouselScreen', () => {
   });
 
   it('opens the form over the introduction with "Skip", and back shows the page it was left on', async () => {
-    const view = renderCarousel('onboarding/carousel');
-    next();
+    const view = await renderCarousel('onboarding/carousel');
+    await next();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    settle();
+    await elapse(1000);
     expect(screen.getByText('onboarding form')).toBeVisible();
     await act(() => view.backDispatcher.handleBack());
-    settle();
+    await elapse(1000);
     expect(screen.queryByText('onboarding form')).toBeNull();
     expect(currentDot()).toBe(1);
     expect(screen.getByText('Readings diary')).toBeVisible();
   });
 
-  it('opens the form with "Close" on the last introduction page', () => {
-    renderCarousel('onboarding/carousel');
-    for (let page = 1; page < 4; page++) next();
-    next();
+  it('opens the form with "Close" on the last introduction page', async () => {
+    await renderCarousel('onboarding/carousel');
+    for (let page = 1; page < 4; page++) await next();
+    await next();
     expect(screen.getByText('onboarding form')).toBeVisible();
   });
 
-  it('leaves the tour with "Close" on its last page or with the back arrow, and has no "Skip"', () => {
-    renderCarousel('guidedTour');
+  it('leaves the tour with "Close" on its last page or with the back arrow, and has no "Skip"', async () => {
+    await renderCarousel('guidedTour');
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    settle();
+    await elapse(1000);
     expect(screen.getByText('settings page')).toBeVisible();
 
-    renderCarousel('guidedTour');
-    for (let page = 1; page < 7; page++) next();
-    next();
+    await renderCarousel('guidedTour');
+    for (let page = 1; page < 7; page++) await next();
+    await next();
     expect(screen.getAllByText('settings page').at(-1)).toBeVisible();
   });
 
   it('shows the pictures of the language in use, the tour ending on the diary picture', async () => {
-    renderCarousel('guidedTour');
+    await renderCarousel('guidedTour');
     expect(pictures()).toEqual([
       '/assets/localized_assets/measurements_en.png',
       '/assets/localized_assets/critical_en.png',
@@ -139,7 +139,7 @@ describe('CarouselScreen', () => {
     ]);
     await act(() => AppLocalizations.load('pl'));
     try {
-      renderCarousel('onboarding/carousel');
+      await renderCarousel('onboarding/carousel');
       const polish = pictures().slice(-4);
       expect(polish).toHaveLength(4);
       expect(polish.every((path) => path!.endsWith('_pl.png'))).toBe(true);

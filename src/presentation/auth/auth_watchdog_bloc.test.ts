@@ -14,8 +14,7 @@ import { EnvironmentRefusedError, EnvironmentSelector } from '@/services/environ
 import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { SessionManager, SessionManagerImpl } from '@/services/session_manager';
 import { GoogleSignInMethod, GuestSignInMethod, type SignInMethod } from '@/services/auth/sign_in_method';
-import { DI, di } from '@/di/di';
-import { rootModules } from '@/di/root_modules';
+import { di } from '@/di/di';
 import { DemoDataLoader } from '@/remote_repositories/demo/demo_data_loader';
 import { fakePlatformPorts } from 'test/support/fake_platform_ports';
 import { googleAccount } from 'test/support/fake_google_sign_in';
@@ -24,6 +23,8 @@ import { Logger } from '@/utils/logger/logger';
 import { FakeAuthService } from 'test/support/fake_auth_service';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { AuthWatchdogBloc } from './auth_watchdog_bloc';
+import { flushPromises } from 'test/support/settle';
+import { setUpRootModules } from 'test/support/test_app';
 
 /** Records the session calls; each can be held until the test releases it, or made to fail. */
 class RecordingSessionManager extends SessionManager {
@@ -77,10 +78,6 @@ class ScopedSelector extends EnvironmentSelector {
   }
 }
 
-const settle = async () => {
-  for (let tick = 0; tick < 20; tick++) await Promise.resolve();
-};
-
 async function start({
   stored,
   failure,
@@ -100,7 +97,7 @@ async function start({
     error: (error) => errors.push(error),
   });
   watchdog.init();
-  await settle();
+  await flushPromises();
   const storedText = () => preferences.values.get('APP_SETTINGS.ENVIRONMENT');
   return { watchdog, selector, select, sessionManager, states, errors, storedText };
 }
@@ -128,7 +125,7 @@ describe('AuthWatchdogBloc', () => {
     expect(states).toEqual([]);
 
     selector.service.states.next(new AuthState(true, false));
-    await settle();
+    await flushPromises();
     expect(states).toEqual(['true/false']);
     expect(storedText()).toBe('LocalEnvironment');
   });
@@ -142,12 +139,12 @@ describe('AuthWatchdogBloc', () => {
     sessionManager.hold = true;
 
     selector.service.states.next(state);
-    await settle();
+    await flushPromises();
     expect(sessionManager.calls).toEqual([call]);
     expect(states).toEqual([]);
 
     sessionManager.release();
-    await settle();
+    await flushPromises();
     expect(states).toEqual([`${state.signedIn}/${state.activityTrackAllowed}`]);
   });
 
@@ -166,12 +163,12 @@ describe('AuthWatchdogBloc', () => {
       expect(log).toHaveBeenCalledWith(expect.stringContaining('onSignIn has not answered within 10 s'));
 
       selector.service.states.next(new AuthState(false, false));
-      await settle();
+      await flushPromises();
       sessionManager.release();
-      await settle();
+      await flushPromises();
       expect(states).toEqual(['true/true']);
       sessionManager.release();
-      await settle();
+      await flushPromises();
       expect(states).toEqual(['true/true', 'false/false']);
     } finally {
       vi.useRealTimers();
@@ -184,13 +181,13 @@ describe('AuthWatchdogBloc', () => {
     selector.service.states.next(new AuthState(true, true));
     selector.service.states.next(new AuthState(true, true));
     selector.service.states.next(new AuthState(false, false));
-    await settle();
+    await flushPromises();
     expect(sessionManager.calls).toEqual(['onSignIn']);
 
     sessionManager.release();
-    await settle();
+    await flushPromises();
     sessionManager.release();
-    await settle();
+    await flushPromises();
     expect(sessionManager.calls).toEqual(['onSignIn', 'onSignOut']);
     expect(states).toEqual(['true/true', 'false/false']);
   });
@@ -198,11 +195,11 @@ describe('AuthWatchdogBloc', () => {
   it('stores each selection, the demo environment as none', async () => {
     const { selector, storedText } = await start();
     await selector.selectLocalEnvironment();
-    await settle();
+    await flushPromises();
     expect(storedText()).toBe('LocalEnvironment');
 
     await selector.selectEnvironment(new DemoEnvironment());
-    await settle();
+    await flushPromises();
     expect(storedText()).toBeUndefined();
   });
 
@@ -210,13 +207,13 @@ describe('AuthWatchdogBloc', () => {
     const { selector, sessionManager, states, storedText } = await start({ stored: 'LocalEnvironment' });
     const service = selector.service;
     service.states.next(new AuthState(true, true));
-    await settle();
+    await flushPromises();
 
     await selector.cleanEnvironment();
-    await settle();
+    await flushPromises();
     expect(storedText()).toBeUndefined();
     service.states.next(new AuthState(false, false));
-    await settle();
+    await flushPromises();
 
     expect(states).toEqual(['true/true', 'false/false']);
     expect(sessionManager.calls).toEqual(['onSignIn', 'onSignOut']);
@@ -226,15 +223,15 @@ describe('AuthWatchdogBloc', () => {
     const { selector, states } = await start({ stored: 'LocalEnvironment' });
     const restored = selector.service;
     restored.states.next(new AuthState(false, false));
-    await settle();
+    await flushPromises();
 
     await selector.selectLocalEnvironment();
-    await settle();
+    await flushPromises();
     const rebuilt = selector.service;
     rebuilt.states.next(new AuthState(false, false));
     rebuilt.states.next(new AuthState(true, false));
     restored.states.next(new AuthState(true, true));
-    await settle();
+    await flushPromises();
 
     expect(rebuilt).not.toBe(restored);
     expect(restored.states.observed).toBe(false);
@@ -252,7 +249,7 @@ describe('AuthWatchdogBloc', () => {
     sessionManager.failure = new Error('recording unavailable');
 
     selector.service.states.next(new AuthState(true, true));
-    await settle();
+    await flushPromises();
 
     expect(states).toEqual(['true/true']);
     expect(log).toHaveBeenCalledWith('AuthWatchdogBloc', expect.objectContaining({ ex: sessionManager.failure }));
@@ -275,14 +272,14 @@ describe('AuthWatchdogBloc', () => {
       const service = selector.service;
       const failure = new Error('connection lost');
       service.states.error(failure);
-      await settle();
+      await flushPromises();
       expect(errors).toEqual([failure]);
 
       const reconnected = new Subject<AuthState>();
       vi.spyOn(service, 'observeAuthState').mockReturnValue(reconnected);
       await vi.advanceTimersByTimeAsync(1000);
       reconnected.next(new AuthState(true, false));
-      await settle();
+      await flushPromises();
       await expect(firstValueFrom(watchdog.state)).resolves.toEqual(new AuthState(true, false));
     } finally {
       vi.useRealTimers();
@@ -300,25 +297,25 @@ describe('AuthWatchdogBloc over the local environment', () => {
   const PERMISSIONS = 'nimbo_google_fit/permissions';
 
   async function run(fakes: ReturnType<typeof fakePlatformPorts>) {
-    await DI.setup(rootModules(fakes.ports));
+    await setUpRootModules(fakes);
     const watchdog = di(AuthWatchdogBloc)!;
     const states: string[] = [];
     watchdog.state.subscribe((state) => states.push(`${state.signedIn}/${state.activityTrackAllowed}`));
     watchdog.init();
-    await settle();
+    await flushPromises();
     const selector = di(EnvironmentSelector)!;
     /** Selects as the login screen does, then signs in with the service of the new environment. */
     const signIn = async (method: SignInMethod) => {
       await selector.selectLocalEnvironment();
       await di(AuthService)!.signIn(method);
-      await settle();
+      await flushPromises();
     };
     /** Leaves the environment first, then signs its service out, as sign-out does. */
     const signOut = async () => {
       const authService = di(AuthService)!;
       await selector.cleanEnvironment();
       await authService.signOut();
-      await settle();
+      await flushPromises();
     };
     return { watchdog, states, selector, signIn, signOut };
   }
@@ -374,7 +371,7 @@ describe('AuthWatchdogBloc over the local environment', () => {
     const { states, selector } = await run(fakes);
     // The demo environment loads its data first.
     await di(DemoDataLoader)!.load();
-    await settle();
+    await flushPromises();
     expect(selector.canModifyData).toBe(true);
     expect(states.at(-1)).toBe('true/true');
   });
@@ -386,7 +383,7 @@ describe('AuthWatchdogBloc over the local environment', () => {
 
     await selector.selectEnvironment(new DemoEnvironment());
     await di(AuthService)!.signIn(new GuestSignInMethod());
-    await settle();
+    await flushPromises();
 
     expect(fakes.preferences.values.has('APP_SETTINGS.ENVIRONMENT')).toBe(false);
     expect(states.at(-1)).toBe('true/true');

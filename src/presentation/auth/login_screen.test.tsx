@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { type Environment, LocalEnvironment } from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_builder';
 import { FakeClock } from 'test/support/fake_clock';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { seededDemoData } from 'test/support/seeded_demo_data';
 import { settle } from 'test/support/settle';
 import { DebugDataCreatorBloc } from './debug_data_creator_bloc';

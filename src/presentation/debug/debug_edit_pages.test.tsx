@@ -5,7 +5,7 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
 import { WalkingTest } from '@/repositories/walking_test_repository';
 import { Logger } from '@/utils/logger/logger';
-import { renderPages } from 'test/support/screen_harness';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 import { DebugCardioDialog } from './debug_cardio_dialog';
 import { DebugWalkTestDialog } from './debug_walk_test_dialog';
@@ -17,7 +17,7 @@ function Opener({ route }: { route: () => PageRoute }) {
 }
 
 async function open(route: () => PageRoute) {
-  renderPages({ start: () => <Opener route={route} /> });
+  renderInNavigator({ start: () => <Opener route={route} /> });
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   await settle();
 }

@@ -4,7 +4,7 @@ import { DemoDataBuilder } from '@/remote_repositories/demo/builders/demo_data_b
 import { RemoveAccountService } from '@/services/auth/remove_account_service';
 import { DemoEnvironment, type Environment, LocalEnvironment, ParseEnvironment } from '@/services/environment';
 import { EnvironmentSelector } from '@/services/environment_selector';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 import { DebugDataCreatorBloc } from './debug_data_creator_bloc';
 

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { ActivityFeedback, ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { lightTheme } from '@/theme/app_themes';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { settle } from 'test/support/settle';
 import { ActivityDiaryBloc } from './activity_diary_bloc';

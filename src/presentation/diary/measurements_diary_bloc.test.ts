@@ -15,6 +15,7 @@ import { FakeUserDataRepository, profile } from 'test/support/fake_user_data_rep
 import { Trend } from './daily_reduction';
 import { AggregatedWalkingTest, WalkingTestTimePeriod, type DiaryState } from './diary_state';
 import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
+import { flushPromises } from 'test/support/settle';
 
 const noon = new Date(2024, 5, 15, 12, 0);
 const onboarding = new Date(2024, 0, 1, 9, 0);
@@ -46,12 +47,11 @@ async function setUp({ now = noon, hasAtrialFibrillation = false } = {}) {
   bloc.state.subscribe({ next: (state) => states.push(state), error: () => {} });
   const observe = async () => {
     bloc.observeState();
-    await settle();
+    await flushPromises();
   };
   return { clock, cardio, weight, walkingTests, userData, bloc, states, observe };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const latest = (bloc: MeasurementsDiaryBloc) => bloc.currentState!;
 const values = (cards: readonly { value: unknown }[]) => cards.map((card) => card.value);
 
@@ -201,7 +201,7 @@ describe('MeasurementsDiaryBloc', () => {
     expect(latest(bloc).heartRateValues[0].value).toBeNaN();
     const before = states.length;
     await cardio.add(pressure(new Date(2024, 5, 16, 9), 120, 80, 77));
-    await settle();
+    await flushPromises();
     expect(states.length).toBe(before + 1);
     expect(latest(bloc).heartRateValues[0].value).toBe(77);
   });
@@ -217,8 +217,8 @@ describe('MeasurementsDiaryBloc', () => {
     expect(errors).toEqual([failure]);
     expect(Logger.e).toHaveBeenCalledWith('MeasurementsDiaryBloc', expect.objectContaining({ ex: failure }));
     await cardio.add(pressure(new Date(2024, 5, 15, 9), 120, 80, 75));
-    await settle();
-    expect(latest(bloc).heartRateValues[0].value).toBe(75);
+    // The holder subscribes again after its retry delay.
+    await vi.waitFor(() => expect(latest(bloc).heartRateValues[0].value).toBe(75));
     bloc.state.subscribe({ error: (error) => errors.push(error) });
     expect(errors).toEqual([failure]);
   });
@@ -229,7 +229,7 @@ describe('MeasurementsDiaryBloc', () => {
     bloc.dispose();
     const count = states.length;
     await cardio.add(pressure(new Date(2024, 5, 15, 9), 120, 80, 75));
-    await settle();
+    await flushPromises();
     expect(states.length).toBe(count);
   });
 });

@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { BMICalculator } from '@/services/bmi_calculator';
-import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { lightTheme } from '@/theme/app_themes';
-import {
-  FakeCardioRepository,
-  FakeWalkingTestRepository,
-  FakeWeightRepository,
-} from 'test/support/fake_measurement_repositories';
-import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { settle } from 'test/support/settle';
 import { AggregatedValue, Time, Trend, type PressurePair } from './daily_reduction';
 import { MeasurementsDiaryBlocContext } from './diary_contexts';
 import { AggregatedWalkingTest, DiaryState, WalkingTestTimePeriod } from './diary_state';
-import { MeasurementsDiaryBloc } from './measurements_diary_bloc';
 import { MeasurementsDiaryScreen } from './measurements_diary_screen';
+import { emptyMeasurementsDiaryBloc } from 'test/support/empty_diary_bloc';
 
 const times = [Time.today, Time.week, Time.month];
 const periods = [WalkingTestTimePeriod.month, WalkingTestTimePeriod.threeMonths, WalkingTestTimePeriod.sixMonths];
@@ -45,14 +37,7 @@ function diaryState({
 
 /** A holder whose states the test publishes; its own observation is left out. */
 function renderReadings() {
-  const bloc = new MeasurementsDiaryBloc(
-    new FakeCardioRepository(),
-    new FakeWeightRepository(),
-    new FakeWalkingTestRepository(),
-    new FakeUserDataRepository(),
-    new HeartRateFeedbackCalculator(),
-    new BMICalculator(),
-  );
+  const bloc = emptyMeasurementsDiaryBloc();
   const observeState = vi.spyOn(bloc, 'observeState').mockImplementation(() => {});
   const view = renderInNavigator(
     {

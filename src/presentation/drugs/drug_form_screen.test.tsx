@@ -5,7 +5,7 @@ import { setupLogger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeCrashReporter } from 'test/support/fake_crash_reporter';
 import { FakeDrugsRepository } from 'test/support/fake_drugs_repository';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 import { unnamedControls } from 'test/support/unnamed_controls';
 

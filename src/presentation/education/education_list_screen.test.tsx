@@ -2,12 +2,13 @@
 import 'react-markdown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { ScriptedEducationRepository, testArticle } from 'test/support/scripted_education_repository';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { EducationBloc } from './education_bloc';
 import { EducationListScreen } from './education_list_screen';
 import { EducationBlocContext } from './education_providers';
+import { elapse } from 'test/support/settle';
 
 /** The tab's page under a switch that takes it away and brings it back, as the home screen's tabs do. */
 function Tab({ bloc }: { bloc: EducationBloc }) {
@@ -31,7 +32,6 @@ function renderTab() {
 const placeholders = () => screen.queryAllByTestId('article-placeholder');
 const errorNotice = () => screen.queryByText('Data failed to load. Reconnecting...');
 const switchTab = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'switch tab' })));
-const settle = () => act(async () => vi.advanceTimersByTime(1000));
 
 describe('EducationListScreen', () => {
   withFakeTimersAndSilentLog();
@@ -46,7 +46,7 @@ describe('EducationListScreen', () => {
   it('lists the articles with their pictures or placeholders, and an empty list with neither placeholders nor notice', async () => {
     const { deliver } = renderTab();
     await deliver([testArticle('1', { imageUrl: 'assets/articles/heart.svg' }), testArticle('2')]);
-    await settle();
+    await elapse(1000);
     expect(screen.getAllByRole('button', { name: /^Title/ })).toHaveLength(2);
     expect(screen.getByText('Title 2')).toBeInTheDocument();
     expect(document.querySelector('img[src="assets/articles/heart.svg"]')).toBeInTheDocument();
@@ -55,7 +55,7 @@ describe('EducationListScreen', () => {
     expect(screen.getAllByTestId('article-image-placeholder')).toHaveLength(2);
 
     await deliver([]);
-    await settle();
+    await elapse(1000);
     expect(screen.queryByText('Title 1')).toBeNull();
     expect(placeholders()).toHaveLength(0);
     expect(errorNotice()).toBeNull();
@@ -64,9 +64,9 @@ describe('EducationListScreen', () => {
   it('opens an article in the reader, whose links lead nowhere', async () => {
     const { deliver } = renderTab();
     await deliver([testArticle('7', { content: 'Weigh yourself **every** morning. [More](https://example.org)' })]);
-    await settle();
+    await elapse(1000);
     fireEvent.click(screen.getByText('Title 7'));
-    await settle();
+    await elapse(1000);
 
     const reader = screen.getByRole('article');
     expect(within(reader).getByRole('heading', { name: 'Title 7' })).toBeInTheDocument();
@@ -76,7 +76,7 @@ describe('EducationListScreen', () => {
     expect(within(screen.getByRole('banner')).getByTestId('article-image-placeholder')).toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await elapse(1000);
     expect(screen.queryByRole('article')).toBeNull();
   });
 
@@ -85,18 +85,18 @@ describe('EducationListScreen', () => {
     await act(async () => repository.latest.error(new Error('file missing')));
     expect(placeholders()).toHaveLength(3);
     expect(errorNotice()).toBeInTheDocument();
-    await settle();
+    await elapse(1000);
     expect(errorNotice()).toBeInTheDocument();
 
     await switchTab();
-    await settle();
+    await elapse(1000);
     expect(errorNotice()).toBeNull();
 
     await switchTab();
     expect(repository.open).toHaveLength(1);
     expect(errorNotice()).toBeInTheDocument();
     await deliver();
-    await settle();
+    await elapse(1000);
     expect(errorNotice()).toBeNull();
     expect(screen.getByText('Title 1')).toBeInTheDocument();
   });

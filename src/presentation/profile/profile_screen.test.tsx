@@ -9,7 +9,9 @@ import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeAuthService } from 'test/support/fake_auth_service';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileScreen } from './profile_screen';
@@ -47,7 +49,7 @@ async function openProfile({ weights = [80.9], avatarUrl = undefined as string |
     ProfileBloc,
     () => new ProfileBloc(auth, userData, weightRepository, new BMICalculator(), new FakeAnalyticsService()),
   ]);
-  renderPages({ home: () => <Home />, profile: () => <ProfileScreen /> });
+  renderInNavigator({ home: () => <Home />, profile: () => <ProfileScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
   return { userData, storedHeight: async () => (await firstValueFrom(userData.observe()))?.height };

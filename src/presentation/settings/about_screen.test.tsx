@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 
 describe('AboutScreen', () => {

@@ -8,7 +8,7 @@ import { FitnessService } from '@/services/fitness_service';
 import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 import { unnamedControls } from 'test/support/unnamed_controls';
 

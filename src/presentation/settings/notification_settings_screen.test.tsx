@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NotificationType } from '@/notifications/notification_type';
 import { Logger } from '@/utils/logger/logger';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settingsServices } from 'test/support/settings_services';
 import { settle } from 'test/support/settle';
 import { unnamedControls } from 'test/support/unnamed_controls';

@@ -3,7 +3,7 @@ import { AppConfig } from '@/app_config';
 import type { AuthenticatedRouteName } from '@/navigation/authenticated_routes';
 import { DefaultLanguageProvider, LanguageProvider } from '@/services/language_provider';
 import { ThemeSettings, ThemeType } from '@/services/theme_settings';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settle } from 'test/support/settle';
 
 function storedTheme(theme: ThemeType): ThemeSettings {

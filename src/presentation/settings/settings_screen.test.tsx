@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { TesterMode } from '@/services/tester_mode';
 import { VersioningService } from '@/services/versioning_service';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settingsServices } from 'test/support/settings_services';
 import { settle } from 'test/support/settle';
 import { unnamedControls } from 'test/support/unnamed_controls';

@@ -3,7 +3,7 @@ import { Subject, throwError } from 'rxjs';
 import { ThemeType } from '@/services/theme_settings';
 import { Logger } from '@/utils/logger/logger';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
-import { renderSignedInRoutes } from 'test/support/render_signed_in_routes';
+import { renderSignedInRoutes } from 'test/support/test_navigator';
 import { settingsServices } from 'test/support/settings_services';
 import { settle } from 'test/support/settle';
 

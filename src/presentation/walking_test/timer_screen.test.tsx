@@ -9,7 +9,9 @@ import { Logger } from '@/utils/logger/logger';
 import { FakeAnalyticsService } from 'test/support/fake_analytics_service';
 import { FakeWalkingTestRepository } from 'test/support/fake_measurement_repositories';
 import { FakePreferences } from 'test/support/fake_preferences';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { AddWalkingTestBloc } from './add_walking_test_bloc';
 import { TimerScreen } from './timer_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';
@@ -35,7 +37,7 @@ async function openTimer({ helpShown = true, tester = true }: { helpShown?: bool
     [AddWalkingTestBloc, () => new AddWalkingTestBloc(repository, () => new Date(), store, sound, analytics)],
     [TesterMode, () => testerMode],
   );
-  const { unmount } = renderPages({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
+  const { unmount } = renderInNavigator({ home: () => <Home />, '6mwd/add': () => <TimerScreen /> });
   fireEvent.click(screen.getByText('home page'));
   await elapse(500);
   return { alarm, repository, unmount };

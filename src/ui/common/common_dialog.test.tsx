@@ -6,9 +6,7 @@ import {
   showCupertinoStyledDialog,
   showDialogWithOneButton,
 } from './common_dialog';
-
-/** Lets a dialog play its exit out. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
+import { elapse } from 'test/support/settle';
 
 /** Shows the dialog; the answer is wrapped, as awaiting it would wait for the answer itself. */
 function open<T>(show: () => Promise<T>): { answer: Promise<T> } {
@@ -22,19 +20,19 @@ function open<T>(show: () => Promise<T>): { answer: Promise<T> } {
 
 async function press(name: string) {
   fireEvent.click(screen.getByRole('button', { name }));
-  await settle();
+  await elapse(500);
 }
 
 async function dismissByBackdrop() {
   const backdrop = document.querySelector('.MuiDialog-container')!;
   fireEvent.mouseDown(backdrop);
   fireEvent.click(backdrop);
-  await settle();
+  await elapse(500);
 }
 
 async function dismissByBack() {
   fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-  await settle();
+  await elapse(500);
 }
 
 describe('dialogs', () => {

@@ -6,9 +6,15 @@ import { SizedInsets } from '@/theme/sized_insets';
 import { useTheme } from '@/ui/hooks/use_theme';
 import { MaxWidth } from './common';
 
+const hoveredElevation = 4;
+const focusedElevation = 6;
+const pressedElevation = 8;
+
 /**
  * The application's raised button with fully rounded ends; without `onPressed` it is disabled, drawn on
- * the background with an outline in the stroke colour unless `side` is given.
+ * the background with an outline in the stroke colour unless `side` is given. It rises under the pointer
+ * and when pressed: the deeper shadow is a layer of its own that fades in, which the compositor animates
+ * without redrawing the page each frame.
  */
 export function RoundedButton({
   children,
@@ -31,7 +37,7 @@ export function RoundedButton({
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const enabled = onPressed !== undefined;
-  const shadow = elevation === undefined ? undefined : theme.shadows[Math.min(24, Math.max(0, Math.round(elevation)))];
+  const resting = theme.shadows[elevation === undefined ? 2 : Math.min(24, Math.max(0, Math.round(elevation)))];
   const button = (
     <Button
       variant="contained"
@@ -46,8 +52,26 @@ export function RoundedButton({
         backgroundColor: color ?? theme.extras.buttonColor,
         color: textColor ?? theme.palette.secondary.contrastText,
         border: side ?? 'none',
-        boxShadow: shadow,
-        '&:hover': { backgroundColor: color ?? theme.extras.buttonColor, boxShadow: shadow },
+        boxShadow: resting,
+        transition: theme.transitions.create(['background-color', 'border-color', 'color']),
+        '&:hover': { backgroundColor: color ?? theme.extras.buttonColor, boxShadow: resting },
+        '&:active, &.Mui-focusVisible': { boxShadow: resting },
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          pointerEvents: 'none',
+          opacity: 0,
+          transition: theme.transitions.create('opacity'),
+        },
+        ...(elevation === undefined && {
+          '@media (hover: hover)': {
+            '&:hover::after': { boxShadow: theme.shadows[hoveredElevation], opacity: 1 },
+          },
+        }),
+        '&.Mui-focusVisible::after': { boxShadow: theme.shadows[focusedElevation], opacity: 1 },
+        '&:active::after': { boxShadow: theme.shadows[pressedElevation], opacity: 1 },
         '&.Mui-disabled': {
           backgroundColor: theme.palette.background.default,
           color: theme.palette.text.disabled,

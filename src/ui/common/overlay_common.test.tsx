@@ -3,11 +3,7 @@ import { notices } from '@/ui/notices/notice_facility';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { showErrorNotification } from './common';
 import { InfoNotification } from './overlay_common';
-
-// The slides chain timers through renders, so time passes in small steps.
-async function elapse(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) await act(async () => vi.advanceTimersByTimeAsync(100));
-}
+import { settle } from 'test/support/settle';
 
 function swipe(band: HTMLElement, distance: number) {
   Object.defineProperty(band, 'offsetWidth', { configurable: true, value: 400 });
@@ -32,15 +28,15 @@ describe('top-of-screen notices', () => {
       lasting = showErrorNotification('Data failed to load. Reconnecting...', { dismissible: false });
     });
     expect(screen.getAllByRole('status')).toHaveLength(2);
-    await elapse(2000);
+    await settle(2000);
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeInTheDocument();
-    await elapse(800);
+    await settle(800);
     expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
 
-    await elapse(10_000);
+    await settle(10_000);
     expect(screen.getByText('Data failed to load. Reconnecting...')).toBeInTheDocument();
     act(() => lasting.dismiss());
-    await elapse(500);
+    await settle(500);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -48,7 +44,7 @@ describe('top-of-screen notices', () => {
     act(() => {
       showErrorNotification('Data failed to load. Reconnecting...', { dismissible: false });
     });
-    await elapse(300);
+    await settle(300);
     const lasting = screen.getByRole('status');
     expect(swipe(lasting, 250)).toBe('');
     expect(screen.getByRole('status')).toBe(lasting);
@@ -56,7 +52,7 @@ describe('top-of-screen notices', () => {
     act(() => {
       notices.show(() => <InfoNotification text="Please wait..." />, { duration: 0 });
     });
-    await elapse(300);
+    await settle(300);
     const info = screen.getByText('Please wait...').closest('[role=status]') as HTMLElement;
     expect(swipe(info, -60)).toBe('translateX(-60px)');
     expect(screen.getByText('Please wait...')).toBeInTheDocument();

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createContext, StrictMode, type ReactNode } from 'react';
-import { DI } from '@/di/di';
-import { Module } from '@/di/module';
 import { Bloc } from '@/presentation/bloc';
 import { SingleBloc } from '@/presentation/single_bloc';
 import { useBlocEffect, useInjected, useProvider, useSharedBlocs, useTabController } from './common_hooks';
 import { useBloc } from './bloc_hooks';
 import { useStream } from './use_stream';
+import { registerFactories } from 'test/support/test_container';
 
 class ScreenBloc extends Bloc {
   static override readonly typeName = 'ScreenBloc';
@@ -16,14 +15,8 @@ class MissingBloc extends Bloc {
   static override readonly typeName = 'MissingBloc';
 }
 
-class ScreenModule extends Module {
-  protected async configure() {
-    this.addFactory(ScreenBloc, () => new ScreenBloc());
-  }
-}
-
 describe('screen hooks', () => {
-  beforeEach(() => DI.setup([new ScreenModule()]));
+  beforeEach(() => registerFactories([ScreenBloc, () => new ScreenBloc()]));
 
   it('looks a holder up once, runs onInit once and disposes it once with the view', async () => {
     const onInit = vi.fn();
@@ -78,13 +71,8 @@ describe('screen hooks', () => {
     const { result, rerender } = renderHook(() => [useInjected(ScreenBloc), useInjected(MissingBloc)] as const);
     const [bloc] = result.current;
 
-    await DI.setup([
-      new (class extends Module {
-        protected async configure() {
-          this.addInstance(MissingBloc, new MissingBloc());
-        }
-      })(),
-    ]);
+    const missing = new MissingBloc();
+    await registerFactories([MissingBloc, () => missing]);
     rerender();
 
     expect(result.current[0]).toBe(bloc);
@@ -161,13 +149,7 @@ describe('screen hooks', () => {
 
     beforeEach(async () => {
       CounterBloc.made.length = 0;
-      await DI.setup([
-        new (class extends Module {
-          protected async configure() {
-            this.addFactory(CounterBloc, () => new CounterBloc());
-          }
-        })(),
-      ]);
+      await registerFactories([CounterBloc, () => new CounterBloc()]);
     });
 
     it('takes one holder, starts it once, keeps it live while mounted and disposes it once', async () => {

@@ -1,11 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NoticeFacility } from './notice_facility';
 import { NoticeLayer } from './notice_layer';
-
-// Transitions chain timers through renders, so time passes in small steps.
-async function elapse(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) await act(async () => vi.advanceTimersByTimeAsync(100));
-}
+import { settle } from 'test/support/settle';
 
 describe('notices', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -22,12 +18,12 @@ describe('notices', () => {
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(screen.getByText('second')).toBeInTheDocument();
 
-    await elapse(3000);
+    await settle(3000);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
 
     act(() => kept!.dismiss());
-    await elapse(1000);
+    await settle(1000);
     expect(screen.queryByText('second')).toBeNull();
   });
 
@@ -35,7 +31,7 @@ describe('notices', () => {
     const facility = new NoticeFacility();
     render(<NoticeLayer facility={facility}>app</NoticeLayer>);
     act(() => facility.show(() => 'gone at once', { duration: 0 }).dismiss());
-    await elapse(500);
+    await settle(500);
     act(() => facility.show(() => 'next'));
     expect(screen.queryByText('gone at once')).toBeNull();
     expect(screen.getAllByTestId('notice')).toHaveLength(1);

@@ -3,27 +3,22 @@ import 'react-markdown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { onboardingStores } from 'test/support/onboarding_stores';
-import { renderInNavigator } from 'test/support/render_in_navigator';
+import { renderInNavigator } from 'test/support/test_navigator';
+import { registerFactories } from 'test/support/test_container';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { TestModule } from 'test/support/test_module';
-import { DI } from '@/di/di';
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
 import { UserData } from '@/repositories/user_data_repository';
 import { Weight } from '@/repositories/weight_repository';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingFormScreen } from './onboarding_form_screen';
 import { unnamedControls } from 'test/support/unnamed_controls';
+import { elapse } from 'test/support/settle';
 
 async function renderForm() {
   const stores = onboardingStores();
   const answers = new SignedInStartAnswers();
   answers.setOnboardingNeeded(true);
-  await DI.setup([
-    new TestModule([
-      [OnboardingBloc, () => stores.newBloc()],
-      [SignedInStartAnswers, () => answers],
-    ]),
-  ]);
+  await registerFactories([OnboardingBloc, () => stores.newBloc()], [SignedInStartAnswers, () => answers]);
   const view = renderInNavigator(
     {
       carousel: () => 'carousel page',
@@ -35,11 +30,10 @@ async function renderForm() {
     'carousel',
   );
   act(() => void view.navigatorKey.current!.pushNamed('form'));
-  await settle();
+  await elapse(1000);
   return { ...view, stores, answers };
 }
 
-const settle = () => act(async () => vi.advanceTimersByTime(1000));
 const field = (label: 'Age' | 'Height (cm)' | 'Weight') =>
   screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const type = (label: 'Age' | 'Height (cm)' | 'Weight', text: string) =>
@@ -52,7 +46,7 @@ const acceptBoth = () =>
 const choose = async (dropdown: 'Gender' | 'Atrial fibrillation', entry: string) => {
   fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${dropdown}:`) }));
   fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: entry }));
-  await settle();
+  await elapse(1000);
 };
 const fill = async ({ age = '70', height = '172', weight = '72.5' } = {}) => {
   type('Age', age);
@@ -64,7 +58,7 @@ const fill = async ({ age = '70', height = '172', weight = '72.5' } = {}) => {
 };
 const pressNext = async () => {
   fireEvent.click(nextButton());
-  await settle();
+  await elapse(1000);
 };
 const shownRoute = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')]
@@ -189,7 +183,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     fireEvent.click(nextButton());
     expect(nextButton()).toBeDisabled();
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
-    await settle();
+    await elapse(1000);
 
     expect(screen.getByText("Something's wrong. Please try again later.")).toBeInTheDocument();
     expect(nextButton()).toBeEnabled();
@@ -213,10 +207,10 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
     async (link, box, route) => {
       const { backDispatcher } = await renderForm();
       fireEvent.click(screen.getByRole('button', { name: link }));
-      await settle();
+      await elapse(1000);
       expect(shownRoute()).toBe(route);
       await act(() => backDispatcher.handleBack());
-      await settle();
+      await elapse(1000);
       expect(consent(link)).not.toBeChecked();
 
       fireEvent.click(screen.getAllByText(/Accept/)[box]);
@@ -227,7 +221,7 @@ describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
   it('explains atrial fibrillation in the help pop-up', async () => {
     await renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
-    await settle();
+    await elapse(1000);
     expect(screen.getByText(/Atrial fibrillation is the most common lasting heart rhythm disorder;/)).toBeVisible();
   });
 });

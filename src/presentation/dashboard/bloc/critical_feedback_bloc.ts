@@ -21,6 +21,7 @@ import { WeightCriticalFeedback, type WeightFeedbackCalculator } from '@/service
 import { SingleBloc } from '@/presentation/single_bloc';
 import { addDaysToDate, DAY_MS, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { distinctValues } from '@/utils/distinct_values';
 import {
   CriticalFeedback,
   ErrorCriticalFeedback,
@@ -72,9 +73,11 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
       .pipe(
         map(([cardioAlert, weightAlert]) => (cardioAlert !== CriticalFeedback.none ? cardioAlert : weightAlert)),
         tap({
-          next: (alert) => this._publish(alert),
+          next: (alert) => this._logShownAlert(alert),
           error: (error: unknown) => this._showError(error),
         }),
+        distinctValues(),
+        tap((alert) => this.updateState(new LoadedCriticalFeedback(alert))),
         resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
       )
       .subscribe();
@@ -147,13 +150,12 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
     return this._clock().getTime() - createdAt.getTime() < DAY_MS;
   }
 
-  private _publish(alert: CriticalFeedback): void {
+  private _logShownAlert(alert: CriticalFeedback): void {
     if (alert !== CriticalFeedback.none) {
       this._analyticsService
         ?.logUserCriticalValue({ criticalFeedback: alert, timeShown: this._clock() })
         .catch((error: unknown) => this.onError(error, undefined, false));
     }
-    this.updateState(new LoadedCriticalFeedback(alert));
   }
 
   /** A loaded alert stays on screen through a failed read, until the next value. */

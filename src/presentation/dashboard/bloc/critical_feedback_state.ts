@@ -11,10 +11,6 @@ export enum CriticalFeedback {
 
 export class LoadingCriticalFeedback extends NoFieldDataClass {
   static override readonly typeName = 'LoadingCriticalFeedback';
-
-  constructor() {
-    super();
-  }
 }
 
 export class LoadedCriticalFeedback extends DataClass {
@@ -27,10 +23,6 @@ export class LoadedCriticalFeedback extends DataClass {
 
 export class ErrorCriticalFeedback extends NoFieldDataClass {
   static override readonly typeName = 'ErrorCriticalFeedback';
-
-  constructor() {
-    super();
-  }
 }
 
 export type CriticalFeedbackState = LoadingCriticalFeedback | LoadedCriticalFeedback | ErrorCriticalFeedback;

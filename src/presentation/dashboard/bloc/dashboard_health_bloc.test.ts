@@ -178,4 +178,17 @@ describe('DashboardHealthBloc', () => {
     cardio.readings.seed(reading(1, 130, 80, 70));
     expect(logUserWeekAnalysis).toHaveBeenCalledTimes(1);
   });
+
+  it('publishes a new state only when the analysis changes, and logs every analysis', () => {
+    const { bloc, cardio, logUserWeekAnalysis } = setUp();
+    const states: unknown[] = [];
+    bloc.state.subscribe((state) => states.push(state));
+    bloc.observeState();
+    cardio.readings.seed(reading(1, 130, 80, 70));
+    cardio.readings.seed(reading(2, 130, 80, 70));
+    expect(states).toHaveLength(1);
+    expect(logUserWeekAnalysis).toHaveBeenCalledTimes(3);
+    cardio.readings.seed(reading(3, 130, 80, 70));
+    expect(states).toHaveLength(2);
+  });
 });

@@ -13,6 +13,7 @@ import type { WeightFeedbackCalculator } from '@/services/weight_feedback_calcul
 import { SingleBloc } from '@/presentation/single_bloc';
 import { addDaysToDate, beginOfWeekPeriod, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { distinctValues } from '@/utils/distinct_values';
 import { dayStarts } from './day_starts';
 import { HealthState } from './health_state';
 
@@ -56,7 +57,9 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
       .pipe(
         switchMap(() => this._observeWeek(this._clock())),
         map((readings) => this._healthOf(readings)),
-        tap({ next: (state) => this._publish(state), error: (error: unknown) => this.handleError(error) }),
+        tap({ next: (state) => this._logWeekAnalysis(state), error: (error: unknown) => this.handleError(error) }),
+        distinctValues(),
+        tap(this.updateState),
         resubscribeOnError(this._retry),
       )
       .subscribe();
@@ -121,7 +124,7 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
     return frequencies.indexOf(frequency) > frequencies.indexOf(MeasurementFrequency.rare);
   }
 
-  private _publish(state: HealthState): void {
+  private _logWeekAnalysis(state: HealthState): void {
     this._analyticsService
       ?.logUserWeekAnalysis({
         bloodPressure: state.bloodPressureFeedback,
@@ -130,6 +133,5 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
         today: this._clock(),
       })
       .catch((error: unknown) => this.onError(error, undefined, false));
-    this.updateState(state);
   }
 }

@@ -5,6 +5,7 @@ import type { FrequencyCalculator, MeasurementFrequency } from '@/services/frequ
 import { BlocWithInitState } from '@/presentation/bloc_with_init_state';
 import { beginOfWeekPeriod, DAY_MS, getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { distinctValues } from '@/utils/distinct_values';
 import { StateSubject } from '@/utils/state_subject';
 import { dayStarts } from './day_starts';
 import { CalculatedFrequencyState, NoFrequencyState, type FrequencyState } from './frequency_state';
@@ -56,6 +57,7 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
     this.#observation = dayStarts(this._clock)
       .pipe(
         switchMap(() => this._observeWeek(this._clock())),
+        distinctValues(),
         tap({ next: (state) => this.#state.next(state), error: (error: unknown) => this._showError(error) }),
         resubscribeOnError(this._retry),
       )

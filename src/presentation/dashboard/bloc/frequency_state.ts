@@ -4,10 +4,6 @@ import type { MeasurementFrequency } from '@/services/frequency_calculator';
 /** The patient's first week of readings: too early for a rating. */
 export class NoFrequencyState extends NoFieldDataClass {
   static override readonly typeName = 'NoFrequencyState';
-
-  constructor() {
-    super();
-  }
 }
 
 export class CalculatedFrequencyState extends DataClass {

@@ -11,10 +11,6 @@ export enum MonthlyFeedback {
 
 export class LoadingMonthlyFeedback extends NoFieldDataClass {
   static override readonly typeName = 'LoadingMonthlyFeedback';
-
-  constructor() {
-    super();
-  }
 }
 
 export class LoadedMonthlyFeedback extends DataClass {
@@ -27,10 +23,6 @@ export class LoadedMonthlyFeedback extends DataClass {
 
 export class ErrorMonthlyFeedback extends NoFieldDataClass {
   static override readonly typeName = 'ErrorMonthlyFeedback';
-
-  constructor() {
-    super();
-  }
 }
 
 export type MonthlyFeedbackState = LoadingMonthlyFeedback | LoadedMonthlyFeedback | ErrorMonthlyFeedback;

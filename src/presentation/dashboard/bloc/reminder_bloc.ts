@@ -5,6 +5,7 @@ import type { WeightRepository } from '@/repositories/weight_repository';
 import { BlocWithInitState } from '@/presentation/bloc_with_init_state';
 import { getCurrentTime, isAtEvening, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
+import { distinctValues } from '@/utils/distinct_values';
 import { StateSubject } from '@/utils/state_subject';
 import type { ReminderState } from './reminder_state';
 import { ReminderStateResolver } from './reminder_state_resolver';
@@ -44,6 +45,7 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
     const subscription = dayStarts(this._clock)
       .pipe(
         switchMap(() => this._observeDay(this._clock())),
+        distinctValues(),
         tap({
           next: (state) => this.#state.next(state),
           error: (error: unknown) => {

@@ -9,7 +9,9 @@ import {
   FakeWalkingTestRepository,
   FakeWeightRepository,
 } from 'test/support/fake_measurement_repositories';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { AddNewMeasurementBloc } from '../bloc/add_new_measurement_bloc';
 import { AddMeasurementScreen } from './add_measurement_screen';
 
@@ -24,7 +26,10 @@ async function openScreen(seed: (repos: Repositories) => void = () => {}) {
   ]);
   const pages = { addNewMeasurement: () => <AddMeasurementScreen /> };
   const routes = ['addAllMeasurements', 'cardio/add', 'weight/add', '6mwd/add'];
-  renderPages({ ...pages, ...Object.fromEntries(routes.map((route) => [route, () => <p>{`page ${route}`}</p>])) });
+  renderInNavigator({
+    ...pages,
+    ...Object.fromEntries(routes.map((route) => [route, () => <p>{`page ${route}`}</p>])),
+  });
   await elapse(0);
   return repos;
 }

@@ -9,7 +9,7 @@ import {
   FakeWalkingTestRepository,
   FakeWeightRepository,
 } from 'test/support/fake_measurement_repositories';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { ReminderBlocContext } from '../bloc/dashboard_contexts';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 import { DailyReminderWidget } from './daily_reminder_widget';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { activityOf, FakeFitnessService, heartPointsOf } from 'test/support/fake_fitness_service';
-import { elapse, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { DashboardActivityBloc } from '../bloc/dashboard_activity_bloc';
 import { DashboardActivityBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardActivity } from './dashboard_activity';
@@ -11,7 +12,7 @@ const unavailable = 'Google Fit data not available. Please log in to your Google
 function render() {
   const fitness = new FakeFitnessService();
   const bloc = new DashboardActivityBloc(fitness, new ActivityFeedbackCalculator(), undefined);
-  renderPages({
+  renderInNavigator({
     home: () => (
       <DashboardActivityBlocContext.Provider value={bloc}>
         <DashboardActivity />

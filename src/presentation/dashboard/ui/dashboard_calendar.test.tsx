@@ -3,7 +3,7 @@ import { Weight } from '@/repositories/weight_repository';
 import { Logger } from '@/utils/logger/logger';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { DailyMeasurementState } from '../bloc/calendar_state';
 import { CalendarBlocContext } from '../bloc/dashboard_contexts';

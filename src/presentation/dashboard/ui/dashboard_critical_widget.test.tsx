@@ -5,7 +5,8 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BreathlessnessLevel, SwellingLevel, Weight } from '@/repositories/weight_repository';
 import { criticalFeedbackBlocOver } from 'test/support/critical_feedback_holder';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { elapse, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { CriticalFeedbackBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardCriticalWidget } from './dashboard_critical_widget';
 import { returnToForeground } from 'test/support/reading_fixtures';
@@ -18,7 +19,7 @@ function render() {
   const cardio = new FakeCardioRepository();
   const weight = new FakeWeightRepository();
   const bloc = criticalFeedbackBlocOver(cardio, weight);
-  renderPages({
+  renderInNavigator({
     home: () => (
       <CriticalFeedbackBlocContext.Provider value={bloc}>
         <p>dashboard</p>

@@ -3,7 +3,8 @@ import { Subject } from 'rxjs';
 import type { DrugHistory } from '@/repositories/drugs_repository';
 import { Logger } from '@/utils/logger/logger';
 import { drugOf, FakeDrugIntakeRepository } from 'test/support/fake_drug_intake_repository';
-import { elapse, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { DashboardDrugsBloc, drugsHistoryUtils } from '../bloc/dashboard_drugs_bloc';
 import { DashboardDrugsBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardDrugs } from './dashboard_drugs';
@@ -11,7 +12,7 @@ import { DashboardDrugs } from './dashboard_drugs';
 function render(repository = new FakeDrugIntakeRepository()) {
   vi.setSystemTime(new Date(2024, 5, 15, 9, 0));
   const bloc = new DashboardDrugsBloc(repository, drugsHistoryUtils, undefined);
-  renderPages({
+  renderInNavigator({
     home: () => (
       <DashboardDrugsBlocContext.Provider value={bloc}>
         <DashboardDrugs />
@@ -23,8 +24,10 @@ function render(repository = new FakeDrugIntakeRepository()) {
   return { repository };
 }
 
-const sections = () => screen.getAllByTestId('drugs-section');
-const ticks = (section: HTMLElement) => within(section).queryAllByTestId('check-ticked').length;
+const sections = () => screen.getAllByRole('group');
+// The doses of a closed section are hidden, yet still count.
+const ticks = (section: HTMLElement) =>
+  within(section).queryAllByRole('checkbox', { checked: true, hidden: true }).length;
 
 describe('DashboardDrugs', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -30,11 +30,7 @@ const sectionTitles: readonly [TimeOfADay, (localized: AppLocalizations) => stri
 ];
 
 function RoundCheck({ checked, color }: { checked: boolean; color?: string }) {
-  return checked ? (
-    <CheckCircleIcon data-testid="check-ticked" sx={{ color }} />
-  ) : (
-    <RadioButtonUncheckedIcon data-testid="check-empty" sx={{ color: 'text.secondary' }} />
-  );
+  return checked ? <CheckCircleIcon sx={{ color }} /> : <RadioButtonUncheckedIcon sx={{ color: 'text.secondary' }} />;
 }
 
 /** A section that opens and closes under its header; the header gets the toggle and the open flag. */
@@ -73,11 +69,13 @@ export function DrugsExpandableCard({
   const allTaken = drugs.every((drug) => drug.isTaken);
   const someTaken = drugs.some((drug) => drug.isTaken);
   return (
-    <div data-testid="drugs-section" style={{ ...defaultStrokeBorder(customTheme), overflow: 'hidden' }}>
+    <div role="group" aria-label={title} style={{ ...defaultStrokeBorder(customTheme), overflow: 'hidden' }}>
       <Expandable
         header={(toggle, expanded) => (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <ButtonBase
+              role="checkbox"
+              aria-checked={allTaken ? true : someTaken ? 'mixed' : false}
               onClick={() => onSectionTap(!allTaken)}
               sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, padding: SizedInsets.all(2).css }}
             >
@@ -101,6 +99,8 @@ export function DrugsExpandableCard({
         {drugs.map((drug) => (
           <ButtonBase
             key={drug.drug.id}
+            role="checkbox"
+            aria-checked={drug.isTaken}
             onClick={() => onDrugTap(drug)}
             sx={{
               width: '100%',

@@ -10,7 +10,7 @@ import { renderInApp } from '@/ui/testing/render_in_app';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
 import { returnToForeground } from 'test/support/reading_fixtures';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { DashboardHealthBloc } from '../bloc/dashboard_health_bloc';
 import { DashboardHealthBlocContext } from '../bloc/dashboard_contexts';
 import { DashboardHealth } from './dashboard_health';

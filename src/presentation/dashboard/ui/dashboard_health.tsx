@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { AppLocalizations } from '@/i18n/app_localizations';
 import { BloodPressureFeedback } from '@/services/blood_pressure_feedback_calculator';
@@ -55,8 +56,8 @@ const weightVerdicts: Readonly<Record<WeightTendency, Verdict>> = {
 
 const iconSize = 32;
 
-/** One cell of the weekly row: the icon and label, and the verdict at the bottom. */
-function FeedbackCard({
+/** One cell of the weekly row: the icon and label, and the verdict at the bottom; drawn again only when they change. */
+const FeedbackCard = memo(function FeedbackCard({
   icon,
   label,
   message,
@@ -98,7 +99,7 @@ function FeedbackCard({
       )}
     />
   );
-}
+});
 
 function WeeklyFeedbackRow() {
   const theme = useTheme();

@@ -7,7 +7,9 @@ import {
   FakeWalkingTestRepository,
   FakeWeightRepository,
 } from 'test/support/fake_measurement_repositories';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calculator';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
@@ -40,7 +42,7 @@ async function openDashboard() {
     [ReminderBloc, () => keep(new ReminderBloc(cardio, weight, walkingTest, undefined, { delayMs: () => 2000 }))],
     [CriticalFeedbackBloc, () => keep(criticalFeedbackBlocOver(cardio, weight))],
   );
-  const view = renderPages({ home: () => <Home />, addNewMeasurement: () => <p>add screen</p> });
+  const view = renderInNavigator({ home: () => <Home />, addNewMeasurement: () => <p>add screen</p> });
   await elapse(0);
   return { cardio, built, view };
 }
@@ -99,7 +101,7 @@ describe('DashboardScreen', () => {
       DashboardActivityBloc,
       () => new DashboardActivityBloc(fitness, new ActivityFeedbackCalculator(), undefined),
     ]);
-    renderPages({ home: () => <Home /> });
+    renderInNavigator({ home: () => <Home /> });
     await elapse(1000);
     expect(screen.getByText(shown, { exact: false })).toBeInTheDocument();
     expect(screen.queryByText(failureNotice)).toBeNull();

@@ -5,7 +5,7 @@ import { Logger } from '@/utils/logger/logger';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { FakeCardioRepository, FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { cardioAt, returnToForeground, weightAt } from 'test/support/reading_fixtures';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { FrequencyBlocContext } from '../bloc/dashboard_contexts';
 import { FrequencyBloc } from '../bloc/frequency_bloc';
 import { CalculatedFrequencyState, NoFrequencyState, type FrequencyState } from '../bloc/frequency_state';

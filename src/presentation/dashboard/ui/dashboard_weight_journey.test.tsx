@@ -19,7 +19,9 @@ import { SharedPreferencesKeyValueStore } from '@/services/key_value_store';
 import { WeightFeedbackCalculator } from '@/services/weight_feedback_calculator';
 import { FakePreferences } from 'test/support/fake_preferences';
 import { memoryKesto } from 'test/support/memory_kesto';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { AddNewMeasurementBloc } from '../bloc/add_new_measurement_bloc';
 import { CriticalFeedbackBloc } from '../bloc/critical_feedback_bloc';
 import { ReminderBloc } from '../bloc/reminder_bloc';
@@ -56,7 +58,7 @@ async function startApplication(provider: KestoDaoProvider) {
         ),
     ],
   );
-  const view = renderPages({
+  const view = renderInNavigator({
     home: () => (
       <DashboardProviders>
         <DashboardScreen />

@@ -6,7 +6,7 @@ import { Logger } from '@/utils/logger/logger';
 import { renderInApp } from '@/ui/testing/render_in_app';
 import { FakeCardioRepository } from 'test/support/fake_measurement_repositories';
 import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
-import { elapse } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
 import { MonthlyFeedbackBlocContext } from '../bloc/dashboard_contexts';
 import { MonthlyFeedbackBloc } from '../bloc/monthly_feedback_bloc';
 import { MonthlyHealthCard } from './monthly_health_card';

@@ -5,7 +5,9 @@ import { ActivityFeedbackCalculator } from '@/services/activity_feedback_calcula
 import { HeartPoints } from '@/services/health_service';
 import { FakeFitnessService } from 'test/support/fake_fitness_service';
 import { fixChartWidth } from 'test/support/fixed_chart_width';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { ActivityMinutesHistoryBloc } from '../bloc/activity_minutes_history_bloc';
 import { IntensityHistoryBloc } from '../bloc/intensity_history_bloc';
 import { ActivityIntensityHistoryScreen } from './activity_intensity_history_screen';
@@ -56,7 +58,7 @@ describe('activity histories', () => {
       ]),
     );
     await open(fitness);
-    const { container } = renderPages({ history: () => <ActivityMinutesHistoryScreen /> });
+    const { container } = renderInNavigator({ history: () => <ActivityMinutesHistoryScreen /> });
     await elapse(1000);
     expect(screen.getByRole('heading', { name: 'Activity' })).toBeInTheDocument();
     expect(screen.getByText('4-10 Mar').nextSibling).toHaveTextContent('65 minutes');
@@ -74,7 +76,7 @@ describe('activity histories', () => {
       of([new HeartPoints(95, day(9)), new HeartPoints(0, day(8)), new HeartPoints(24, day(5))]),
     );
     await open(fitness);
-    const { container } = renderPages({ history: () => <ActivityIntensityHistoryScreen /> });
+    const { container } = renderInNavigator({ history: () => <ActivityIntensityHistoryScreen /> });
     await elapse(1000);
     expect(screen.getByRole('heading', { name: "Today's activity" })).toBeInTheDocument();
     expect(screen.getByText('4-10 Mar').nextSibling).toHaveTextContent('Normal');

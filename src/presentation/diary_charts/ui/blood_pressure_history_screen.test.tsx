@@ -3,7 +3,9 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { FakeCardioRepository } from 'test/support/fake_measurement_repositories';
 import { fixChartWidth } from 'test/support/fixed_chart_width';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { BloodPressureHistoryBloc } from '../bloc/blood_pressure_history_bloc';
 import { BloodPressureHistoryScreen } from './blood_pressure_history_screen';
 
@@ -20,7 +22,7 @@ async function openHistory() {
     BloodPressureHistoryBloc,
     () => new BloodPressureHistoryBloc(repository, new BloodPressureFeedbackCalculator(), () => new Date()),
   ]);
-  const { container } = renderPages({ history: () => <BloodPressureHistoryScreen /> });
+  const { container } = renderInNavigator({ history: () => <BloodPressureHistoryScreen /> });
   await elapse(1000);
   return { repository, container };
 }

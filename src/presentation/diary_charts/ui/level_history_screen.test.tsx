@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Weight } from '@/repositories/weight_repository';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { BreathlessnessHistoryBloc } from '../bloc/level_history_bloc';
 import { BreathlessnessHistoryScreen } from './breathlessness_history_screen';
 
@@ -19,7 +21,7 @@ async function openHistory() {
     BreathlessnessHistoryBloc,
     () => new BreathlessnessHistoryBloc(repository, () => new Date(), { delayMs: () => 0 }),
   ]);
-  renderPages({ history: () => <BreathlessnessHistoryScreen /> });
+  renderInNavigator({ history: () => <BreathlessnessHistoryScreen /> });
   await elapse(1000);
   return repository;
 }

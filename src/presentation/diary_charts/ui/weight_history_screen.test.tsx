@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Weight } from '@/repositories/weight_repository';
 import { FakeWeightRepository } from 'test/support/fake_measurement_repositories';
 import { fixChartWidth } from 'test/support/fixed_chart_width';
-import { elapse, registerFactories, renderPages } from 'test/support/screen_harness';
+import { elapse } from 'test/support/settle';
+import { registerFactories } from 'test/support/test_container';
+import { renderInNavigator } from 'test/support/test_navigator';
 import { WeightHistoryBloc } from '../bloc/weight_history_bloc';
 import { WeightHistoryScreen } from './weight_history_screen';
 
@@ -19,7 +21,7 @@ async function openHistory() {
     Weight.create({ createdAt: at(9, 7), weight: 72.26, breathlessnessLevel: 'low', swellingLevel: 'none' }),
   );
   await registerFactories([WeightHistoryBloc, () => new WeightHistoryBloc(repository, () => new Date())]);
-  const { container } = renderPages({ history: () => <WeightHistoryScreen /> });
+  const { container } = renderInNavigator({ history: () => <WeightHistoryScreen /> });
   await elapse(1000);
   return { repository, container };
 }
