@@ -78,13 +78,8 @@ const FRACTION_SCALE = [0, 100_000_000, 10_000_000, 1_000_000, 100_000, 10_000, 
 /** Days of the year before the first of each month, in a year that is not a leap year. */
 const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
 
-/** The last date read, as timestamps of one day tend to come one after another. */
-let lastDate = '';
-let lastDateSeconds = 0;
-
 /** Seconds from the epoch to the start of the `YYYY-MM-DD` that `text` begins with, or `undefined`. */
 function secondsOfDate(text: string): number | undefined {
-  if (lastDate !== '' && text.startsWith(lastDate)) return lastDateSeconds;
   if (text.charCodeAt(4) !== 45 /* - */ || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 /* T */) {
     return undefined;
   }
@@ -106,9 +101,7 @@ function secondsOfDate(text: string): number | undefined {
     (month > 2 && leap ? 1 : 0) +
     day -
     DAYS_FROM_YEAR_ZERO_TO_EPOCH;
-  lastDate = text.slice(0, 11);
-  lastDateSeconds = days * 86400;
-  return lastDateSeconds;
+  return days * 86400;
 }
 
 /** What the day count above gives for 1970-01-01. */

@@ -52,12 +52,8 @@ export function decodeValue(json: unknown): KestoValue {
     return json;
   }
   const object = json as Record<string, unknown>;
-  if (object['@Timestamp'] !== undefined && hasOneField(object)) {
-    const text = object['@Timestamp'];
-    const timestamp = typeof text === 'string' ? Timestamp.parse(text) : undefined;
-    if (timestamp === undefined) throw new Error(`Unreadable timestamp ${JSON.stringify(text)}`);
-    return timestamp;
-  }
+  const timestamp = timestampOf(object);
+  if (timestamp !== undefined) return timestamp;
   if (object['@'] !== undefined && hasOneField(object)) {
     const wrapped = object['@'];
     if (!isPlainObject(wrapped)) throw new Error('Unreadable wrapped map');
@@ -66,10 +62,17 @@ export function decodeValue(json: unknown): KestoValue {
   return decodeMembers(object);
 }
 
+/** The timestamp that a `{"@Timestamp": ...}` object stands for; throws for one that cannot be read. */
+function timestampOf(object: Record<string, unknown>): Timestamp | undefined {
+  const text = object['@Timestamp'];
+  if (text === undefined || !hasOneField(object)) return undefined;
+  const timestamp = typeof text === 'string' ? Timestamp.parse(text) : undefined;
+  if (timestamp === undefined) throw new Error(`Unreadable timestamp ${JSON.stringify(text)}`);
+  return timestamp;
+}
+
 function hasOneField(object: object): boolean {
-  let count = 0;
-  for (const _field in object) if (++count > 1) return false;
-  return count === 1;
+  return Object.keys(object).length === 1;
 }
 
 /** Decodes the members of a map in place. */
@@ -77,7 +80,8 @@ export function decodeMembers(object: Record<string, unknown>): KestoMap {
   for (const field in object) {
     const member = object[field];
     if (typeof member !== 'object' || member === null) continue;
-    const decoded = decodeValue(member);
+    // Timestamps, the most common typed members, first.
+    const decoded = (!Array.isArray(member) && timestampOf(member as Record<string, unknown>)) || decodeValue(member);
     if (decoded === member) continue;
     if (field === '__proto__') Object.defineProperty(object, field, { value: decoded, enumerable: true });
     else object[field] = decoded;
