@@ -139,6 +139,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "[accessibility='private']:not(MethodDefinition[kind='constructor'])",
+          message: 'A private member is a # member.',
+        },
+      ],
     },
   },
   ...layerRules,

@@ -22,28 +22,31 @@ import { storePrefixes } from '@/services/stored_keys';
 
 /** The settings and application-wide services of the root scope. */
 export class AppModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
+  readonly #ports: PlatformPorts;
+
+  constructor(ports: PlatformPorts) {
     super();
+    this.#ports = ports;
   }
 
   protected override async configure(): Promise<void> {
-    const preferences = await PreferencesStore.load(this.ports.preferences);
+    const preferences = await PreferencesStore.load(this.#ports.preferences);
     this.addInstance(PreferencesStoreToken, preferences);
     // The only key-value store any lookup gets.
     this.addSingleton(KeyValueStore, () => new SharedPreferencesKeyValueStore(preferences, storePrefixes.appSettings));
     this.addSingleton(AppSettings, (container) => new AppSettings(container.require(KeyValueStore)));
     this.addSingleton(ThemeSettings, (container) => new LocalThemeSettings(container.require(KeyValueStore)));
-    this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.ports)));
+    this.addSingleton(EnvironmentSelector, () => new EnvironmentSelector(environmentInstaller(this.#ports)));
     this.addSingleton(LanguageProvider, () => new DefaultLanguageProvider());
-    this._configFeedbackCalculators();
-    this.addInstance(VersioningService, await loadVersioningService(this.ports.appInfo));
+    this.#configFeedbackCalculators();
+    this.addInstance(VersioningService, await loadVersioningService(this.#ports.appInfo));
     this.addSingleton(SignedInStartAnswers, () => new SignedInStartAnswers());
     this.addSingleton(TesterMode, () => new TesterMode());
     // A root factory: built over the fitness service of the environment in force at each lookup.
     this.addFactory(SessionManager, (container) => new SessionManagerImpl(container.resolve(FitnessService)));
   }
 
-  private _configFeedbackCalculators(): void {
+  #configFeedbackCalculators(): void {
     this.addFactory(FrequencyCalculator, () => new FrequencyCalculator());
     this.addFactory(BloodPressureFeedbackCalculator, () => new BloodPressureFeedbackCalculator());
     this.addFactory(HeartRateFeedbackCalculator, () => new HeartRateFeedbackCalculator());

@@ -3,19 +3,23 @@ import { InjectionToken, type Token } from './injection_token';
 export type Builder<T> = (container: Container) => T | undefined;
 
 class Provider<T> {
-  constructor(
-    private readonly builder: Builder<T> | undefined,
-    private kept: T | undefined,
-    private buildPending: boolean,
-  ) {}
+  readonly #builder: Builder<T> | undefined;
+  #kept: T | undefined;
+  #buildPending: boolean;
+
+  constructor(builder: Builder<T> | undefined, kept: T | undefined, buildPending: boolean) {
+    this.#builder = builder;
+    this.#kept = kept;
+    this.#buildPending = buildPending;
+  }
 
   get(container: Container): T | undefined {
-    if (this.buildPending && this.builder) {
-      this.kept = this.builder(container);
-      this.buildPending = false;
+    if (this.#buildPending && this.#builder) {
+      this.#kept = this.#builder(container);
+      this.#buildPending = false;
     }
-    if (this.kept !== undefined) return this.kept;
-    return this.builder?.(container);
+    if (this.#kept !== undefined) return this.#kept;
+    return this.#builder?.(container);
   }
 }
 

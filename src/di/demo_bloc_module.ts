@@ -6,12 +6,15 @@ import type { PlatformPorts } from './platform_ports';
 
 /** The demo data, generated once per run when the demo environment first needs them, and the state holder of the demo-data creator. */
 export class DemoBlocModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
+  readonly #ports: PlatformPorts;
+
+  constructor(ports: PlatformPorts) {
     super();
+    this.#ports = ports;
   }
 
   protected override async configure(): Promise<void> {
-    this.addInstance(DemoDataLoader, new DemoDataLoader(this.ports.getCurrentTime));
+    this.addInstance(DemoDataLoader, new DemoDataLoader(this.#ports.getCurrentTime));
     this.addFactory(DebugDataCreatorBloc, (container) => {
       const demoData = container.require(DemoDataLoader);
       return new DebugDataCreatorBloc(container.require(EnvironmentSelector), () => demoData.loaded);

@@ -26,18 +26,21 @@ class CloudEnvironment {
 }
 
 class RecordingModule extends Module {
+  readonly #register: (module: RecordingModule) => void;
+
   constructor(
-    private readonly register: (module: RecordingModule) => void,
+    register: (module: RecordingModule) => void,
     readonly seen: { scope?: string; hadSettings?: boolean } = {},
   ) {
     super();
+    this.#register = register;
   }
 
   protected async configure() {
     await Promise.resolve();
     this.seen.scope = this.scope;
     this.seen.hadSettings = this.container.resolve(Settings) !== undefined;
-    this.register(this);
+    this.#register(this);
   }
 
   singleton<T>(token: abstract new () => T, builder: (c: Container) => T) {

@@ -22,18 +22,21 @@ import type { PlatformPorts } from './platform_ports';
  * the schedulers keep their switches and id lists in the application's settings store.
  */
 export class NotificationsModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
+  readonly #ports: PlatformPorts;
+
+  constructor(ports: PlatformPorts) {
     super();
+    this.#ports = ports;
   }
 
   protected override async configure(): Promise<void> {
-    const { getCurrentTime } = this.ports;
+    const { getCurrentTime } = this.#ports;
     if (!PlatformCompatibility.supportsPackageInfo) {
       this.addFactory(NotificationsService, () => new DummyNotificationService());
       this.addFactory(NotificationsScheduler, (c) => new DummyNotificationScheduler(c.require(KeyValueStore)));
       return;
     }
-    this.addInstance(LocalNotificationsPort, this.ports.localNotifications);
+    this.addInstance(LocalNotificationsPort, this.#ports.localNotifications);
     this.addFactory(
       LocalNotificationsService,
       (c) => new LocalNotificationsService(c.require(LocalNotificationsPort), c.resolve(AnalyticsService)),

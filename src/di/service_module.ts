@@ -17,12 +17,15 @@ import type { PlatformPorts } from './platform_ports';
 
 /** The device services of the local, Parse and cloud environments. */
 export class ServiceModule extends Module {
-  constructor(private readonly ports: PlatformPorts) {
+  readonly #ports: PlatformPorts;
+
+  constructor(ports: PlatformPorts) {
     super();
+    this.#ports = ports;
   }
 
   protected override async configure(): Promise<void> {
-    const { methodChannel, getCurrentTime } = this.ports;
+    const { methodChannel, getCurrentTime } = this.#ports;
     // The sign-in client comes from the authentication module installed after this one; the cloud has none.
     this.addSingleton(
       GoogleFitService,
@@ -38,16 +41,16 @@ export class ServiceModule extends Module {
     this.addFactory(HealthService, (container) => container.require(GoogleFitService));
     this.addFactory(ActivityService, (container) => container.require(GoogleFitService));
     this.addFactory(FitnessService, (container) => container.require(GoogleFitService));
-    this.addFactory(ConnectivityService, () => new PlatformConnectivityService(this.ports.network));
-    this.addFactory(SoundService, () => new SoundService(this.ports.alarmSound));
-    this.addFactory(DevicePort, () => this.ports.device);
+    this.addFactory(ConnectivityService, () => new PlatformConnectivityService(this.#ports.network));
+    this.addFactory(SoundService, () => new SoundService(this.#ports.alarmSound));
+    this.addFactory(DevicePort, () => this.#ports.device);
     this.addFactory(MobileInfoService, (container) => new MobileInfoService(container.require(DevicePort)));
     this.addFactory(DeviceInfoService, (container) => container.require(MobileInfoService));
     this.addFactory(
       FirebaseAnalyticsService,
       (container) =>
         new FirebaseAnalyticsService(
-          this.ports.analytics,
+          this.#ports.analytics,
           container.require(DeviceInfoService),
           container.require(KeyValueStore),
         ),

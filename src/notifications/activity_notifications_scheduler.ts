@@ -30,15 +30,17 @@ const fitnessAnswerTimeoutMs = 30_000;
 export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler {
   readonly #series: ReminderSeries;
 
-  constructor(
-    private readonly _fitnessService: FitnessService,
-    private readonly _service: NotificationsService,
-    store: KeyValueStore,
-    private readonly _clock: Clock,
-  ) {
+  readonly #fitnessService: FitnessService;
+  readonly #service: NotificationsService;
+  readonly #clock: Clock;
+
+  constructor(fitnessService: FitnessService, service: NotificationsService, store: KeyValueStore, clock: Clock) {
     super(NotificationType.activity, logPrefix, store);
+    this.#fitnessService = fitnessService;
+    this.#service = service;
+    this.#clock = clock;
     this.#series = new ReminderSeries(
-      _service,
+      service,
       store,
       appSettingsKeys.scheduledActivityNotifications,
       firstScheduledId,
@@ -53,15 +55,15 @@ export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler
         return;
       }
       await this.cancelAllNotifications();
-      if (!(await this.#scheduleWhenNoActivityInPreviousTwoDays())) await this._service.cancel(walkReminderId);
+      if (!(await this.#scheduleWhenNoActivityInPreviousTwoDays())) await this.#service.cancel(walkReminderId);
       const texts = { title: I18n.inactivityNotificationsTitle, body: I18n.inactivityNotificationsBody };
-      await this.#series.scheduleFrom(this._clock(), reminderHour, texts, channel());
+      await this.#series.scheduleFrom(this.#clock(), reminderHour, texts, channel());
       Logger.d(`${logPrefix}: Scheduled ${reminderDayOffsets.length} no-activity notifications`);
     });
   }
 
   protected override async cancelAllNotifications(): Promise<void> {
-    await this._service.cancel(walkReminderId);
+    await this.#service.cancel(walkReminderId);
     await this.#series.cancelAll();
   }
 
@@ -75,10 +77,10 @@ export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler
     }
     Logger.d(`${logPrefix}: historyOfActivity == [${history.join(', ')}]`);
     if (history.slice(0, daysRead).some(({ minutes }) => minutes > activeMinutes)) {
-      await this._service.cancel(walkReminderId);
+      await this.#service.cancel(walkReminderId);
       return false;
     }
-    const now = this._clock().getTime();
+    const now = this.#clock().getTime();
     const last = this.store.getInt(lastWalkReminderKey);
     if (last === 0 || now - last > walkReminderGapMs) {
       const at = atLocalHour(new Date(now), reminderHour);
@@ -96,12 +98,12 @@ export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler
   /** The daily records from the day before yesterday on; absent when the fitness data cannot be had. */
   async #readRecentActivity() {
     try {
-      if (!(await firstAnswer(this._fitnessService.isAuthorized()))) {
+      if (!(await firstAnswer(this.#fitnessService.isAuthorized()))) {
         Logger.d(`${logPrefix}: fitness data not authorised`);
         return undefined;
       }
-      const from = midnightOfDay(subtractDaysFromDate(this._clock(), daysRead - 1));
-      return await firstAnswer(this._fitnessService.observeAggregatedActivityByDay(from));
+      const from = midnightOfDay(subtractDaysFromDate(this.#clock(), daysRead - 1));
+      return await firstAnswer(this.#fitnessService.observeAggregatedActivityByDay(from));
     } catch (error) {
       Logger.e(`${logPrefix}: no activity history`, { ex: error, stacktrace: stackOf(error) });
       return undefined;
@@ -109,7 +111,7 @@ export class ActivityNotificationsScheduler extends FamilyNotificationsScheduler
   }
 
   #scheduleWalkReminder(at: Date): Promise<void> {
-    return this._service.scheduleNotification({
+    return this.#service.scheduleNotification({
       notification: new NotificationModel(
         walkReminderId,
         I18n.twoDaysInactivityNotificationsTitle,

@@ -4,12 +4,15 @@ import { NotificationsScheduler } from './notifications_scheduler';
 
 /** The three reminder families as one; each family's set-up and dispose runs whatever the others do. */
 export class CompositeNotificationsScheduler extends NotificationsScheduler {
-  constructor(
-    private readonly _drugs: NotificationsScheduler,
-    private readonly _activity: NotificationsScheduler,
-    private readonly _measurements: NotificationsScheduler,
-  ) {
+  readonly #drugs: NotificationsScheduler;
+  readonly #activity: NotificationsScheduler;
+  readonly #measurements: NotificationsScheduler;
+
+  constructor(drugs: NotificationsScheduler, activity: NotificationsScheduler, measurements: NotificationsScheduler) {
     super();
+    this.#drugs = drugs;
+    this.#activity = activity;
+    this.#measurements = measurements;
   }
 
   override async setupScheduler(): Promise<void> {
@@ -33,17 +36,17 @@ export class CompositeNotificationsScheduler extends NotificationsScheduler {
   }
 
   #inOrder(): NotificationsScheduler[] {
-    return [this._measurements, this._drugs, this._activity];
+    return [this.#measurements, this.#drugs, this.#activity];
   }
 
   #family(type: NotificationType): NotificationsScheduler | undefined {
     switch (type) {
       case NotificationType.drugs:
-        return this._drugs;
+        return this.#drugs;
       case NotificationType.activity:
-        return this._activity;
+        return this.#activity;
       case NotificationType.measurements:
-        return this._measurements;
+        return this.#measurements;
       default:
         return undefined;
     }

@@ -59,14 +59,23 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
   #subscription?: Subscription;
   #intake?: DayIntake;
 
+  readonly #service: NotificationsService;
+  readonly #drugsRepository: DrugsRepository;
+  readonly #clock: Clock;
+  readonly #resumes: Observable<unknown>;
+
   constructor(
-    private readonly _service: NotificationsService,
-    private readonly _drugsRepository: DrugsRepository,
+    service: NotificationsService,
+    drugsRepository: DrugsRepository,
     store: KeyValueStore,
-    private readonly _clock: Clock,
-    private readonly _resumes: Observable<unknown> = appResumes,
+    clock: Clock,
+    resumes: Observable<unknown> = appResumes,
   ) {
     super(NotificationType.drugs, 'DrugsNotificationsScheduler', store);
+    this.#service = service;
+    this.#drugsRepository = drugsRepository;
+    this.#clock = clock;
+    this.#resumes = resumes;
   }
 
   /**
@@ -81,7 +90,7 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
       this.#subscription = subscription;
       const firstRuns = Promise.all([
         this.#follow(this.#intakeOfEachDay(), subscription, (intake, firstRun) => this.#intakeRule(intake, firstRun)),
-        this.#follow(this._drugsRepository.observeAll(), subscription, (drugs, firstRun) =>
+        this.#follow(this.#drugsRepository.observeAll(), subscription, (drugs, firstRun) =>
           this.#medicationListRule(drugs, firstRun),
         ),
       ]);
@@ -95,18 +104,18 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
    * not every dose of it is ticked. With `rescheduleAll` the waiting ones are handed over again.
    */
   async scheduleNotifications(type: DrugNotificationType, { rescheduleAll = false } = {}): Promise<void> {
-    const now = this._clock();
+    const now = this.#clock();
     const today = this.#reminderTime(now, type);
     const notNeededToday = now > today || this.#allTickedToday(type, now);
     for (let i = 0; i < windowDays; i++) {
       const time = addDaysToDate(today, i);
       const id = drugNotificationId(time, type);
-      if (!rescheduleAll && (await this._service.isNotificationScheduled(id))) continue;
+      if (!rescheduleAll && (await this.#service.isNotificationScheduled(id))) continue;
       if (i === 0 && notNeededToday) {
         Logger.d(`${logPrefix}: No reminder ${typeText(type)} needed today`);
         continue;
       }
-      await this._service.scheduleNotification({
+      await this.#service.scheduleNotification({
         notification: new NotificationModel(id, I18n.drugsChannelName, timeOfDayReminders[type].body()),
         scheduleDate: time,
         channelConfig: new ChannelConfig(channelId, I18n.drugsChannelName),
@@ -117,20 +126,20 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
 
   /** Cancels today's reminder of `type`. */
   async cancelSingleNotification(type: DrugNotificationType): Promise<void> {
-    const time = this.#reminderTime(this._clock(), type);
+    const time = this.#reminderTime(this.#clock(), type);
     const id = drugNotificationId(time, type);
-    if (!(await this._service.isNotificationScheduled(id))) return;
-    await this._service.cancel(id);
+    if (!(await this.#service.isNotificationScheduled(id))) return;
+    await this.#service.cancel(id);
     Logger.d(`${logPrefix}: cancel ${typeText(type)} reminder for day ${localTimeText(time)}`);
   }
 
   /** Cancels the reminders of `type` for the next 30 days. */
   async cancelAllNotificationsForType(type: DrugNotificationType): Promise<void> {
-    const today = this.#reminderTime(this._clock(), type);
+    const today = this.#reminderTime(this.#clock(), type);
     for (let i = 0; i < windowDays; i++) {
       const id = drugNotificationId(addDaysToDate(today, i), type);
-      if (!(await this._service.isNotificationScheduled(id))) continue;
-      await this._service.cancel(id);
+      if (!(await this.#service.isNotificationScheduled(id))) continue;
+      await this.#service.cancel(id);
       Logger.d(`${logPrefix}: cancel ${typeText(type)} reminder`);
     }
   }
@@ -151,13 +160,13 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
   /** Today's intake, moved to the new day at local midnight and on a return to the foreground. */
   #intakeOfEachDay(): Observable<DayIntake> {
     const nextMidnights = defer(() => {
-      const now = this._clock();
+      const now = this.#clock();
       return timer(addDaysToDate(midnightOfDay(now), 1).getTime() - now.getTime());
     }).pipe(repeat());
-    return merge(of(undefined), nextMidnights, this._resumes).pipe(
-      map(() => midnightOfDay(this._clock())),
+    return merge(of(undefined), nextMidnights, this.#resumes).pipe(
+      map(() => midnightOfDay(this.#clock())),
       distinctUntilChanged((a, b) => a.getTime() === b.getTime()),
-      switchMap((day) => this._drugsRepository.observeHistory(day).pipe(map((entries) => ({ day, entries })))),
+      switchMap((day) => this.#drugsRepository.observeHistory(day).pipe(map((entries) => ({ day, entries })))),
     );
   }
 
@@ -209,10 +218,10 @@ export class DrugsRemindersNotificationsScheduler extends FamilyNotificationsSch
 
   async #intakeRule(intake: DayIntake, firstRun: boolean): Promise<void> {
     this.#intake = intake;
-    if (this.isNotificationsDisabled() || !isSameDay(intake.day, this._clock())) return;
+    if (this.isNotificationsDisabled() || !isSameDay(intake.day, this.#clock())) return;
     for (const type of drugNotificationTypes) {
       if (!intake.entries.some(({ drug }) => timeOfDayReminders[type].flag(drug))) continue;
-      if (this.#allTickedToday(type, this._clock())) await this.cancelSingleNotification(type);
+      if (this.#allTickedToday(type, this.#clock())) await this.cancelSingleNotification(type);
       else await this.scheduleNotifications(type, { rescheduleAll: firstRun });
     }
   }

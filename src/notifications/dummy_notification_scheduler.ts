@@ -7,22 +7,25 @@ import { NotificationsScheduler } from './notifications_scheduler';
  * family switches, so the settings show the user's choice.
  */
 export class DummyNotificationScheduler extends NotificationsScheduler {
-  constructor(private readonly _store: KeyValueStore) {
+  readonly #store: KeyValueStore;
+
+  constructor(store: KeyValueStore) {
     super();
+    this.#store = store;
   }
 
   override async setupScheduler(): Promise<void> {}
 
   override async enableNotification(type: NotificationType): Promise<void> {
-    await this._store.setBool(notificationSwitchKeys[type], false);
+    await this.#store.setBool(notificationSwitchKeys[type], false);
   }
 
   override async disableNotification(type: NotificationType): Promise<void> {
-    await this._store.setBool(notificationSwitchKeys[type], true);
+    await this.#store.setBool(notificationSwitchKeys[type], true);
   }
 
   override isNotificationsDisabled(type: NotificationType): boolean {
-    return this._store.getBool(notificationSwitchKeys[type]);
+    return this.#store.getBool(notificationSwitchKeys[type]);
   }
 
   override async dispose(): Promise<void> {}

@@ -16,12 +16,15 @@ export abstract class FamilyNotificationsScheduler extends NotificationsSchedule
   protected readonly queue: SerialQueue;
   readonly #switchKey: string;
 
+  readonly #logPrefix: string;
+
   protected constructor(
     family: NotificationType,
-    private readonly _logPrefix: string,
+    logPrefix: string,
     protected readonly store: KeyValueStore,
   ) {
     super();
+    this.#logPrefix = logPrefix;
     this.queue = familyQueues[family];
     this.#switchKey = notificationSwitchKeys[family];
   }
@@ -40,14 +43,14 @@ export abstract class FamilyNotificationsScheduler extends NotificationsSchedule
   override async enableNotification(_type?: NotificationType): Promise<void> {
     await this.store.setBool(this.#switchKey, false);
     await this.setupScheduler();
-    Logger.d(`${this._logPrefix}: notifications enabled`);
+    Logger.d(`${this.#logPrefix}: notifications enabled`);
   }
 
   override disableNotification(_type?: NotificationType): Promise<void> {
     return this.queue.run(async () => {
       await this.cancelAllNotifications();
       await this.store.setBool(this.#switchKey, true);
-      Logger.d(`${this._logPrefix}: notifications disabled`);
+      Logger.d(`${this.#logPrefix}: notifications disabled`);
     });
   }
 

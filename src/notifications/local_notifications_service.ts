@@ -13,15 +13,17 @@ const postedOf = ({ id, title, body }: NotificationModel): PostedNotification =>
 
 /** The notification service over the device's local notifications. */
 export class LocalNotificationsService extends NotificationsService {
-  constructor(
-    private readonly _port: LocalNotificationsPort,
-    private readonly _analyticsService: AnalyticsService | undefined,
-  ) {
+  readonly #port: LocalNotificationsPort;
+  readonly #analyticsService: AnalyticsService | undefined;
+
+  constructor(port: LocalNotificationsPort, analyticsService: AnalyticsService | undefined) {
     super();
+    this.#port = port;
+    this.#analyticsService = analyticsService;
   }
 
   override init(): Promise<boolean> {
-    return this._port.init();
+    return this.#port.init();
   }
 
   override async showNotification({
@@ -31,9 +33,9 @@ export class LocalNotificationsService extends NotificationsService {
     notification: NotificationModel;
     channelConfig: ChannelConfig;
   }): Promise<void> {
-    if (!(await this._port.show(postedOf(notification), channelOf(channelConfig)))) return;
+    if (!(await this.#port.show(postedOf(notification), channelOf(channelConfig)))) return;
     try {
-      await this._analyticsService?.logUserReceivedNotification({
+      await this.#analyticsService?.logUserReceivedNotification({
         notificationId: notification.id,
         notificationName: notification.title,
         time: new Date(),
@@ -52,7 +54,7 @@ export class LocalNotificationsService extends NotificationsService {
     scheduleDate: Date;
     channelConfig: ChannelConfig;
   }): Promise<void> {
-    await this._port.schedule(postedOf(notification), scheduleDate, channelOf(channelConfig));
+    await this.#port.schedule(postedOf(notification), scheduleDate, channelOf(channelConfig));
   }
 
   override async isNotificationScheduled(id: number): Promise<boolean> {
@@ -61,10 +63,10 @@ export class LocalNotificationsService extends NotificationsService {
 
   /** The ids of every waiting notification, in the platform's order. */
   getNotificationsIds(): Promise<number[]> {
-    return this._port.pendingIds();
+    return this.#port.pendingIds();
   }
 
   override cancel(id: number): Promise<void> {
-    return this._port.cancel(id);
+    return this.#port.cancel(id);
   }
 }

@@ -27,15 +27,17 @@ const readingAgeLimitMs = 48 * 60 * 60 * 1000;
 export class MeasurementsNotificationsScheduler extends FamilyNotificationsScheduler {
   readonly #series: ReminderSeries;
 
-  constructor(
-    private readonly _service: NotificationsService,
-    private readonly _cardioRepository: CardioRepository,
-    store: KeyValueStore,
-    private readonly _clock: Clock,
-  ) {
+  readonly #service: NotificationsService;
+  readonly #cardioRepository: CardioRepository;
+  readonly #clock: Clock;
+
+  constructor(service: NotificationsService, cardioRepository: CardioRepository, store: KeyValueStore, clock: Clock) {
     super(NotificationType.measurements, logPrefix, store);
+    this.#service = service;
+    this.#cardioRepository = cardioRepository;
+    this.#clock = clock;
     this.#series = new ReminderSeries(
-      _service,
+      service,
       store,
       appSettingsKeys.scheduledMeasurementsNotifications,
       firstScheduledId,
@@ -47,23 +49,23 @@ export class MeasurementsNotificationsScheduler extends FamilyNotificationsSched
     return this.queue.run(async () => {
       if (this.isNotificationsDisabled()) return;
       await this.cancelAllNotifications();
-      const now = this._clock();
+      const now = this.#clock();
       await this.#showWhenNoRecentReading(now);
       await this.#series.scheduleFrom(now, reminderHour, texts(), channel());
     });
   }
 
   protected override async cancelAllNotifications(): Promise<void> {
-    await this._service.cancel(firstScheduledId);
-    await this._service.cancel(immediateId);
+    await this.#service.cancel(firstScheduledId);
+    await this.#service.cancel(immediateId);
     await this.#series.cancelAll();
   }
 
   async #showWhenNoRecentReading(now: Date): Promise<void> {
-    const latest = await firstValueFrom(this._cardioRepository.observeLatest());
+    const latest = await firstValueFrom(this.#cardioRepository.observeLatest());
     if (latest && midnightOfDay(now).getTime() - latest.createdAt.getTime() > readingAgeLimitMs) {
       const { title, body } = texts();
-      await this._service.showNotification({
+      await this.#service.showNotification({
         notification: new NotificationModel(immediateId, title, body),
         channelConfig: channel(),
       });

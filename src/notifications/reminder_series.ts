@@ -26,28 +26,40 @@ export function localTimeText(date: Date): string {
  * order), so that a later run can cancel them even after a restart.
  */
 export class ReminderSeries {
+  readonly #service: NotificationsService;
+  readonly #store: KeyValueStore;
+  readonly #listKey: string;
+  readonly #firstId: number;
+  readonly #logPrefix: string;
+
   constructor(
-    private readonly _service: NotificationsService,
-    private readonly _store: KeyValueStore,
-    private readonly _listKey: string,
-    private readonly _firstId: number,
-    private readonly _logPrefix: string,
-  ) {}
+    service: NotificationsService,
+    store: KeyValueStore,
+    listKey: string,
+    firstId: number,
+    logPrefix: string,
+  ) {
+    this.#service = service;
+    this.#store = store;
+    this.#listKey = listKey;
+    this.#firstId = firstId;
+    this.#logPrefix = logPrefix;
+  }
 
   /** The stored ids; a text that is not a whole number is logged and left out. */
   storedIds(): number[] {
-    return this._store.getStringList(this._listKey).flatMap((text) => {
+    return this.#store.getStringList(this.#listKey).flatMap((text) => {
       const id = /^-?\d+$/.test(text) ? Number(text) : NaN;
       if (Number.isSafeInteger(id)) return [id];
-      Logger.e(`${this._logPrefix}: skipped stored notification id "${text}"`);
+      Logger.e(`${this.#logPrefix}: skipped stored notification id "${text}"`);
       return [];
     });
   }
 
   /** Cancels every stored id in order, then empties the list. */
   async cancelAll(): Promise<void> {
-    for (const id of this.storedIds()) await this._service.cancel(id);
-    await this._store.setStringList(this._listKey, []);
+    for (const id of this.storedIds()) await this.#service.cancel(id);
+    await this.#store.setStringList(this.#listKey, []);
   }
 
   /** Schedules one reminder per offset at `hour` of the later calendar days, each stored before the next. */
@@ -59,13 +71,13 @@ export class ReminderSeries {
   ): Promise<void> {
     for (const offset of reminderDayOffsets) {
       const ids = this.storedIds();
-      const id = ids.length === 0 ? this._firstId : ids[ids.length - 1] + 1;
-      await this._service.scheduleNotification({
+      const id = ids.length === 0 ? this.#firstId : ids[ids.length - 1] + 1;
+      await this.#service.scheduleNotification({
         notification: new NotificationModel(id, texts.title, texts.body),
         scheduleDate: addDaysToDate(atLocalHour(day, hour), offset),
         channelConfig,
       });
-      await this._store.setStringList(this._listKey, [...ids, id].map(String));
+      await this.#store.setStringList(this.#listKey, [...ids, id].map(String));
     }
   }
 }

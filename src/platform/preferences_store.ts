@@ -6,10 +6,13 @@ import type { PreferencesPort } from './preferences';
  * what reads see at once and goes through to the device.
  */
 export class PreferencesStore {
-  private constructor(
-    private readonly values: Map<string, string>,
-    private readonly port: PreferencesPort | undefined,
-  ) {}
+  readonly #values: Map<string, string>;
+  readonly #port: PreferencesPort | undefined;
+
+  private constructor(values: Map<string, string>, port: PreferencesPort | undefined) {
+    this.#values = values;
+    this.#port = port;
+  }
 
   /** A store that cannot be read keeps this run in memory only, so it never overwrites the stored keys. */
   static async load(port: PreferencesPort): Promise<PreferencesStore> {
@@ -25,20 +28,20 @@ export class PreferencesStore {
   }
 
   has(key: string): boolean {
-    return this.values.has(key);
+    return this.#values.has(key);
   }
 
   get(key: string): string | undefined {
-    return this.values.get(key);
+    return this.#values.get(key);
   }
 
   set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return this.port?.set(key, value) ?? Promise.resolve();
+    this.#values.set(key, value);
+    return this.#port?.set(key, value) ?? Promise.resolve();
   }
 
   remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.port?.remove(key) ?? Promise.resolve();
+    this.#values.delete(key);
+    return this.#port?.remove(key) ?? Promise.resolve();
   }
 }

@@ -6,11 +6,14 @@ import { SingleBloc } from './single_bloc';
 export class UsernameBloc extends SingleBloc<AppBarState> {
   static override readonly typeName = 'UsernameBloc';
 
-  constructor(private readonly authService: AuthService) {
+  readonly #authService: AuthService;
+
+  constructor(authService: AuthService) {
     super();
+    this.#authService = authService;
   }
 
   init(): void {
-    this.updateState(new AppBarState(this.authService.user?.username ?? ''));
+    this.updateState(new AppBarState(this.#authService.user?.username ?? ''));
   }
 }

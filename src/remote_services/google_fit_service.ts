@@ -19,48 +19,59 @@ const initialAccount = Symbol('initial account');
  * (the browser, tests) the user is not authorised and the reads give no data.
  */
 export class GoogleFitService extends FitnessService {
+  readonly #nimboFit: NimboFit;
+  readonly #permissions: GoogleFitPermissions;
+  readonly #history: GoogleFitHistory;
+  readonly #googleSignIn: GoogleSignIn;
+  readonly #getCurrentTime: Clock;
+
   constructor(
-    private readonly _nimboFit: NimboFit,
-    private readonly _permissions: GoogleFitPermissions,
-    private readonly _history: GoogleFitHistory,
-    private readonly _googleSignIn: GoogleSignIn,
-    private readonly _getCurrentTime: Clock,
+    nimboFit: NimboFit,
+    permissions: GoogleFitPermissions,
+    history: GoogleFitHistory,
+    googleSignIn: GoogleSignIn,
+    getCurrentTime: Clock,
   ) {
     super();
+    this.#nimboFit = nimboFit;
+    this.#permissions = permissions;
+    this.#history = history;
+    this.#googleSignIn = googleSignIn;
+    this.#getCurrentTime = getCurrentTime;
   }
 
   override authorize(): Promise<boolean> {
-    return this._signIn();
+    return this.#signIn();
   }
 
   override async unauthorize(): Promise<boolean> {
     await this.stop();
-    await this._googleSignIn.signOut();
+    await this.#googleSignIn.signOut();
     return true;
   }
 
   override isAuthorized(): Observable<boolean> {
     const accounts: Observable<GoogleAccount | null | typeof initialAccount> = merge(
       of(initialAccount),
-      this._googleSignIn.onCurrentUserChanged,
+      this.#googleSignIn.onCurrentUserChanged,
     );
     return accounts.pipe(
       concatMap(async (account) => {
-        const granted = await this._hasPermissions();
-        const present = account === initialAccount ? this._googleSignIn.currentUser : account;
+        const granted = await this.#hasPermissions();
+        const present = account === initialAccount ? this.#googleSignIn.currentUser : account;
         return granted && present !== null;
       }),
     );
   }
 
   override getUserEmail(): string | null {
-    return this._googleSignIn.currentUser?.email ?? null;
+    return this.#googleSignIn.currentUser?.email ?? null;
   }
 
   override async start(): Promise<void> {
-    if (!this._googleSignIn.currentUser && !(await this._signInSilently())) return;
+    if (!this.#googleSignIn.currentUser && !(await this.#signInSilently())) return;
     try {
-      for (const dataType of recordedTypes) await this._nimboFit.startRecording(dataType);
+      for (const dataType of recordedTypes) await this.#nimboFit.startRecording(dataType);
     } catch (error) {
       if (!(error instanceof MethodChannelUnavailableError)) throw error;
     }
@@ -70,24 +81,24 @@ export class GoogleFitService extends FitnessService {
   override async stop(): Promise<void> {}
 
   override observeTodayActivity(): Observable<Activity | null> {
-    return this._observeDailyTotal(
+    return this.#observeDailyTotal(
       FitDataType.MOVE_MINUTES,
       (total, now) => new Activity(Math.floor(total), midnightOfDay(now), now),
     );
   }
 
   override observeTodayHeartPoints(): Observable<HeartPoints | null> {
-    return this._observeDailyTotal(
+    return this.#observeDailyTotal(
       FitDataType.HEART_POINTS,
       (total, now) => new HeartPoints(Math.floor(total), midnightOfDay(now)),
     );
   }
 
   override observeAggregatedActivityByDay(from: Date, to?: Date, newestFirst = false): Observable<Activity[]> {
-    const end = to ?? this._getCurrentTime();
+    const end = to ?? this.#getCurrentTime();
     return this.isAuthorized().pipe(
       filter((authorized) => authorized),
-      mergeMap(() => this._fetchDays(FitDataType.MOVE_MINUTES, from, end)),
+      mergeMap(() => this.#fetchDays(FitDataType.MOVE_MINUTES, from, end)),
       map((buckets) => {
         const days = buckets.map((bucket) => new Activity(Math.floor(bucket.value), bucket.start, bucket.end));
         return newestFirst ? days.sort((a, b) => b.start.getTime() - a.start.getTime()) : days;
@@ -97,8 +108,8 @@ export class GoogleFitService extends FitnessService {
 
   /** Newest first whatever the flag says: every caller asks for that order. */
   override observeAggregatedByDay(from: Date, to?: Date, _newestFirst?: boolean): Observable<HeartPoints[]> {
-    const end = to ?? this._getCurrentTime();
-    return this._fetchDays(FitDataType.HEART_POINTS, from, end).pipe(
+    const end = to ?? this.#getCurrentTime();
+    return this.#fetchDays(FitDataType.HEART_POINTS, from, end).pipe(
       map((buckets) =>
         buckets
           .map((bucket) => new HeartPoints(Math.floor(bucket.value), bucket.start))
@@ -107,37 +118,37 @@ export class GoogleFitService extends FitnessService {
     );
   }
 
-  private _observeDailyTotal<T>(dataType: FitDataType, build: (total: number, now: Date) => T): Observable<T | null> {
+  #observeDailyTotal<T>(dataType: FitDataType, build: (total: number, now: Date) => T): Observable<T | null> {
     return defer(async () => {
-      const total = await orWhenUnavailable(this._history.getDailyTotal(dataType), null);
-      return total === null ? null : build(total, this._getCurrentTime());
+      const total = await orWhenUnavailable(this.#history.getDailyTotal(dataType), null);
+      return total === null ? null : build(total, this.#getCurrentTime());
     });
   }
 
-  private _fetchDays(dataType: FitDataType, start: Date, end: Date): Observable<FitData[]> {
-    return defer(() => from(orWhenUnavailable(this._history.getAggregatedData(dataType, DAY_MS, start, end), [])));
+  #fetchDays(dataType: FitDataType, start: Date, end: Date): Observable<FitData[]> {
+    return defer(() => from(orWhenUnavailable(this.#history.getAggregatedData(dataType, DAY_MS, start, end), [])));
   }
 
-  private _hasPermissions(): Promise<boolean> {
-    return orWhenUnavailable(this._permissions.hasPermissions(permissionTypes), false);
+  #hasPermissions(): Promise<boolean> {
+    return orWhenUnavailable(this.#permissions.hasPermissions(permissionTypes), false);
   }
 
-  private async _signInSilently(): Promise<boolean> {
-    const account = this._googleSignIn.currentUser ?? (await this._googleSignIn.signInSilently().catch(() => null));
-    return account ? this._hasPermissions() : false;
+  async #signInSilently(): Promise<boolean> {
+    const account = this.#googleSignIn.currentUser ?? (await this.#googleSignIn.signInSilently().catch(() => null));
+    return account ? this.#hasPermissions() : false;
   }
 
-  private async _signIn(): Promise<boolean> {
-    let account = this._googleSignIn.currentUser;
+  async #signIn(): Promise<boolean> {
+    let account = this.#googleSignIn.currentUser;
     try {
-      account ??= await this._googleSignIn.signInSilently();
-      account ??= await this._googleSignIn.signIn();
+      account ??= await this.#googleSignIn.signInSilently();
+      account ??= await this.#googleSignIn.signIn();
     } catch {
       // A failed or refused sign-in leaves the user signed out.
     }
     const granted =
-      (await this._hasPermissions()) ||
-      (await orWhenUnavailable(this._permissions.requestPermissions(permissionTypes), false));
+      (await this.#hasPermissions()) ||
+      (await orWhenUnavailable(this.#permissions.requestPermissions(permissionTypes), false));
     return account !== null && granted;
   }
 }

@@ -76,12 +76,15 @@ const weightKey = appSettingsKeys.lastWeightShown;
 
 /** Firebase Analytics with the device model on every event; the once-a-day marks live in the store. */
 export class FirebaseAnalyticsService extends AnalyticsService {
-  constructor(
-    private readonly _analytics: AnalyticsPort,
-    private readonly _deviceInfo: DeviceInfoService,
-    private readonly _store: KeyValueStore,
-  ) {
+  readonly #analytics: AnalyticsPort;
+  readonly #deviceInfo: DeviceInfoService;
+  readonly #store: KeyValueStore;
+
+  constructor(analytics: AnalyticsPort, deviceInfo: DeviceInfoService, store: KeyValueStore) {
     super();
+    this.#analytics = analytics;
+    this.#deviceInfo = deviceInfo;
+    this.#store = store;
   }
 
   override logUserWeekAnalysis({
@@ -90,8 +93,8 @@ export class FirebaseAnalyticsService extends AnalyticsService {
     weight,
     today,
   }: Args<'logUserWeekAnalysis'>): Promise<void> {
-    return this._guarded('user_weekly_activity', async () => {
-      const store = this._store;
+    return this.#guarded('user_weekly_activity', async () => {
+      const store = this.#store;
       if (store.getInt(weeklyMarkKey) === dayMark(today)) return;
       if (
         store.getString(bloodPressureKey) === bloodPressure ||
@@ -100,7 +103,7 @@ export class FirebaseAnalyticsService extends AnalyticsService {
       ) {
         return;
       }
-      await this._sendMarked('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight }, [
+      await this.#sendMarked('user_weekly_activity', { blood_pressure: bloodPressure, heart_rate: heartRate, weight }, [
         [weeklyMarkKey, dayMark(today)],
         [bloodPressureKey, bloodPressure],
         [heartRateKey, heartRate],
@@ -116,11 +119,11 @@ export class FirebaseAnalyticsService extends AnalyticsService {
     intensity,
     intensityFeedback,
   }: Args<'logUserTodayActivity'>): Promise<void> {
-    return this._guarded('user_today_activity', async () => {
-      const store = this._store;
+    return this.#guarded('user_today_activity', async () => {
+      const store = this.#store;
       const mark = store.getInt(activityMarkKey);
       if (store.getInt(activityValueKey) === activity || mark === dayMark(timeShown)) return;
-      await this._sendMarked(
+      await this.#sendMarked(
         'user_today_activity',
         {
           time_shown: dateText(timeShown),
@@ -138,16 +141,16 @@ export class FirebaseAnalyticsService extends AnalyticsService {
   }
 
   override logUserCriticalValue({ criticalFeedback, timeShown }: Args<'logUserCriticalValue'>): Promise<void> {
-    return this._guarded('critical_value_shown_to_user', async () => {
-      if (this._store.getInt(criticalMarkKey) === dayMark(timeShown)) return;
-      await this._sendMarked('critical_value_shown_to_user', { critical_feedback: criticalFeedback }, [
+    return this.#guarded('critical_value_shown_to_user', async () => {
+      if (this.#store.getInt(criticalMarkKey) === dayMark(timeShown)) return;
+      await this.#sendMarked('critical_value_shown_to_user', { critical_feedback: criticalFeedback }, [
         [criticalMarkKey, dayMark(timeShown)],
       ]);
     });
   }
 
   override logUserTookDrug({ drugName, timeTaken }: Args<'logUserTookDrug'>) {
-    return this._event('user_took_drug', { drug_name: drugName, time_taken: dateText(timeTaken) });
+    return this.#event('user_took_drug', { drug_name: drugName, time_taken: dateText(timeTaken) });
   }
 
   override logUserReceivedNotification({
@@ -155,7 +158,7 @@ export class FirebaseAnalyticsService extends AnalyticsService {
     notificationName,
     time,
   }: Args<'logUserReceivedNotification'>) {
-    return this._event('user_received_notification', {
+    return this.#event('user_received_notification', {
       notification_id: notificationId,
       notification_name: notificationName,
       time: dateText(time),
@@ -163,84 +166,84 @@ export class FirebaseAnalyticsService extends AnalyticsService {
   }
 
   override logUserRemovedGoogleAccountConnection() {
-    return this._event('user_removed_google_account', {});
+    return this.#event('user_removed_google_account', {});
   }
 
   override logUserTrackActivity({ isTrackActivityEnabled }: Args<'logUserTrackActivity'>) {
-    return this._event('user_tack_activity', { is_track_activity_enabled: isTrackActivityEnabled });
+    return this.#event('user_tack_activity', { is_track_activity_enabled: isTrackActivityEnabled });
   }
 
   override logUserChangedNotificationSettings({
     notificationName,
     enabled,
   }: Args<'logUserChangedNotificationSettings'>) {
-    return this._event('user_changed_notification_settings', { notification_name: notificationName, enabled });
+    return this.#event('user_changed_notification_settings', { notification_name: notificationName, enabled });
   }
 
   override logUserStartWalkTest({ startTime }: Args<'logUserStartWalkTest'>) {
-    return this._event('user_started_walk_test', { start_time: dateText(startTime) });
+    return this.#event('user_started_walk_test', { start_time: dateText(startTime) });
   }
 
   override logUserFinishWalkTest({ finishTime, value }: Args<'logUserFinishWalkTest'>) {
-    return this._event('user_finished_walk_test', { finish_time: dateText(finishTime), value });
+    return this.#event('user_finished_walk_test', { finish_time: dateText(finishTime), value });
   }
 
   override logUserRemovedDrug({ drugName }: Args<'logUserRemovedDrug'>) {
-    return this._event('user_removed_drug', { drug_name: drugName });
+    return this.#event('user_removed_drug', { drug_name: drugName });
   }
 
   override logUserAddedDrug({ drugName }: Args<'logUserAddedDrug'>) {
-    return this._event('user_added_drug', { drug_name: drugName });
+    return this.#event('user_added_drug', { drug_name: drugName });
   }
 
   override logUserSetAccountData({ gender, atrialFibrillation, age }: Args<'logUserSetAccountData'>) {
-    return this._event('user_set_account_data', { gender, atrial_fibrillation: atrialFibrillation, age });
+    return this.#event('user_set_account_data', { gender, atrial_fibrillation: atrialFibrillation, age });
   }
 
   override getAnalyticsObserver(): RouteObserver {
-    return new AnalyticsRouteObserver(this._analytics);
+    return new AnalyticsRouteObserver(this.#analytics);
   }
 
-  private _event(name: string, parameters: AnalyticsParameters): Promise<void> {
-    return this._guarded(name, () => this._send(name, parameters));
+  #event(name: string, parameters: AnalyticsParameters): Promise<void> {
+    return this.#guarded(name, () => this.#send(name, parameters));
   }
 
-  private async _send(name: string, parameters: AnalyticsParameters): Promise<void> {
-    const deviceModel = await this._deviceInfo.getDeviceModel();
-    await this._analytics.logEvent(name, { device_model: deviceModel, ...parameters });
+  async #send(name: string, parameters: AnalyticsParameters): Promise<void> {
+    const deviceModel = await this.#deviceInfo.getDeviceModel();
+    await this.#analytics.logEvent(name, { device_model: deviceModel, ...parameters });
   }
 
   /**
    * A gated event: its marks are taken before it is sent, in the same step as the check before it, so a
    * second event meanwhile finds them; a failed send puts the earlier marks back.
    */
-  private async _sendMarked(name: string, parameters: AnalyticsParameters, marks: readonly GateMark[]) {
+  async #sendMarked(name: string, parameters: AnalyticsParameters, marks: readonly GateMark[]) {
     const earlier = marks.map(([key, value]): GateMark | readonly [string, null] => {
-      if (!this._store.containsKey(key)) return [key, null];
-      return [key, typeof value === 'number' ? this._store.getInt(key) : this._store.getString(key)];
+      if (!this.#store.containsKey(key)) return [key, null];
+      return [key, typeof value === 'number' ? this.#store.getInt(key) : this.#store.getString(key)];
     });
-    const written = this._writeMarks(marks);
+    const written = this.#writeMarks(marks);
     try {
-      await this._send(name, parameters);
+      await this.#send(name, parameters);
     } catch (error) {
       await written.catch(() => undefined);
-      await this._writeMarks(earlier);
+      await this.#writeMarks(earlier);
       throw error;
     }
     await written;
   }
 
   /** Each write reaches the store's memory at once, in the given order. */
-  private _writeMarks(marks: readonly (GateMark | readonly [string, null])[]): Promise<unknown> {
+  #writeMarks(marks: readonly (GateMark | readonly [string, null])[]): Promise<unknown> {
     return Promise.all(
       marks.map(([key, value]) =>
-        typeof value === 'number' ? this._store.setInt(key, value) : this._store.setString(key, value),
+        typeof value === 'number' ? this.#store.setInt(key, value) : this.#store.setString(key, value),
       ),
     );
   }
 
   /** A failure is logged, never passed on; a gated event that failed has written no mark. */
-  private async _guarded(name: string, work: () => Promise<void>): Promise<void> {
+  async #guarded(name: string, work: () => Promise<void>): Promise<void> {
     try {
       await work();
     } catch (error) {
@@ -251,23 +254,27 @@ export class FirebaseAnalyticsService extends AnalyticsService {
 
 /** Reports the name of the route on top after a push, a replacement, or a pop that uncovers it. */
 class AnalyticsRouteObserver implements RouteObserver {
-  constructor(private readonly _analytics: AnalyticsPort) {}
+  readonly #analytics: AnalyticsPort;
+
+  constructor(analytics: AnalyticsPort) {
+    this.#analytics = analytics;
+  }
 
   didPush(route: ObservedRoute): void {
-    this._report(route);
+    this.#report(route);
   }
 
   didPop(_route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    if (previousRoute) this._report(previousRoute);
+    if (previousRoute) this.#report(previousRoute);
   }
 
   didReplace(newRoute: ObservedRoute): void {
-    this._report(newRoute);
+    this.#report(newRoute);
   }
 
-  private _report({ name }: ObservedRoute): void {
+  #report({ name }: ObservedRoute): void {
     if (!name) return;
-    this._analytics.setCurrentScreen(name).catch((error: unknown) => {
+    this.#analytics.setCurrentScreen(name).catch((error: unknown) => {
       Logger.e(`Analytics screen view ${name} failed`, { ex: error, stacktrace: stackOf(error) });
     });
   }

@@ -17,10 +17,14 @@ const storedKinds: readonly EnvironmentKind[] = [LocalEnvironment, ParseEnvironm
 
 /** Application-wide settings: the environment chosen last. */
 export class AppSettings {
-  constructor(private readonly store: KeyValueStore) {}
+  readonly #store: KeyValueStore;
+
+  constructor(store: KeyValueStore) {
+    this.#store = store;
+  }
 
   getEnvironment(): Environment {
-    const stored = this.store.getString(environmentKey);
+    const stored = this.#store.getString(environmentKey);
     const kind = storedKinds.find((candidate) => candidate.typeName === stored);
     return kind ? new kind() : new NoEnvironment();
   }
@@ -28,6 +32,6 @@ export class AppSettings {
   /** No environment, and any kind not kept across runs, removes the entry. */
   setEnvironment(environment: Environment): Promise<void> {
     const kind = storedKinds.find((candidate) => environment.constructor === candidate);
-    return this.store.setString(environmentKey, kind ? kind.typeName : null);
+    return this.#store.setString(environmentKey, kind ? kind.typeName : null);
   }
 }

@@ -13,7 +13,7 @@ const highestCorrect = 24.99;
 export class BMICalculator {
   /** Weight in kilograms over the squared height in metres, to one decimal; it does not need `this`. */
   calculateBMI(weight: number, height: number): number {
-    return BMICalculator._withFixedFractions(weight / (height * height), 1);
+    return BMICalculator.#withFixedFractions(weight / (height * height), 1);
   }
 
   /** Both bounds excluded: 18.5 is not correct, a rounded 24.9 is. */
@@ -22,7 +22,7 @@ export class BMICalculator {
     return bmi > lowestCorrect && bmi < highestCorrect;
   }
 
-  private static _withFixedFractions(value: number, fractionDigits: number): number {
+  static #withFixedFractions(value: number, fractionDigits: number): number {
     return Number.parseFloat(value.toFixed(fractionDigits));
   }
 }

@@ -5,8 +5,12 @@ import { ConnectivityResult, PlatformConnectivityService } from './connectivity_
 class FakeNetwork implements NetworkPort {
   listener?: (status: ConnectionStatus) => void;
   stopped = false;
-  constructor(private readonly current: Promise<ConnectionStatus>) {}
-  getStatus = () => this.current;
+  readonly #current: Promise<ConnectionStatus>;
+
+  constructor(current: Promise<ConnectionStatus>) {
+    this.#current = current;
+  }
+  getStatus = () => this.#current;
   onChange = (listener: (status: ConnectionStatus) => void) => {
     this.listener = listener;
     return () => {

@@ -19,18 +19,21 @@ function connectivityOf(status: ConnectionStatus): ConnectivityResult {
 }
 
 export class PlatformConnectivityService extends ConnectivityService {
-  constructor(private readonly network: NetworkPort) {
+  readonly #network: NetworkPort;
+
+  constructor(network: NetworkPort) {
     super();
+    this.#network = network;
   }
 
   onConnectivityChanged(): Observable<ConnectivityResult> {
     return new Observable((subscriber) => {
       let changed = false;
-      const stop = this.network.onChange((status) => {
+      const stop = this.#network.onChange((status) => {
         changed = true;
         subscriber.next(connectivityOf(status));
       });
-      this.network.getStatus().then(
+      this.#network.getStatus().then(
         (status) => {
           if (!changed) subscriber.next(connectivityOf(status));
         },

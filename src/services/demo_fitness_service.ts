@@ -9,34 +9,43 @@ import type { HeartPoints } from './health_service';
 export class DemoFitnessService extends FitnessService {
   readonly #authorized = new BehaviorSubject(false);
 
+  readonly #email: string | null;
+  readonly #activity: ListBehaviorSubject<Activity>;
+  readonly #heartPoints: ListBehaviorSubject<HeartPoints>;
+  readonly #getCurrentTime: Clock;
+
   constructor(
-    private readonly _email: string | null,
-    private readonly _activity: ListBehaviorSubject<Activity>,
-    private readonly _heartPoints: ListBehaviorSubject<HeartPoints>,
-    private readonly _getCurrentTime: Clock = getCurrentTime,
+    email: string | null,
+    activity: ListBehaviorSubject<Activity>,
+    heartPoints: ListBehaviorSubject<HeartPoints>,
+    _getCurrentTime: Clock = getCurrentTime,
   ) {
     super();
+    this.#email = email;
+    this.#activity = activity;
+    this.#heartPoints = heartPoints;
+    this.#getCurrentTime = _getCurrentTime;
   }
 
   /** The latest record dated today; none on a day without one. */
   override observeTodayActivity(): Observable<Activity | null> {
-    return this._activity.pipe(map((records) => this.#today(records, (record) => record.start)));
+    return this.#activity.pipe(map((records) => this.#today(records, (record) => record.start)));
   }
 
   override observeTodayHeartPoints(): Observable<HeartPoints | null> {
-    return this._heartPoints.pipe(map((records) => this.#today(records, (record) => record.date)));
+    return this.#heartPoints.pipe(map((records) => this.#today(records, (record) => record.date)));
   }
 
   /** The records from `from` to `to` (now when omitted), oldest first unless newest first is asked for. */
   override observeAggregatedActivityByDay(from: Date, to?: Date, newestFirst = false): Observable<Activity[]> {
-    return this._activity.pipe(
+    return this.#activity.pipe(
       map((records) => this.#between(records, (record) => record.start, from, to, newestFirst)),
     );
   }
 
   /** The records from `from` to `to` (now when omitted), newest first unless told otherwise. */
   override observeAggregatedByDay(from: Date, to?: Date, newestFirst = true): Observable<HeartPoints[]> {
-    return this._heartPoints.pipe(
+    return this.#heartPoints.pipe(
       map((records) => this.#between(records, (record) => record.date, from, to, newestFirst)),
     );
   }
@@ -55,7 +64,7 @@ export class DemoFitnessService extends FitnessService {
   }
 
   override getUserEmail(): string | null {
-    return this._email;
+    return this.#email;
   }
 
   override async start(): Promise<void> {
@@ -67,7 +76,7 @@ export class DemoFitnessService extends FitnessService {
   }
 
   #today<T>(records: readonly T[], dateOf: (record: T) => Date): T | null {
-    const now = this._getCurrentTime();
+    const now = this.#getCurrentTime();
     return records.findLast((record) => isSameDay(dateOf(record), now)) ?? null;
   }
 
@@ -78,7 +87,7 @@ export class DemoFitnessService extends FitnessService {
     to: Date | undefined,
     newestFirst: boolean,
   ) {
-    const end = to ?? this._getCurrentTime();
+    const end = to ?? this.#getCurrentTime();
     const found = records.filter((record) => inDateRange(dateOf(record), from, end));
     const direction = newestFirst ? -1 : 1;
     return found.sort((a, b) => direction * (dateOf(a).getTime() - dateOf(b).getTime()));

@@ -5,11 +5,14 @@ export abstract class DeviceInfoService {
 }
 
 export class MobileInfoService extends DeviceInfoService {
-  constructor(private readonly _device: DevicePort) {
+  readonly #device: DevicePort;
+
+  constructor(device: DevicePort) {
     super();
+    this.#device = device;
   }
 
   override getDeviceModel(): Promise<string> {
-    return this._device.getModel();
+    return this.#device.getModel();
   }
 }

@@ -24,7 +24,11 @@ export class EnvironmentSelector {
   #current: Environment | undefined;
   #lastSelection: Promise<void> = Promise.resolve();
 
-  constructor(private readonly resolver: EnvironmentResolver) {}
+  readonly #resolver: EnvironmentResolver;
+
+  constructor(resolver: EnvironmentResolver) {
+    this.#resolver = resolver;
+  }
 
   /** Every environment selected, after its services are in place; a new listener gets the latest first. */
   get environment(): Observable<Environment> {
@@ -69,7 +73,7 @@ export class EnvironmentSelector {
 
   async #select(environment: Environment): Promise<void> {
     try {
-      await this.resolver(environment);
+      await this.#resolver(environment);
     } catch (error) {
       if (!(error instanceof EnvironmentRefusedError)) this.#current = new NoEnvironment();
       throw error;

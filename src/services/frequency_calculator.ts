@@ -12,7 +12,7 @@ export enum MeasurementFrequency {
 /** Judges the regularity of whatever items it is given; the window is the caller's. */
 export class FrequencyCalculator {
   calculateFrequency<T>(items: Iterable<T>, createdAtOf: (item: T) => Date): MeasurementFrequency {
-    const days = this._countDaysWithMeasurement(items, createdAtOf);
+    const days = this.#countDaysWithMeasurement(items, createdAtOf);
     if (days >= 7) return MeasurementFrequency.everyday;
     if (days >= 5) return MeasurementFrequency.veryRegular;
     if (days >= 3) return MeasurementFrequency.regular;
@@ -20,7 +20,7 @@ export class FrequencyCalculator {
     return MeasurementFrequency.none;
   }
 
-  private _countDaysWithMeasurement<T>(items: Iterable<T>, createdAtOf: (item: T) => Date): number {
+  #countDaysWithMeasurement<T>(items: Iterable<T>, createdAtOf: (item: T) => Date): number {
     const days = new Set<number>();
     for (const item of items) days.add(midnightOfDay(createdAtOf(item)).getTime());
     return days.size;

@@ -19,36 +19,38 @@ export abstract class KeyValueStore {
 
 /** Keeps every key as prefix + "." + key in the device preferences. */
 export class SharedPreferencesKeyValueStore extends KeyValueStore {
-  constructor(
-    private readonly store: PreferencesStore,
-    private readonly prefix: string,
-  ) {
+  readonly #store: PreferencesStore;
+  readonly #prefix: string;
+
+  constructor(store: PreferencesStore, prefix: string) {
     super();
+    this.#store = store;
+    this.#prefix = prefix;
   }
 
-  private stored(key: string): string | undefined {
-    return this.store.get(`${this.prefix}.${key}`);
+  #stored(key: string): string | undefined {
+    return this.#store.get(`${this.#prefix}.${key}`);
   }
 
-  private write(key: string, value: string): Promise<void> {
-    return this.store.set(`${this.prefix}.${key}`, value);
+  #write(key: string, value: string): Promise<void> {
+    return this.#store.set(`${this.#prefix}.${key}`, value);
   }
 
   getBool(key: string): boolean {
-    return this.stored(key) === 'true';
+    return this.#stored(key) === 'true';
   }
 
   getInt(key: string): number {
-    const value = Number(this.stored(key));
+    const value = Number(this.#stored(key));
     return Number.isSafeInteger(value) ? value : 0;
   }
 
   getString(key: string): string {
-    return this.stored(key) ?? '';
+    return this.#stored(key) ?? '';
   }
 
   getStringList(key: string): string[] {
-    const text = this.stored(key);
+    const text = this.#stored(key);
     if (text === undefined) return [];
     try {
       const value: unknown = JSON.parse(text);
@@ -59,23 +61,23 @@ export class SharedPreferencesKeyValueStore extends KeyValueStore {
   }
 
   containsKey(key: string): boolean {
-    return this.store.has(`${this.prefix}.${key}`);
+    return this.#store.has(`${this.#prefix}.${key}`);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, String(value));
+    return this.#write(key, String(value));
   }
 
   async setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`${key} takes a whole number, not ${value}`);
-    return this.write(key, String(value));
+    return this.#write(key, String(value));
   }
 
   setString(key: string, value: string | null): Promise<void> {
-    return value === null ? this.store.remove(`${this.prefix}.${key}`) : this.write(key, value);
+    return value === null ? this.#store.remove(`${this.#prefix}.${key}`) : this.#write(key, value);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(key, JSON.stringify(value));
+    return this.#write(key, JSON.stringify(value));
   }
 }

@@ -11,15 +11,18 @@ export abstract class SessionManager {
 
 /** Starts and stops the recording of the environment's fitness service; without one, there is nothing to do. */
 export class SessionManagerImpl extends SessionManager {
-  constructor(private readonly _fitnessService: FitnessService | undefined) {
+  readonly #fitnessService: FitnessService | undefined;
+
+  constructor(fitnessService: FitnessService | undefined) {
     super();
+    this.#fitnessService = fitnessService;
   }
 
   override async onSignIn(): Promise<void> {
-    await this._fitnessService?.start();
+    await this.#fitnessService?.start();
   }
 
   override async onSignOut(): Promise<void> {
-    await this._fitnessService?.stop();
+    await this.#fitnessService?.stop();
   }
 }

@@ -6,19 +6,23 @@ export enum TypeOfSound {
 
 /** The walk test's alarm: unlocked by the tap that starts the test, played when its time is over. */
 export class SoundService {
-  constructor(private readonly _alarm: AlarmSoundPort) {}
+  readonly #alarm: AlarmSoundPort;
+
+  constructor(alarm: AlarmSoundPort) {
+    this.#alarm = alarm;
+  }
 
   /** Call in the handler of the user's tap that starts what will ring later. */
   unlockSound(): void {
-    this._alarm.unlock();
+    this.#alarm.unlock();
   }
 
   /** Completes when playing has started; the sound loops until `stopSound`. */
   playSound(_type: TypeOfSound): Promise<void> {
-    return this._alarm.play();
+    return this.#alarm.play();
   }
 
   stopSound(): Promise<void> {
-    return this._alarm.stop();
+    return this.#alarm.stop();
   }
 }

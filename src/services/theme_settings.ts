@@ -21,13 +21,16 @@ const darkKey = appSettingsKeys.isDarkTheme;
 export class LocalThemeSettings extends ThemeSettings {
   readonly #changes = new BehaviorSubject<ThemeType>(ThemeType.system);
 
-  constructor(private readonly keyValueStore: KeyValueStore) {
+  readonly #keyValueStore: KeyValueStore;
+
+  constructor(keyValueStore: KeyValueStore) {
     super();
+    this.#keyValueStore = keyValueStore;
   }
 
   getTheme(): ThemeType {
-    const isLight = this.keyValueStore.getBool(lightKey);
-    const isDark = this.keyValueStore.getBool(darkKey);
+    const isLight = this.#keyValueStore.getBool(lightKey);
+    const isDark = this.#keyValueStore.getBool(darkKey);
     if (isLight) return ThemeType.light;
     return isDark ? ThemeType.dark : ThemeType.system;
   }
@@ -35,8 +38,8 @@ export class LocalThemeSettings extends ThemeSettings {
   /** Every observer sees the new theme at once; the promise completes when both flags are stored. */
   async setTheme(theme: ThemeType): Promise<void> {
     this.#changes.next(theme);
-    await this.keyValueStore.setBool(lightKey, theme === ThemeType.light);
-    await this.keyValueStore.setBool(darkKey, theme === ThemeType.dark);
+    await this.#keyValueStore.setBool(lightKey, theme === ThemeType.light);
+    await this.#keyValueStore.setBool(darkKey, theme === ThemeType.dark);
   }
 
   /** Starts with the stored theme, which every earlier observer receives again too, then each change. */

@@ -9,12 +9,15 @@ export abstract class VersioningService {
 
 /** The installed package's version and build number, e.g. "1.0.3+12". */
 export class NimboVersioningService extends VersioningService {
-  constructor(private readonly _packageInfo: PackageInfo) {
+  readonly #packageInfo: PackageInfo;
+
+  constructor(packageInfo: PackageInfo) {
     super();
+    this.#packageInfo = packageInfo;
   }
 
   override getVersion(): string {
-    return `${this._packageInfo.version}+${this._packageInfo.buildNumber}`;
+    return `${this.#packageInfo.version}+${this.#packageInfo.buildNumber}`;
   }
 }
 

@@ -37,7 +37,7 @@ const mediumBreathlessness = breathlessnessLevels.indexOf(BreathlessnessLevel.me
 export class WeightFeedbackCalculator {
   /** The last day value against the third-last one. */
   calculateWeightWeeklyTendency(weights: readonly Weight[]): WeightTendency {
-    const days = this._getSortedWeightByDate(weights);
+    const days = this.#getSortedWeightByDate(weights);
     if (days.length < 3) return WeightTendency.tooFewData;
     const change = weightOf(days[days.length - 1]) - weightOf(days[days.length - 3]);
     if (change >= significantChange) return WeightTendency.rising;
@@ -47,7 +47,7 @@ export class WeightFeedbackCalculator {
 
   /** The tendency over the four earliest days; the fourth is compared with the first only. */
   calculateWeightTendency(weights: readonly Weight[]): WeightTendency {
-    const days = this._getSortedWeightByDate(weights);
+    const days = this.#getSortedWeightByDate(weights);
     if (days.length < 4) return WeightTendency.tooFewData;
     const [w1, w2, w3, w4] = days.slice(0, 4).map(weightOf);
     if (w1 - w4 >= significantChange && w3 < w2 && w2 < w1) return WeightTendency.falling;
@@ -57,9 +57,9 @@ export class WeightFeedbackCalculator {
 
   /** A rising tendency with swelling or breathlessness of medium or worse in the latest day's value reading. */
   getCriticalFeedback(weights: readonly Weight[]): WeightCriticalFeedback {
-    const days = this._getSortedWeightByDate(weights);
-    const swelling = this._lastDaySwellingLevel(days);
-    const breathlessness = this._lastDayBreathlessnessLevel(days);
+    const days = this.#getSortedWeightByDate(weights);
+    const swelling = this.#lastDaySwellingLevel(days);
+    const breathlessness = this.#lastDayBreathlessnessLevel(days);
     if (swelling === undefined || breathlessness === undefined) return WeightCriticalFeedback.none;
     const symptomatic =
       swellingLevels.indexOf(swelling) >= mediumSwelling ||
@@ -70,7 +70,7 @@ export class WeightFeedbackCalculator {
   }
 
   /** Day values, earliest day first. */
-  private _getSortedWeightByDate(weights: readonly Weight[]): DayValue[] {
+  #getSortedWeightByDate(weights: readonly Weight[]): DayValue[] {
     const byDay = new Map<number, DayValue>();
     for (const reading of weights) {
       const day = midnightOfDay(reading.createdAt).getTime();
@@ -79,11 +79,11 @@ export class WeightFeedbackCalculator {
     return [...byDay.values()].sort((a, b) => a.day - b.day);
   }
 
-  private _lastDaySwellingLevel(days: readonly DayValue[]): SwellingLevel | undefined {
+  #lastDaySwellingLevel(days: readonly DayValue[]): SwellingLevel | undefined {
     return days.at(-1)?.reading.swellingLevel;
   }
 
-  private _lastDayBreathlessnessLevel(days: readonly DayValue[]): BreathlessnessLevel | undefined {
+  #lastDayBreathlessnessLevel(days: readonly DayValue[]): BreathlessnessLevel | undefined {
     return days.at(-1)?.reading.breathlessnessLevel;
   }
 }

@@ -6,10 +6,14 @@ export class FakeCrashReporter implements CrashReporter {
   readonly logs: string[] = [];
   readonly errors: { error: unknown; stackTrace: string | undefined }[] = [];
 
-  constructor(private readonly initializeFailure?: Error) {}
+  readonly #initializeFailure: Error | undefined;
+
+  constructor(initializeFailure?: Error) {
+    this.#initializeFailure = initializeFailure;
+  }
 
   initialize(): Promise<void> {
-    if (this.initializeFailure) return Promise.reject(this.initializeFailure);
+    if (this.#initializeFailure) return Promise.reject(this.#initializeFailure);
     this.initialized = true;
     return Promise.resolve();
   }

@@ -18,7 +18,11 @@ export class FakeReadings<T extends Reading> {
   #openFailure: Error | undefined;
   #nextId = 1;
 
-  constructor(private readonly withId: (reading: T, id: string) => T) {}
+  readonly #withId: (reading: T, id: string) => T;
+
+  constructor(withId: (reading: T, id: string) => T) {
+    this.#withId = withId;
+  }
 
   get items(): readonly T[] {
     return this.#items.value;
@@ -65,7 +69,7 @@ export class FakeReadings<T extends Reading> {
     this.#addFailure = undefined;
     if (failure) throw failure;
     const id = `id-${this.#nextId++}`;
-    this.#set([...this.items, this.withId(reading, id)]);
+    this.#set([...this.items, this.#withId(reading, id)]);
     return id;
   }
 

@@ -25,26 +25,26 @@ export type TearMode = keyof typeof tearModes;
 export class MemoryFilePort implements KestoFilePort {
   /** Every call, as "operation name". */
   readonly calls: string[] = [];
-  private readonly faults: Fault[] = [];
-  private tearMode: TearMode | undefined;
+  readonly #faults: Fault[] = [];
+  #tearMode: TearMode | undefined;
 
   /** `files` may be another port's, as a later run of the application sees them. */
   constructor(readonly files = new Map<string, string>()) {}
 
   /** The next call of `operation` (on `name`, when given) throws. */
   failNext(operation: Operation, options: { name?: string; written?: number } = {}): void {
-    this.faults.push({ operation, ...options });
+    this.#faults.push({ operation, ...options });
   }
 
   /** The call with index `call` (counted over all calls, from 0) throws, tearing a write as `mode` says. */
   failCall(call: number, mode: TearMode): void {
-    this.faults.push({ call });
-    this.tearMode = mode;
+    this.#faults.push({ call });
+    this.#tearMode = mode;
   }
 
   /** Whether an injected failure is still to come. */
   get armed(): boolean {
-    return this.faults.length > 0;
+    return this.#faults.length > 0;
   }
 
   /** The lines of a file, without their line feeds. */
@@ -55,65 +55,65 @@ export class MemoryFilePort implements KestoFilePort {
   async prepareDirectory(): Promise<void> {}
 
   async exists(name: string): Promise<boolean> {
-    this.enter('exists', name);
+    this.#enter('exists', name);
     return this.files.has(name);
   }
 
   async read(name: string): Promise<string> {
-    this.enter('read', name);
-    return this.existing(name);
+    this.#enter('read', name);
+    return this.#existing(name);
   }
 
   async append(name: string, text: string): Promise<void> {
-    const written = this.writtenBeforeFailure('append', name, text);
+    const written = this.#writtenBeforeFailure('append', name, text);
     const before = this.files.get(name) ?? '';
     this.files.set(name, before + text.slice(0, written));
     if (written !== undefined) throw new Error(`append ${name} failed`);
   }
 
   async write(name: string, text: string): Promise<void> {
-    const written = this.writtenBeforeFailure('write', name, text);
+    const written = this.#writtenBeforeFailure('write', name, text);
     this.files.set(name, text.slice(0, written));
     if (written !== undefined) throw new Error(`write ${name} failed`);
   }
 
   async delete(name: string): Promise<void> {
-    this.enter('delete', name);
-    this.existing(name);
+    this.#enter('delete', name);
+    this.#existing(name);
     this.files.delete(name);
   }
 
   async move(from: string, to: string): Promise<void> {
-    this.enter('move', from);
+    this.#enter('move', from);
     if (this.files.has(to)) throw new Error(`move: ${to} exists`);
-    this.files.set(to, this.existing(from));
+    this.files.set(to, this.#existing(from));
     this.files.delete(from);
   }
 
-  private enter(operation: Operation, name: string): void {
-    if (this.take(operation, name) !== undefined) throw new Error(`${operation} ${name} failed`);
+  #enter(operation: Operation, name: string): void {
+    if (this.#take(operation, name) !== undefined) throw new Error(`${operation} ${name} failed`);
   }
 
   /** `undefined` when the call succeeds; otherwise how many characters it writes before it fails. */
-  private writtenBeforeFailure(operation: Operation, name: string, text: string): number | undefined {
-    const fault = this.take(operation, name);
+  #writtenBeforeFailure(operation: Operation, name: string, text: string): number | undefined {
+    const fault = this.#take(operation, name);
     if (fault === undefined) return undefined;
     if (fault.written !== undefined) return fault.written;
-    return this.tearMode === undefined ? 0 : tearModes[this.tearMode](text);
+    return this.#tearMode === undefined ? 0 : tearModes[this.#tearMode](text);
   }
 
-  private take(operation: Operation, name: string): Fault | undefined {
+  #take(operation: Operation, name: string): Fault | undefined {
     const call = this.calls.length;
     this.calls.push(`${operation} ${name}`);
-    const index = this.faults.findIndex((fault) =>
+    const index = this.#faults.findIndex((fault) =>
       fault.call !== undefined
         ? fault.call === call
         : fault.operation === operation && (fault.name === undefined || fault.name === name),
     );
-    return index === -1 ? undefined : this.faults.splice(index, 1)[0];
+    return index === -1 ? undefined : this.#faults.splice(index, 1)[0];
   }
 
-  private existing(name: string): string {
+  #existing(name: string): string {
     const text = this.files.get(name);
     if (text === undefined) throw new Error(`${name} does not exist`);
     return text;

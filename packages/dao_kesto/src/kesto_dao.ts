@@ -19,14 +19,17 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
    */
   readonly #readValues = new WeakMap<object, TYPE | undefined>();
 
+  readonly #log: KestoLog;
+
   constructor(
     readonly store: KestoStoreImpl,
     readonly mapper: KestoDocumentMapper<TYPE>,
     readonly queryMapper: KestoQueryMapper<QUERY>,
-    private readonly log: KestoLog,
+    log: KestoLog,
     readonly keyGenerator: () => string = generateUuidV4,
   ) {
     super();
+    this.#log = log;
   }
 
   /** Completes with the key, also when a record with that key existed already and nothing was written. */
@@ -122,7 +125,7 @@ export class KestoDao<TYPE, QUERY> extends ObservableDao<TYPE, string, QUERY> {
       record = this.mapper.mapTo({ key: row.key, value: row.value });
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.log.error(`Record ${row.key} cannot be read and is left out: ${reason}`, error);
+      this.#log.error(`Record ${row.key} cannot be read and is left out: ${reason}`, error);
     }
     this.#readValues.set(row.value, record);
     return record;

@@ -16,42 +16,42 @@ export interface KestoFinder {
 }
 
 export class FinderKestoQuery implements KestoQuery {
-  private readonly filters: Filter[] = [];
-  private readonly sortOrders: SortOrder[] = [];
-  private count: number | undefined;
-  private storeOrder = false;
+  readonly #filters: Filter[] = [];
+  readonly #sortOrders: SortOrder[] = [];
+  #count: number | undefined;
+  #storeOrder = false;
 
   orderBy(field: string, { descending = false }: { descending?: boolean } = {}): void {
-    this.sortOrders.push({ field, ascending: !descending });
+    this.#sortOrders.push({ field, ascending: !descending });
   }
 
   timeRange(field: string, { from, to }: { from?: Date; to?: Date }): void {
-    if (from !== undefined) this.filters.push({ kind: 'compare', field, op: '>=', value: toTimestamp(from) });
-    if (to !== undefined) this.filters.push({ kind: 'compare', field, op: '<=', value: Timestamp.endOfMilli(to) });
+    if (from !== undefined) this.#filters.push({ kind: 'compare', field, op: '>=', value: toTimestamp(from) });
+    if (to !== undefined) this.#filters.push({ kind: 'compare', field, op: '<=', value: Timestamp.endOfMilli(to) });
   }
 
   isEqualTo(field: string, value: KestoValue): void {
-    this.filters.push({ kind: 'compare', field, op: '=', value });
+    this.#filters.push({ kind: 'compare', field, op: '=', value });
   }
 
   inStoreOrder(): void {
-    this.storeOrder = true;
+    this.#storeOrder = true;
   }
 
   limit(count: number): void {
-    this.count = count;
+    this.#count = count;
   }
 
   build(): KestoFinder {
     const filter =
-      this.filters.length === 0
+      this.#filters.length === 0
         ? undefined
-        : this.filters.length === 1
-          ? this.filters[0]
-          : { kind: 'and' as const, filters: [...this.filters] };
+        : this.#filters.length === 1
+          ? this.#filters[0]
+          : { kind: 'and' as const, filters: [...this.#filters] };
     return {
-      selection: { filter, sortOrders: [...this.sortOrders], inStoreOrder: this.storeOrder },
-      limit: this.count,
+      selection: { filter, sortOrders: [...this.#sortOrders], inStoreOrder: this.#storeOrder },
+      limit: this.#count,
     };
   }
 }

@@ -6,22 +6,25 @@ import type { KestoDao } from './kesto_dao';
 export class KestoSingleDao<TYPE> extends SingleDao<TYPE> {
   static readonly singleDocumentId = 'single';
 
-  constructor(private readonly inner: KestoDao<TYPE, unknown>) {
+  readonly #inner: KestoDao<TYPE, unknown>;
+
+  constructor(inner: KestoDao<TYPE, unknown>) {
     super();
+    this.#inner = inner;
   }
 
   /** Stores the document; when there is one already, its fields are replaced by the item's. */
   override async create(item: TYPE): Promise<void> {
-    await this.inner.put(KestoSingleDao.singleDocumentId, item);
+    await this.#inner.put(KestoSingleDao.singleDocumentId, item);
   }
 
   /** Rewrites the fields of the document; when there is none yet, stores it. */
   override async update(item: TYPE): Promise<void> {
-    await this.inner.put(KestoSingleDao.singleDocumentId, item);
+    await this.#inner.put(KestoSingleDao.singleDocumentId, item);
   }
 
   override observe(): Observable<TYPE | undefined> {
-    return this.inner.observe(KestoSingleDao.singleDocumentId);
+    return this.#inner.observe(KestoSingleDao.singleDocumentId);
   }
 
   override hasData(): Observable<boolean> {

@@ -23,14 +23,17 @@ export interface MemoryDaoOptions<T, Q> {
 
 /** An `ObservableDao` over a list held in memory. Every stored record carries the id it was created under. */
 export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
-  constructor(private readonly options: MemoryDaoOptions<T, Q>) {
+  readonly #options: MemoryDaoOptions<T, Q>;
+
+  constructor(options: MemoryDaoOptions<T, Q>) {
     super();
+    this.#options = options;
   }
 
   override observeQuery(query?: Q): Observable<readonly T[]> {
-    const { filter, arrangement } = this.options;
+    const { filter, arrangement } = this.#options;
     const { order, limit } = arrangement?.(query) ?? {};
-    return this.options.list.pipe(
+    return this.#options.list.pipe(
       map((list) => {
         const found = list.filter((item) => filter(item, query));
         if (order !== undefined) found.sort(order);
@@ -40,25 +43,25 @@ export class MemoryDao<T, Q> extends ObservableDao<T, string, Q> {
   }
 
   override async create(item: T): Promise<string> {
-    const id = (this.options.generateId ?? generateUuidV4)();
-    this.options.list.add(this.options.stored(item, id), this.options.keptOrder);
+    const id = (this.#options.generateId ?? generateUuidV4)();
+    this.#options.list.add(this.#options.stored(item, id), this.#options.keptOrder);
     return id;
   }
 
   /** Replaces the record in its place, in one change; fails for an id that is not stored, changing nothing. */
   override async update(id: string, item: T): Promise<void> {
-    const { list, stored, keptOrder } = this.options;
+    const { list, stored, keptOrder } = this.#options;
     if (!list.replaceFirst(this.#hasId(id), stored(item, id), keptOrder)) throw notStored('update', id);
   }
 
   /** Fails for an id that is not stored. */
   override async delete(id: string): Promise<void> {
-    if (!this.options.list.removeWhere(this.#hasId(id))) throw notStored('delete', id);
+    if (!this.#options.list.removeWhere(this.#hasId(id))) throw notStored('delete', id);
   }
 
   /** An empty id is no record's. */
   #hasId(id: string): (item: T) => boolean {
-    return (item) => id !== '' && this.options.idOf(item) === id;
+    return (item) => id !== '' && this.#options.idOf(item) === id;
   }
 }
 

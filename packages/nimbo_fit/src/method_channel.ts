@@ -5,12 +5,16 @@ export interface ChannelMessenger {
 
 /** A named channel to a native plug-in. */
 export class MethodChannel {
+  readonly #messenger: ChannelMessenger;
+
   constructor(
     readonly name: string,
-    private readonly _messenger: ChannelMessenger,
-  ) {}
+    messenger: ChannelMessenger,
+  ) {
+    this.#messenger = messenger;
+  }
 
   invokeMethod(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return this._messenger.invokeMethod(this.name, method, args);
+    return this.#messenger.invokeMethod(this.name, method, args);
   }
 }

@@ -3,18 +3,18 @@ import { FitData, type FitDataType } from './fit_data';
 import type { GoogleFitHistory, GoogleFitPermissions } from './nimbo_google_fit';
 
 export class NimboGoogleFitHistory implements GoogleFitHistory {
-  private readonly _channel: MethodChannel;
+  readonly #channel: MethodChannel;
 
   constructor(messenger: ChannelMessenger) {
-    this._channel = new MethodChannel('nimbo_google_fit/history', messenger);
+    this.#channel = new MethodChannel('nimbo_google_fit/history', messenger);
   }
 
   async getDailyTotal(dataType: FitDataType): Promise<number> {
-    return finiteNumber(await this._channel.invokeMethod('getDailyTotal', { dataType }), 'daily total');
+    return finiteNumber(await this.#channel.invokeMethod('getDailyTotal', { dataType }), 'daily total');
   }
 
   async getAggregatedData(dataType: FitDataType, durationMillis: number, start: Date, end: Date): Promise<FitData[]> {
-    const answer = await this._channel.invokeMethod('getAggregatedData', {
+    const answer = await this.#channel.invokeMethod('getAggregatedData', {
       dataType,
       startTimeMillis: start.getTime(),
       endTimeMillis: end.getTime(),
@@ -26,22 +26,22 @@ export class NimboGoogleFitHistory implements GoogleFitHistory {
 }
 
 export class NimboGoogleFitPermissions implements GoogleFitPermissions {
-  private readonly _channel: MethodChannel;
+  readonly #channel: MethodChannel;
 
   constructor(messenger: ChannelMessenger) {
-    this._channel = new MethodChannel('nimbo_google_fit/permissions', messenger);
+    this.#channel = new MethodChannel('nimbo_google_fit/permissions', messenger);
   }
 
   hasPermissions(dataTypes: readonly FitDataType[]): Promise<boolean> {
-    return this._ask('hasPermissions', dataTypes);
+    return this.#ask('hasPermissions', dataTypes);
   }
 
   requestPermissions(dataTypes: readonly FitDataType[]): Promise<boolean> {
-    return this._ask('requestPermissions', dataTypes);
+    return this.#ask('requestPermissions', dataTypes);
   }
 
-  private async _ask(method: string, dataTypes: readonly FitDataType[]): Promise<boolean> {
-    const answer = await this._channel.invokeMethod(method, { dataTypes: [...dataTypes] });
+  async #ask(method: string, dataTypes: readonly FitDataType[]): Promise<boolean> {
+    const answer = await this.#channel.invokeMethod(method, { dataTypes: [...dataTypes] });
     if (typeof answer !== 'boolean') throw new TypeError(`${method} answered ${String(answer)}, not true or false`);
     return answer;
   }

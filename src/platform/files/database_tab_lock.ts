@@ -11,30 +11,34 @@ const LOCK_NAME = 'pulsora-local-database';
  * closes itself.
  */
 export class DatabaseTabLock {
-  private readonly states = new BehaviorSubject<DatabaseTabState>('unclaimed');
-  readonly state: Observable<DatabaseTabState> = this.states.asObservable();
-  private claim: Promise<void> | undefined;
+  readonly #states = new BehaviorSubject<DatabaseTabState>('unclaimed');
+  readonly state: Observable<DatabaseTabState> = this.#states.asObservable();
+  #claim: Promise<void> | undefined;
 
-  constructor(private readonly locks: LockManager | undefined) {}
+  readonly #locks: LockManager | undefined;
+
+  constructor(locks: LockManager | undefined) {
+    this.#locks = locks;
+  }
 
   /** Resolves once this tab holds the files; where the browser has no locks, at once. */
   acquire(): Promise<void> {
-    this.claim ??= this.locks === undefined ? Promise.resolve() : this.request(this.locks);
-    return this.claim;
+    this.#claim ??= this.#locks === undefined ? Promise.resolve() : this.#request(this.#locks);
+    return this.#claim;
   }
 
-  private request(locks: LockManager): Promise<void> {
+  #request(locks: LockManager): Promise<void> {
     const heldUntilClosed = new Promise<void>(() => undefined);
     return new Promise<void>((resolve, reject) => {
       const hold = () => {
-        this.states.next('held');
+        this.#states.next('held');
         resolve();
         return heldUntilClosed;
       };
       locks
         .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
           if (lock !== null) return hold();
-          this.states.next('inAnotherTab');
+          this.#states.next('inAnotherTab');
           locks.request(LOCK_NAME, hold).catch(reject);
           return undefined;
         })

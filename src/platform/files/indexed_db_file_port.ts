@@ -25,7 +25,11 @@ function requested<T>(request: IDBRequest<T>): Promise<T> {
  * is one transaction.
  */
 export class IndexedDbFilePort implements KestoFilePort {
-  private constructor(private readonly database: IDBDatabase) {}
+  readonly #database: IDBDatabase;
+
+  private constructor(database: IDBDatabase) {
+    this.#database = database;
+  }
 
   static async open(factory: IDBFactory = indexedDB): Promise<IndexedDbFilePort> {
     const request = factory.open(DATABASE, 1);
@@ -38,37 +42,37 @@ export class IndexedDbFilePort implements KestoFilePort {
   async prepareDirectory(): Promise<void> {}
 
   async exists(name: string): Promise<boolean> {
-    return (await requested(this.chunks('readonly').index(BY_NAME).count(name))) > 0;
+    return (await requested(this.#chunks('readonly').index(BY_NAME).count(name))) > 0;
   }
 
   async read(name: string): Promise<string> {
-    const chunks = (await requested(this.chunks('readonly').index(BY_NAME).getAll(name))) as Chunk[];
+    const chunks = (await requested(this.#chunks('readonly').index(BY_NAME).getAll(name))) as Chunk[];
     if (chunks.length === 0) throw new Error(`${name} does not exist`);
     const text = chunks.map((chunk) => chunk.text).join('');
     // The text is read either way: a merge that fails leaves the file as it was, only in more chunks.
-    if (chunks.length > MERGE_ABOVE_CHUNKS) await this.merge(name, chunks.length, text).catch(() => undefined);
+    if (chunks.length > MERGE_ABOVE_CHUNKS) await this.#merge(name, chunks.length, text).catch(() => undefined);
     return text;
   }
 
   append(name: string, text: string): Promise<void> {
-    return this.change((chunks) => chunks.add({ name, text } satisfies Chunk));
+    return this.#change((chunks) => chunks.add({ name, text } satisfies Chunk));
   }
 
   write(name: string, text: string): Promise<void> {
-    return this.change(async (chunks) => {
+    return this.#change(async (chunks) => {
       await removeChunks(chunks, name);
       chunks.add({ name, text } satisfies Chunk);
     });
   }
 
   delete(name: string): Promise<void> {
-    return this.change(async (chunks) => {
+    return this.#change(async (chunks) => {
       if ((await removeChunks(chunks, name)) === 0) throw new Error(`${name} does not exist`);
     });
   }
 
   move(from: string, to: string): Promise<void> {
-    return this.change(async (chunks) => {
+    return this.#change(async (chunks) => {
       const moved = (await requested(chunks.index(BY_NAME).getAll(from))) as Chunk[];
       if (moved.length === 0) throw new Error(`${from} does not exist`);
       await removeChunks(chunks, from);
@@ -78,8 +82,8 @@ export class IndexedDbFilePort implements KestoFilePort {
   }
 
   /** Replaces the `count` chunks of the file by one of `text`, unless the file changed since it was read. */
-  private merge(name: string, count: number, text: string): Promise<void> {
-    return this.change(async (chunks) => {
+  #merge(name: string, count: number, text: string): Promise<void> {
+    return this.#change(async (chunks) => {
       const keys = await requested(chunks.index(BY_NAME).getAllKeys(name));
       if (keys.length !== count) return;
       for (const key of keys) chunks.delete(key);
@@ -87,13 +91,13 @@ export class IndexedDbFilePort implements KestoFilePort {
     });
   }
 
-  private chunks(mode: IDBTransactionMode): IDBObjectStore {
-    return this.database.transaction(CHUNKS, mode).objectStore(CHUNKS);
+  #chunks(mode: IDBTransactionMode): IDBObjectStore {
+    return this.#database.transaction(CHUNKS, mode).objectStore(CHUNKS);
   }
 
   /** Runs `steps` in one transaction; resolves once it is committed, rejects and rolls back on a failure. */
-  private change(steps: (chunks: IDBObjectStore) => unknown): Promise<void> {
-    const transaction = this.database.transaction(CHUNKS, 'readwrite');
+  #change(steps: (chunks: IDBObjectStore) => unknown): Promise<void> {
+    const transaction = this.#database.transaction(CHUNKS, 'readwrite');
     const committed = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onabort = () => reject(transaction.error ?? new Error('the change was not stored'));

@@ -5,13 +5,16 @@ const PROBE_TIMEOUT_MS = 5000;
 
 /** Origin-private files through a worker with synchronous access handles: an append writes only its bytes. */
 export class OpfsFilePort implements KestoFilePort {
-  private nextId = 0;
-  private readonly pending = new Map<number, { resolve(result: unknown): void; reject(error: Error): void }>();
+  #nextId = 0;
+  readonly #pending = new Map<number, { resolve(result: unknown): void; reject(error: Error): void }>();
 
-  private constructor(private readonly worker: Worker) {
+  readonly #worker: Worker;
+
+  private constructor(worker: Worker) {
+    this.#worker = worker;
     worker.onmessage = ({ data }: MessageEvent<OpfsResponse>) => {
-      const call = this.pending.get(data.id);
-      this.pending.delete(data.id);
+      const call = this.#pending.get(data.id);
+      this.#pending.delete(data.id);
       if ('error' in data) call?.reject(new Error(data.error));
       else call?.resolve(data.result);
     };
@@ -30,7 +33,7 @@ export class OpfsFilePort implements KestoFilePort {
         timer = setTimeout(() => reject(new Error('the file worker did not answer')), PROBE_TIMEOUT_MS);
       });
       try {
-        await Promise.race([port.call({ operation: 'probe' }), failedToStart]);
+        await Promise.race([port.#call({ operation: 'probe' }), failedToStart]);
       } finally {
         clearTimeout(timer);
       }
@@ -44,34 +47,34 @@ export class OpfsFilePort implements KestoFilePort {
   async prepareDirectory(): Promise<void> {}
 
   exists(name: string): Promise<boolean> {
-    return this.call({ operation: 'exists', name }) as Promise<boolean>;
+    return this.#call({ operation: 'exists', name }) as Promise<boolean>;
   }
 
   read(name: string): Promise<string> {
-    return this.call({ operation: 'read', name }) as Promise<string>;
+    return this.#call({ operation: 'read', name }) as Promise<string>;
   }
 
   async append(name: string, text: string): Promise<void> {
-    await this.call({ operation: 'append', name, text });
+    await this.#call({ operation: 'append', name, text });
   }
 
   async write(name: string, text: string): Promise<void> {
-    await this.call({ operation: 'write', name, text });
+    await this.#call({ operation: 'write', name, text });
   }
 
   async delete(name: string): Promise<void> {
-    await this.call({ operation: 'delete', name });
+    await this.#call({ operation: 'delete', name });
   }
 
   async move(from: string, to: string): Promise<void> {
-    await this.call({ operation: 'move', name: from, to });
+    await this.#call({ operation: 'move', name: from, to });
   }
 
-  private call(operation: OpfsOperation): Promise<unknown> {
-    const id = this.nextId++;
+  #call(operation: OpfsOperation): Promise<unknown> {
+    const id = this.#nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...operation, id });
+      this.#pending.set(id, { resolve, reject });
+      this.#worker.postMessage({ ...operation, id });
     });
   }
 }

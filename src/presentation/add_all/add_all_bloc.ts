@@ -70,25 +70,34 @@ function levelAt<T>(levels: readonly T[], position: number): T {
 export class AddAllBloc extends Bloc {
   static override readonly typeName = 'AddAllBloc';
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #keyValueStore: KeyValueStore;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _keyValueStore: KeyValueStore,
-    private readonly _clock: Clock = getCurrentTime,
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    keyValueStore: KeyValueStore,
+    clock: Clock = getCurrentTime,
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#keyValueStore = keyValueStore;
+    this.#clock = clock;
   }
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
+    return takeFirstTimeFlag(this.#keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
   }
 
   /** The latest readings' values, each defaulted when absent; all four defaults when either read fails. */
   async fetchLatestValues(): Promise<AddAllFormValues> {
     try {
-      const cardio = await firstValueFrom(this._cardioRepository.observeLatest());
-      const weight = await firstValueFrom(this._weightRepository.observeLatest());
+      const cardio = await firstValueFrom(this.#cardioRepository.observeLatest());
+      const weight = await firstValueFrom(this.#weightRepository.observeLatest());
       return new AddAllFormValues(
         cardio?.systolic ?? defaultAllValues.systolic,
         cardio?.diastolic ?? defaultAllValues.diastolic,
@@ -130,19 +139,19 @@ export class AddAllBloc extends Bloc {
     try {
       const swelling = levelAt(swellingLevels, swellingLevel);
       const breathlessness = levelAt(breathlessnessLevels, breathlessnessLevel);
-      const cardio = CardioMeasurement.create({ createdAt: this._clock(), systolic, diastolic, heartRate });
-      const cardioId = await this._cardioRepository.add(cardio);
+      const cardio = CardioMeasurement.create({ createdAt: this.#clock(), systolic, diastolic, heartRate });
+      const cardioId = await this.#cardioRepository.add(cardio);
       try {
-        await this._weightRepository.add(
+        await this.#weightRepository.add(
           Weight.create({
-            createdAt: this._clock(),
+            createdAt: this.#clock(),
             weight,
             swellingLevel: swelling,
             breathlessnessLevel: breathlessness,
           }),
         );
       } catch (error) {
-        await this._withdraw(new CardioMeasurement({ ...cardio, id: cardioId }));
+        await this.#withdraw(new CardioMeasurement({ ...cardio, id: cardioId }));
         throw error;
       }
     } catch (error) {
@@ -152,9 +161,9 @@ export class AddAllBloc extends Bloc {
     return new AddAllSuccessState();
   }
 
-  private async _withdraw(reading: CardioMeasurement): Promise<void> {
+  async #withdraw(reading: CardioMeasurement): Promise<void> {
     try {
-      await this._cardioRepository.delete(reading);
+      await this.#cardioRepository.delete(reading);
     } catch (error) {
       this.onError(error, undefined, false);
     }

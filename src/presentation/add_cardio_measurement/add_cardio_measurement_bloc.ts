@@ -61,23 +61,26 @@ const helpShownKey = appSettingsKeys.addAllCardioShown;
 export class AddCardioMeasurementBloc extends Bloc {
   static override readonly typeName = 'AddCardioMeasurementBloc';
 
-  constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _keyValueStore: KeyValueStore,
-    private readonly _clock: Clock = getCurrentTime,
-  ) {
+  readonly #cardioRepository: CardioRepository;
+  readonly #keyValueStore: KeyValueStore;
+  readonly #clock: Clock;
+
+  constructor(cardioRepository: CardioRepository, keyValueStore: KeyValueStore, clock: Clock = getCurrentTime) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#keyValueStore = keyValueStore;
+    this.#clock = clock;
   }
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
+    return takeFirstTimeFlag(this.#keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
   }
 
   /** The latest reading's values, or the defaults when there is none or it cannot be read. */
   async fetchLatestValues(): Promise<AddCardioFormValues> {
     try {
-      const latest = await firstValueFrom(this._cardioRepository.observeLatest());
+      const latest = await firstValueFrom(this.#cardioRepository.observeLatest());
       return latest
         ? new AddCardioFormValues(latest.systolic, latest.diastolic, latest.heartRate)
         : defaultCardioValues;
@@ -102,9 +105,9 @@ export class AddCardioMeasurementBloc extends Bloc {
       ...(isValidHeartRate(heartRate) ? [] : [AddCardioField.heartRate]),
     ];
     if (invalidFields.length > 0) return new AddCardioInvalidFormState(invalidFields);
-    const reading = CardioMeasurement.create({ createdAt: this._clock(), systolic, diastolic, heartRate });
+    const reading = CardioMeasurement.create({ createdAt: this.#clock(), systolic, diastolic, heartRate });
     try {
-      await this._cardioRepository.add(reading);
+      await this.#cardioRepository.add(reading);
     } catch (error) {
       this.onError(error, undefined, false);
       throw error;

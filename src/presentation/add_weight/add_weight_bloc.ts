@@ -27,23 +27,26 @@ export class AddWeightBloc extends Bloc {
   static readonly maxSwellingLevel = swellingLevels.length - 1;
   static readonly maxBreathlessnessLevel = breathlessnessLevels.length - 1;
 
-  constructor(
-    private readonly _weightRepository: WeightRepository,
-    private readonly _keyValueStore: KeyValueStore,
-    private readonly _clock: Clock = getCurrentTime,
-  ) {
+  readonly #weightRepository: WeightRepository;
+  readonly #keyValueStore: KeyValueStore;
+  readonly #clock: Clock;
+
+  constructor(weightRepository: WeightRepository, keyValueStore: KeyValueStore, clock: Clock = getCurrentTime) {
     super();
+    this.#weightRepository = weightRepository;
+    this.#keyValueStore = keyValueStore;
+    this.#clock = clock;
   }
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
+    return takeFirstTimeFlag(this.#keyValueStore, helpShownKey, (error) => this.onError(error, undefined, false));
   }
 
   /** The latest reading's weight, or the default when there is none or it cannot be read. */
   async fetchLatestWeight(): Promise<number> {
     try {
-      const latest = await firstValueFrom(this._weightRepository.observeLatest());
+      const latest = await firstValueFrom(this.#weightRepository.observeLatest());
       return latest?.weight ?? defaultWeight;
     } catch (error) {
       this.onError(error, undefined, false);
@@ -69,13 +72,13 @@ export class AddWeightBloc extends Bloc {
       return AddWeightState.invalidValue;
     }
     const reading = Weight.create({
-      createdAt: this._clock(),
+      createdAt: this.#clock(),
       weight,
       swellingLevel: swellingLevels[swellingLevel],
       breathlessnessLevel: breathlessnessLevels[breathlessnessLevel],
     });
     try {
-      await this._weightRepository.add(reading);
+      await this.#weightRepository.add(reading);
     } catch (error) {
       this.onError(error, undefined, false);
       throw error;

@@ -21,52 +21,59 @@ export type AuthAnalytics = Pick<AnalyticsService, 'logUserTrackActivity' | 'log
 export class AuthBloc extends Bloc {
   static override readonly typeName = 'AuthBloc';
 
+  readonly #authService: AuthService | undefined;
+  readonly #analytics: AuthAnalytics | undefined;
+  readonly #environmentSelector: EnvironmentSelector;
+
   constructor(
-    private readonly _authService: AuthService | undefined,
-    private readonly _analytics: AuthAnalytics | undefined,
-    private readonly _environmentSelector: EnvironmentSelector,
+    authService: AuthService | undefined,
+    analytics: AuthAnalytics | undefined,
+    environmentSelector: EnvironmentSelector,
   ) {
     super();
+    this.#authService = authService;
+    this.#analytics = analytics;
+    this.#environmentSelector = environmentSelector;
   }
 
   signIn(username: string, password: string): Promise<boolean> {
-    return this._service.signIn(new UsernamePasswordMethod(username, password));
+    return this.#service.signIn(new UsernamePasswordMethod(username, password));
   }
 
   signInAsGuest(): Promise<boolean> {
-    return this._signInTracked(new GuestSignInMethod());
+    return this.#signInTracked(new GuestSignInMethod());
   }
 
   signInViaGoogle({ withActivityTracker = true }: { withActivityTracker?: boolean } = {}): Promise<boolean> {
-    return this._signInTracked(new GoogleSignInMethod(withActivityTracker));
+    return this.#signInTracked(new GoogleSignInMethod(withActivityTracker));
   }
 
   /** Leaves the environment first, so the next start shows the login flow even if the service fails. */
   async signOut(): Promise<void> {
-    await this._environmentSelector.cleanEnvironment();
-    await this._service.signOut();
-    await this._record((analytics) => analytics.logUserRemovedGoogleAccountConnection());
+    await this.#environmentSelector.cleanEnvironment();
+    await this.#service.signOut();
+    await this.#record((analytics) => analytics.logUserRemovedGoogleAccountConnection());
   }
 
   /** Built while no environment was in force, the holder has no service to act on. */
-  private get _service(): AuthService {
-    if (!this._authService) throw new Error('AuthBloc has no authentication service: no environment was selected');
-    return this._authService;
+  get #service(): AuthService {
+    if (!this.#authService) throw new Error('AuthBloc has no authentication service: no environment was selected');
+    return this.#authService;
   }
 
-  private async _signInTracked(method: SignInMethod): Promise<boolean> {
-    const signedIn = await this._service.signIn(method);
-    await this._record(async (analytics) => {
-      const isTrackActivityEnabled = await this._service.isTrackActivityEnabled();
+  async #signInTracked(method: SignInMethod): Promise<boolean> {
+    const signedIn = await this.#service.signIn(method);
+    await this.#record(async (analytics) => {
+      const isTrackActivityEnabled = await this.#service.isTrackActivityEnabled();
       await analytics.logUserTrackActivity({ isTrackActivityEnabled });
     });
     return signedIn;
   }
 
-  private async _record(event: (analytics: AuthAnalytics) => Promise<void>): Promise<void> {
-    if (!this._analytics) return;
+  async #record(event: (analytics: AuthAnalytics) => Promise<void>): Promise<void> {
+    if (!this.#analytics) return;
     try {
-      await event(this._analytics);
+      await event(this.#analytics);
     } catch (error) {
       this.onError(error, undefined, false);
     }

@@ -49,12 +49,19 @@ export class AuthWatchdogBloc extends Bloc {
   readonly #state = new StateSubject<AuthState>();
   #subscription: Subscription | undefined;
 
+  readonly #environmentSelector: EnvironmentSelector;
+  readonly #appSettings: AppSettings;
+  readonly #resubscribe: ResubscribeOptions;
+
   constructor(
-    private readonly _environmentSelector: EnvironmentSelector,
-    private readonly _appSettings: AppSettings,
-    private readonly _resubscribe: ResubscribeOptions = {},
+    environmentSelector: EnvironmentSelector,
+    appSettings: AppSettings,
+    resubscribe: ResubscribeOptions = {},
   ) {
     super();
+    this.#environmentSelector = environmentSelector;
+    this.#appSettings = appSettings;
+    this.#resubscribe = resubscribe;
   }
 
   get state(): Observable<AuthState> {
@@ -62,8 +69,8 @@ export class AuthWatchdogBloc extends Bloc {
   }
 
   init(): void {
-    const stored = this._appSettings.getEnvironment();
-    this.#subscription = this._environmentSelector.environment
+    const stored = this.#appSettings.getEnvironment();
+    this.#subscription = this.#environmentSelector.environment
       .pipe(
         // The services are taken at once, while the scope is the one this environment was published with.
         map((environment) => ({
@@ -84,7 +91,7 @@ export class AuthWatchdogBloc extends Bloc {
       this.#state.next(signedOut);
       return;
     }
-    this._environmentSelector
+    this.#environmentSelector
       .selectEnvironment(stored)
       .then(() => (stored instanceof DemoEnvironment ? this.#signInAsGuest() : undefined))
       .catch((error: unknown) => {
@@ -100,12 +107,12 @@ export class AuthWatchdogBloc extends Bloc {
 
   /** The demo authentication holds no state until a sign-in, so a restored demo signs in at once. */
   async #signInAsGuest(): Promise<void> {
-    await this._environmentSelector.resolveDependency(AuthService)?.signIn(new GuestSignInMethod());
+    await this.#environmentSelector.resolveDependency(AuthService)?.signIn(new GuestSignInMethod());
   }
 
   async #store(environment: Environment): Promise<void> {
     try {
-      await this._appSettings.setEnvironment(
+      await this.#appSettings.setEnvironment(
         environment instanceof DemoEnvironment ? new NoEnvironment() : environment,
       );
     } catch (error) {
@@ -115,8 +122,8 @@ export class AuthWatchdogBloc extends Bloc {
 
   #servicesInForce(): FollowedServices {
     return {
-      sessionManager: this._environmentSelector.resolveDependency(SessionManager),
-      authService: this._environmentSelector.resolveDependency(AuthService),
+      sessionManager: this.#environmentSelector.resolveDependency(SessionManager),
+      authService: this.#environmentSelector.resolveDependency(AuthService),
     };
   }
 
@@ -132,7 +139,7 @@ export class AuthWatchdogBloc extends Bloc {
           throwError(() => error),
         ),
       ),
-      resubscribeOnError(this._resubscribe),
+      resubscribeOnError(this.#resubscribe),
     );
   }
 

@@ -19,20 +19,22 @@ export class DebugDataCreatorBloc extends Bloc {
   #answeredYes = false;
 
   /** `demoData` gives the demo environment's data, which load with that environment. */
-  constructor(
-    private readonly environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>,
-    private readonly demoData: () => DemoDataBuilder,
-  ) {
+  readonly #environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>;
+  readonly #demoData: () => DemoDataBuilder;
+
+  constructor(environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>, demoData: () => DemoDataBuilder) {
     super();
+    this.#environmentSelector = environmentSelector;
+    this.#demoData = demoData;
   }
 
   get demoDataBuilder(): DemoDataBuilder {
-    return this.demoData();
+    return this.#demoData();
   }
 
   /** True the first time it is asked in the demo environment; false otherwise. */
   async checkInitializationNeeded(): Promise<boolean> {
-    if (!this.environmentSelector.canModifyData || this.#answeredYes) return false;
+    if (!this.#environmentSelector.canModifyData || this.#answeredYes) return false;
     this.#answeredYes = true;
     return true;
   }

@@ -32,14 +32,25 @@ export class DebugMeasurementsBloc extends Bloc {
   readonly #state = new StateSubject<DebugMeasurementsState>(new InitialDebugMeasurementsState());
   #query: Subscription | undefined;
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _retry: ResubscribeOptions = {},
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    walkingTestRepository: WalkingTestRepository,
+    userDataRepository: UserDataRepository,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#userDataRepository = userDataRepository;
+    this.#retry = retry;
   }
 
   /** The current state and each later one, without starting the query. */
@@ -65,12 +76,12 @@ export class DebugMeasurementsBloc extends Bloc {
     time: Date;
   }): Promise<void> {
     return this.#done(
-      this._cardioRepository.add(CardioMeasurement.create({ createdAt: time, systolic, diastolic, heartRate })),
+      this.#cardioRepository.add(CardioMeasurement.create({ createdAt: time, systolic, diastolic, heartRate })),
     );
   }
 
   removeCardio({ cardioMeasurement }: { cardioMeasurement: CardioMeasurement }): Promise<void> {
-    return this._cardioRepository.delete(cardioMeasurement);
+    return this.#cardioRepository.delete(cardioMeasurement);
   }
 
   addWeight({
@@ -85,24 +96,24 @@ export class DebugMeasurementsBloc extends Bloc {
     time: Date;
   }): Promise<void> {
     return this.#done(
-      this._weightRepository.add(Weight.create({ createdAt: time, weight, swellingLevel, breathlessnessLevel })),
+      this.#weightRepository.add(Weight.create({ createdAt: time, weight, swellingLevel, breathlessnessLevel })),
     );
   }
 
   removeWeight({ weight }: { weight: Weight }): Promise<void> {
-    return this._weightRepository.delete(weight);
+    return this.#weightRepository.delete(weight);
   }
 
   addWalkTest({ distance, time }: { distance: number; time: Date }): Promise<void> {
-    return this.#done(this._walkingTestRepository.add(WalkingTest.create({ createdAt: time, distance })));
+    return this.#done(this.#walkingTestRepository.add(WalkingTest.create({ createdAt: time, distance })));
   }
 
   removeWalkTest({ walkingTest }: { walkingTest: WalkingTest }): Promise<void> {
-    return this._walkingTestRepository.delete(walkingTest);
+    return this.#walkingTestRepository.delete(walkingTest);
   }
 
   updateUserData(userData: UserData): Promise<void> {
-    return this._userDataRepository.update(userData);
+    return this.#userDataRepository.update(userData);
   }
 
   override dispose(): void {
@@ -113,10 +124,10 @@ export class DebugMeasurementsBloc extends Bloc {
   /** A failing source is logged and the query subscribed again; the last state stays meanwhile. */
   #fetchData(): Subscription {
     return combineLatest([
-      this._cardioRepository.observeHistoricalData(inspectedFrom),
-      this._weightRepository.observeAll({ sortType: SortType.sortedDSC }),
-      this._walkingTestRepository.observeHistory(inspectedFrom, inspectedTo),
-      this._userDataRepository.observe(),
+      this.#cardioRepository.observeHistoricalData(inspectedFrom),
+      this.#weightRepository.observeAll({ sortType: SortType.sortedDSC }),
+      this.#walkingTestRepository.observeHistory(inspectedFrom, inspectedTo),
+      this.#userDataRepository.observe(),
     ])
       .pipe(
         map(
@@ -124,7 +135,7 @@ export class DebugMeasurementsBloc extends Bloc {
             new FetchedDebugMeasurementsState({ cardioList, weightList, walkTestList, userData }),
         ),
         tap({ error: (error: unknown) => this.onError(error, undefined, false) }),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe((state) => this.#state.next(state));
   }

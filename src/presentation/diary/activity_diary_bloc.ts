@@ -61,44 +61,51 @@ export class ActivityDiaryBloc extends SingleBloc<ActivityDiaryState> {
 
   #observation: Subscription | undefined;
 
+  readonly #fitnessService: FitnessService;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _fitnessService: FitnessService,
+    fitnessService: FitnessService,
     // Held for the dashboard's rules; the diary's intensity thresholds are its own.
     readonly activityFeedbackCalculator: ActivityFeedbackCalculator,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super(new LoadingActivityDiaryState());
+    this.#fitnessService = fitnessService;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the authorisation and, while authorised, the data of its latest answer; replaces an earlier call. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    this.#observation = defer(() => this._fitnessService.isAuthorized())
+    this.#observation = defer(() => this.#fitnessService.isAuthorized())
       .pipe(
-        switchMap((authorized) => (authorized ? this._observeData(this._clock()) : of(new ServiceUnavailableState()))),
-        tap({ next: this.updateState, error: (error: unknown) => this._showError(error) }),
-        resubscribeOnError(this._retry),
+        switchMap((authorized) => (authorized ? this.#observeData(this.#clock()) : of(new ServiceUnavailableState()))),
+        tap({ next: this.updateState, error: (error: unknown) => this.#showError(error) }),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
   }
 
-  private _observeData(now: Date): Observable<DataActivityDiaryState> {
+  #observeData(now: Date): Observable<DataActivityDiaryState> {
     const midnight = midnightOfDay(now);
     return combineLatest([
-      this._fitnessService.observeAggregatedActivityByDay(addDaysToDate(midnight, -activityHistoryDays), now, true),
-      this._fitnessService.observeAggregatedByDay(addDaysToDate(midnight, -heartPointsHistoryDays), now, true),
-    ]).pipe(map(([activities, heartPoints]) => this._combineData(activities, heartPoints, now)));
+      this.#fitnessService.observeAggregatedActivityByDay(addDaysToDate(midnight, -activityHistoryDays), now, true),
+      this.#fitnessService.observeAggregatedByDay(addDaysToDate(midnight, -heartPointsHistoryDays), now, true),
+    ]).pipe(map(([activities, heartPoints]) => this.#combineData(activities, heartPoints, now)));
   }
 
-  private _combineData(
+  #combineData(
     activities: readonly Activity[],
     heartPoints: readonly HeartPoints[],
     now: Date,
   ): DataActivityDiaryState {
-    const minutes = activities.map((activity) => this._mapToActivityMinutes(activity));
-    const points = heartPoints.map((record) => this._mapToActivityHeartPoints(record));
+    const minutes = activities.map((activity) => this.#mapToActivityMinutes(activity));
+    const points = heartPoints.map((record) => this.#mapToActivityHeartPoints(record));
     const midnight = midnightOfDay(now);
     const end = endOfDay(now);
     const minutesByPeriod = new Map<Period, AggregatedMinutes>();
@@ -108,42 +115,38 @@ export class ActivityDiaryBloc extends SingleBloc<ActivityDiaryState> {
       const previousFrom = addDaysToDate(midnight, -windows.previousFromDays);
       minutesByPeriod.set(
         windows.period,
-        this._aggregateMinutesList(
-          this._filterActivitiesByPeriod(minutes, previousFrom, currentFrom),
-          this._filterActivitiesByPeriod(minutes, currentFrom, end),
+        this.#aggregateMinutesList(
+          this.#filterActivitiesByPeriod(minutes, previousFrom, currentFrom),
+          this.#filterActivitiesByPeriod(minutes, currentFrom, end),
         ),
       );
       intensityByPeriod.set(
         windows.period,
-        this._aggregateHeartPoints(this._filterHeartPointsByPeriod(points, currentFrom, end), windows),
+        this.#aggregateHeartPoints(this.#filterHeartPointsByPeriod(points, currentFrom, end), windows),
       );
     }
     return new DataActivityDiaryState(minutesByPeriod, intensityByPeriod);
   }
 
   /** The activity counts for the local day of the instant halfway through it. */
-  private _mapToActivityMinutes(activity: Activity): ActivityMinutes {
+  #mapToActivityMinutes(activity: Activity): ActivityMinutes {
     return new ActivityMinutes(midnightOfDay(middleDateFrom(activity.start, activity.end)), activity.minutes);
   }
 
-  private _mapToActivityHeartPoints(record: HeartPoints): ActivityHeartPoints {
+  #mapToActivityHeartPoints(record: HeartPoints): ActivityHeartPoints {
     return new ActivityHeartPoints(midnightOfDay(record.date), record.points);
   }
 
-  private _filterActivitiesByPeriod(records: readonly ActivityMinutes[], from: Date, to: Date): ActivityMinutes[] {
+  #filterActivitiesByPeriod(records: readonly ActivityMinutes[], from: Date, to: Date): ActivityMinutes[] {
     return inWindow(records, from, to);
   }
 
-  private _filterHeartPointsByPeriod(
-    records: readonly ActivityHeartPoints[],
-    from: Date,
-    to: Date,
-  ): ActivityHeartPoints[] {
+  #filterHeartPointsByPeriod(records: readonly ActivityHeartPoints[], from: Date, to: Date): ActivityHeartPoints[] {
     return inWindow(records, from, to);
   }
 
   /** Means over the days that have a record, rounded before they are compared. */
-  private _aggregateMinutesList(previous: readonly ActivityMinutes[], current: readonly ActivityMinutes[]) {
+  #aggregateMinutesList(previous: readonly ActivityMinutes[], current: readonly ActivityMinutes[]) {
     const previousAverage = averageMinutes(previous);
     const currentAverage = averageMinutes(current);
     let change: number;
@@ -153,14 +156,14 @@ export class ActivityDiaryBloc extends SingleBloc<ActivityDiaryState> {
     return new AggregatedMinutes(Math.abs(roundedToWhole(100 * change)), currentAverage, trend);
   }
 
-  private _aggregateHeartPoints(records: readonly ActivityHeartPoints[], windows: PeriodWindows): ActivityFeedback {
+  #aggregateHeartPoints(records: readonly ActivityHeartPoints[], windows: PeriodWindows): ActivityFeedback {
     const sum = records.reduce((total, record) => total + record.points, 0);
     if (sum >= windows.goodFrom) return ActivityFeedback.good;
     if (sum >= windows.normalFrom) return ActivityFeedback.normal;
     return ActivityFeedback.low;
   }
 
-  private _showError(error: unknown): void {
+  #showError(error: unknown): void {
     this.updateState(new ErrorActivityDiaryState());
     this.onError(error, undefined, false);
   }

@@ -84,17 +84,34 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
 
   #observation: Subscription | undefined;
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #heartRateFeedbackCalculator: HeartRateFeedbackCalculator;
+  readonly #bmiCalculator: BMICalculator;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
-    private readonly _bmiCalculator: BMICalculator,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    walkingTestRepository: WalkingTestRepository,
+    userDataRepository: UserDataRepository,
+    heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
+    bmiCalculator: BMICalculator,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#userDataRepository = userDataRepository;
+    this.#heartRateFeedbackCalculator = heartRateFeedbackCalculator;
+    this.#bmiCalculator = bmiCalculator;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /**
@@ -103,75 +120,68 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
    */
   observeState(): void {
     this.#observation?.unsubscribe();
-    const now = this._clock();
+    const now = this.#clock();
     const midnight = midnightOfDay(now);
     const from = beginOfMonthPeriod(now);
     this.#observation = combineLatest([
-      this._cardioRepository.observeHistoricalData(from),
-      this._userDataRepository.observe().pipe(map(requireProfile)),
-      this._observeWeightsWithoutFirst(from),
-      this._walkingTestRepository.observeHistory(daysBefore(now, walkingTestHistoryDays), now),
+      this.#cardioRepository.observeHistoricalData(from),
+      this.#userDataRepository.observe().pipe(map(requireProfile)),
+      this.#observeWeightsWithoutFirst(from),
+      this.#walkingTestRepository.observeHistory(daysBefore(now, walkingTestHistoryDays), now),
     ])
       .pipe(
         map(
           ([readings, profile, weights, walkingTests]) =>
             new DiaryState(
-              this._aggregatedBloodPressures(readings, midnight),
-              this._aggregatedHeartRate(readings, profile, midnight),
-              this._aggregatedWeights(weights, profile, midnight),
-              this._aggregateLevels(weights, mapSwellingLevel, midnight),
-              this._aggregateLevels(weights, mapBreathlessnessLevel, midnight),
-              this._aggregatedWalkingTests(walkingTests, now),
+              this.#aggregatedBloodPressures(readings, midnight),
+              this.#aggregatedHeartRate(readings, profile, midnight),
+              this.#aggregatedWeights(weights, profile, midnight),
+              this.#aggregateLevels(weights, mapSwellingLevel, midnight),
+              this.#aggregateLevels(weights, mapBreathlessnessLevel, midnight),
+              this.#aggregatedWalkingTests(walkingTests, now),
             ),
         ),
         tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
   }
 
-  private _aggregatedBloodPressures(
-    readings: readonly CardioMeasurement[],
-    midnight: Date,
-  ): AggregatedValue<PressurePair>[] {
-    return this._calculateAggregatedBloodPressure(reduceCardioList(readings), midnight);
+  #aggregatedBloodPressures(readings: readonly CardioMeasurement[], midnight: Date): AggregatedValue<PressurePair>[] {
+    return this.#calculateAggregatedBloodPressure(reduceCardioList(readings), midnight);
   }
 
   /** Readings without a heart rate count for blood pressure only. */
-  private _aggregatedHeartRate(
+  #aggregatedHeartRate(
     readings: readonly CardioMeasurement[],
     { hasAtrialFibrillation }: UserData,
     midnight: Date,
   ): AggregatedValue<number>[] {
     const withHeartRate = readings.filter((reading) => reading.heartRate !== undefined && reading.heartRate !== null);
-    return this._calculateAggregatedValues(
+    return this.#calculateAggregatedValues(
       reduceHeartRateList(withHeartRate),
       (reading) => reading.createdAt,
       (reading) => reading.heartRate,
       midnight,
-      (average) => this._heartRateFeedbackCalculator.isValueInValidRange(average, hasAtrialFibrillation),
+      (average) => this.#heartRateFeedbackCalculator.isValueInValidRange(average, hasAtrialFibrillation),
       false,
     );
   }
 
-  private _aggregatedWeights(
-    { rest }: WeightsWithoutFirst,
-    { height }: UserData,
-    midnight: Date,
-  ): AggregatedValue<number>[] {
-    return this._calculateAggregatedValues(
+  #aggregatedWeights({ rest }: WeightsWithoutFirst, { height }: UserData, midnight: Date): AggregatedValue<number>[] {
+    return this.#calculateAggregatedValues(
       reduceWeightList(rest),
       (weight) => weight.createdAt,
       (weight) => weight.weight,
       midnight,
-      (average) => this._bmiCalculator.isBmiCorrect(average, height / 100),
+      (average) => this.#bmiCalculator.isBmiCorrect(average, height / 100),
       false,
     );
   }
 
   /** The month's, three months' and six months' records of the tests up to `now`, oldest first. */
-  private _aggregatedWalkingTests(tests: readonly WalkingTest[], now: Date): AggregatedWalkingTest[] {
+  #aggregatedWalkingTests(tests: readonly WalkingTest[], now: Date): AggregatedWalkingTest[] {
     return walkingTestPeriods.map(([period, days]) =>
       aggregateWalkingTests(
         days === undefined ? tests : filterValuesByDate(tests, (test) => test.createdAt, daysBefore(now, days)),
@@ -181,10 +191,10 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
   }
 
   /** The weights from `from`, without the first weight ever stored (onboarding's), which is also given. */
-  private _observeWeightsWithoutFirst(from: Date): Observable<WeightsWithoutFirst> {
-    return defer(() => this._weightRepository.getFirst()).pipe(
+  #observeWeightsWithoutFirst(from: Date): Observable<WeightsWithoutFirst> {
+    return defer(() => this.#weightRepository.getFirst()).pipe(
       switchMap((first) =>
-        this._weightRepository
+        this.#weightRepository
           .observeHistoricalData({ from })
           .pipe(
             map((weights) => ({ first, rest: first ? weights.filter((weight) => weight.id !== first.id) : weights })),
@@ -193,14 +203,14 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
     );
   }
 
-  private _aggregateLevels(
+  #aggregateLevels(
     { first, rest }: WeightsWithoutFirst,
     toPair: (weight: Weight) => LevelPair,
     midnight: Date,
   ): AggregatedValue<number>[] {
     const firstTime = first?.createdAt.getTime();
     const pairs = rest.map(toPair).filter((pair) => pair.createdAt.getTime() !== firstTime);
-    return this._calculateAggregatedValues(
+    return this.#calculateAggregatedValues(
       reduceLevelPairs(pairs),
       (pair) => pair.createdAt,
       (pair) => pair.level,
@@ -211,7 +221,7 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
   }
 
   /** Today's card never rounds; the week's and month's round when asked. */
-  private _calculateAggregatedValues<T>(
+  #calculateAggregatedValues<T>(
     values: readonly T[],
     getDate: (value: T) => Date,
     valueOf: (value: T) => number,
@@ -226,7 +236,7 @@ export class MeasurementsDiaryBloc extends SingleBloc<DiaryState> {
     );
   }
 
-  private _calculateAggregatedBloodPressure(
+  #calculateAggregatedBloodPressure(
     readings: readonly CardioMeasurement[],
     midnight: Date,
   ): AggregatedValue<PressurePair>[] {

@@ -8,22 +8,24 @@ import { DrugsListState } from './drugs_list_state';
 export class DrugsBloc extends SingleBloc<DrugsListState> {
   static override readonly typeName = 'DrugsBloc';
 
-  constructor(
-    private readonly drugsRepository: DrugsRepository,
-    private readonly resubscribe: ResubscribeOptions = {},
-  ) {
+  readonly #drugsRepository: DrugsRepository;
+  readonly #resubscribe: ResubscribeOptions;
+
+  constructor(drugsRepository: DrugsRepository, resubscribe: ResubscribeOptions = {}) {
     super();
+    this.#drugsRepository = drugsRepository;
+    this.#resubscribe = resubscribe;
   }
 
   /** A failure of the list becomes the error state, and the list is observed again. */
   observeState(): void {
     this.addSubscription(
-      this.drugsRepository
+      this.#drugsRepository
         .observeAll()
         .pipe(
           map((drugs) => this.#grouped(drugs)),
           tap({ error: (error: unknown) => this.handleError(error) }),
-          resubscribeOnError(this.resubscribe),
+          resubscribeOnError(this.#resubscribe),
         )
         .subscribe(this.updateState),
     );

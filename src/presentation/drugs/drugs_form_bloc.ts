@@ -13,16 +13,18 @@ export type AddDrugState = (typeof AddDrugState)[keyof typeof AddDrugState];
 export class DrugsFormBloc extends Bloc {
   static override readonly typeName = 'DrugsFormBloc';
 
-  constructor(
-    private readonly drugsRepository: DrugsRepository,
-    private readonly analyticsService: AnalyticsService | undefined,
-  ) {
+  readonly #drugsRepository: DrugsRepository;
+  readonly #analyticsService: AnalyticsService | undefined;
+
+  constructor(drugsRepository: DrugsRepository, analyticsService: AnalyticsService | undefined) {
     super();
+    this.#drugsRepository = drugsRepository;
+    this.#analyticsService = analyticsService;
   }
 
   /** Stores nothing when a medication of the same name exists. */
   async add(drug: Drug): Promise<AddDrugState> {
-    const status = await this.drugsRepository.add(drug);
+    const status = await this.#drugsRepository.add(drug);
     if (status === AddDrugStatus.drugExists) return AddDrugState.drugExists;
     this.#logEvent((analytics) => analytics.logUserAddedDrug({ drugName: drug.name }));
     return AddDrugState.success;
@@ -30,17 +32,17 @@ export class DrugsFormBloc extends Bloc {
 
   /** Rewrites the stored medication with the drug's id. */
   update(drug: Drug): Promise<void> {
-    return this.drugsRepository.update(drug);
+    return this.#drugsRepository.update(drug);
   }
 
   /** Its intake history stays stored. */
   async remove(drug: Drug): Promise<void> {
-    await this.drugsRepository.delete(drug);
+    await this.#drugsRepository.delete(drug);
     this.#logEvent((analytics) => analytics.logUserRemovedDrug({ drugName: drug.name }));
   }
 
   #logEvent(send: (analytics: AnalyticsService) => Promise<void>): void {
-    const analytics = this.analyticsService;
+    const analytics = this.#analyticsService;
     if (!analytics) return;
     void (async () => {
       try {

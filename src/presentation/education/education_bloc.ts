@@ -15,11 +15,13 @@ export class EducationBloc extends SingleBloc<EducationListState> {
 
   #articles: Subscription | undefined;
 
-  constructor(
-    private readonly _repository: EducationRepository,
-    private readonly _resubscribe: ResubscribeOptions = {},
-  ) {
+  readonly #repository: EducationRepository;
+  readonly #resubscribe: ResubscribeOptions;
+
+  constructor(repository: EducationRepository, resubscribe: ResubscribeOptions = {}) {
     super(new LoadingEducationList());
+    this.#repository = repository;
+    this.#resubscribe = resubscribe;
   }
 
   /**
@@ -28,7 +30,7 @@ export class EducationBloc extends SingleBloc<EducationListState> {
    */
   observeArticles(): void {
     this.#articles?.unsubscribe();
-    this.#articles = this._repository
+    this.#articles = this.#repository
       .observeArticles()
       .pipe(
         map((articles) => new LoadedEducationList([...articles])),
@@ -38,7 +40,7 @@ export class EducationBloc extends SingleBloc<EducationListState> {
             this.updateState(new ErrorEducationList());
           },
         }),
-        resubscribeOnError(this._resubscribe),
+        resubscribeOnError(this.#resubscribe),
       )
       .subscribe(this.updateState);
     this.addSubscription(this.#articles);

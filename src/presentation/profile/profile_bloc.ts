@@ -59,21 +59,34 @@ export class ProfileBloc extends Bloc {
   #formDataSubscription: Subscription | undefined;
   readonly #updates = new SerialQueue();
 
+  readonly #authService: AuthService;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #bmiCalculator: BMICalculator;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #resubscribe: ResubscribeOptions;
+
   constructor(
-    private readonly _authService: AuthService,
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _bmiCalculator: BMICalculator,
-    private readonly _analyticsService: AnalyticsService | undefined,
-    private readonly _resubscribe: ResubscribeOptions = {},
+    authService: AuthService,
+    userDataRepository: UserDataRepository,
+    weightRepository: WeightRepository,
+    bmiCalculator: BMICalculator,
+    analyticsService: AnalyticsService | undefined,
+    resubscribe: ResubscribeOptions = {},
   ) {
     super();
+    this.#authService = authService;
+    this.#userDataRepository = userDataRepository;
+    this.#weightRepository = weightRepository;
+    this.#bmiCalculator = bmiCalculator;
+    this.#analyticsService = analyticsService;
+    this.#resubscribe = resubscribe;
   }
 
   /** Follows the index from the latest weight and the stored height, with the user's name and avatar of now. */
   observeProfile(): void {
     this.#profileSubscription?.unsubscribe();
-    const user = this._authService.user;
+    const user = this.#authService.user;
     this.#profileSubscription = this.#observeInto(
       this.profile,
       this.#observeBMI().pipe(map((bmi) => this.#combineProfileData(bmi, user))),
@@ -84,7 +97,7 @@ export class ProfileBloc extends Bloc {
     this.#formDataSubscription?.unsubscribe();
     this.#formDataSubscription = this.#observeInto(
       this.formData,
-      combineLatest([this._weightRepository.observeLatest(), this.#userData()]).pipe(
+      combineLatest([this.#weightRepository.observeLatest(), this.#userData()]).pipe(
         map(([weight, userData]) => combineFormData(weight, userData)),
       ),
     );
@@ -109,14 +122,14 @@ export class ProfileBloc extends Bloc {
         gender: changes.gender,
         hasAtrialFibrillation: changes.hasAtrialFibrillation,
       });
-      void this._analyticsService
+      void this.#analyticsService
         ?.logUserSetAccountData({
           gender: `Gender.${changed.gender}`,
           atrialFibrillation: changed.hasAtrialFibrillation,
           age: stored.age,
         })
         .catch((error: unknown) => this.onError(error, stackOf(error), false));
-      await this._userDataRepository.update(changed);
+      await this.#userDataRepository.update(changed);
     } catch (error) {
       this.onError(error);
     }
@@ -131,12 +144,12 @@ export class ProfileBloc extends Bloc {
 
   /** The index, absent while there is no weight reading or no height, or when it is not finite. */
   #observeBMI(): Observable<number | undefined> {
-    const weightKg = this._weightRepository.observeLatest().pipe(map((weight) => weight?.weight));
-    const heightM = this._userDataRepository.observe().pipe(map((userData) => storedHeight(userData)));
+    const weightKg = this.#weightRepository.observeLatest().pipe(map((weight) => weight?.weight));
+    const heightM = this.#userDataRepository.observe().pipe(map((userData) => storedHeight(userData)));
     return combineLatest([weightKg, heightM]).pipe(
       map(([weight, height]) => {
         if (weight === undefined || height === undefined) return undefined;
-        const bmi = this._bmiCalculator.calculateBMI(weight, height / 100);
+        const bmi = this.#bmiCalculator.calculateBMI(weight, height / 100);
         return Number.isFinite(bmi) ? bmi : undefined;
       }),
     );
@@ -152,7 +165,7 @@ export class ProfileBloc extends Bloc {
   }
 
   #userData(): Observable<UserData> {
-    return this._userDataRepository.observe().pipe(present<UserData>('profile'));
+    return this.#userDataRepository.observe().pipe(present<UserData>('profile'));
   }
 
   /** Feeds the subject; a failure is logged, becomes its error, and the source is observed again. */
@@ -165,7 +178,7 @@ export class ProfileBloc extends Bloc {
             subject.error(error);
           },
         }),
-        resubscribeOnError(this._resubscribe),
+        resubscribeOnError(this.#resubscribe),
       )
       .subscribe((value) => subject.next(value));
   }

@@ -18,20 +18,29 @@ export class GoogleLinkAccountBloc extends Bloc {
   readonly state = new StateSubject<GoogleLinkAccountState>();
   #connectivitySubscription: Subscription | undefined;
 
+  readonly #fitnessService: FitnessService;
+  readonly #connectivityService: ConnectivityService;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #googleSignInAvailable: boolean;
+
   constructor(
-    private readonly _fitnessService: FitnessService,
-    private readonly _connectivityService: ConnectivityService,
-    private readonly _analyticsService: AnalyticsService | undefined,
+    fitnessService: FitnessService,
+    connectivityService: ConnectivityService,
+    analyticsService: AnalyticsService | undefined,
     /** Whether the environment can sign in to Google at all. */
-    private readonly _googleSignInAvailable: boolean,
+    googleSignInAvailable: boolean,
   ) {
     super();
+    this.#fitnessService = fitnessService;
+    this.#connectivityService = connectivityService;
+    this.#analyticsService = analyticsService;
+    this.#googleSignInAvailable = googleSignInAvailable;
   }
 
   /** Each connected state replaces the authorisation followed before it. */
   observeState(): void {
     this.#connectivitySubscription?.unsubscribe();
-    this.#connectivitySubscription = this._connectivityService
+    this.#connectivitySubscription = this.#connectivityService
       .onConnectivityChanged()
       .pipe(
         switchMap((connectivity) => {
@@ -39,7 +48,7 @@ export class GoogleLinkAccountBloc extends Bloc {
             this.state.error(ConnectivityResult.none);
             return EMPTY;
           }
-          return this._fitnessService.isAuthorized().pipe(
+          return this.#fitnessService.isAuthorized().pipe(
             catchError((error: unknown) => {
               this.#fail(error);
               return EMPTY;
@@ -61,20 +70,20 @@ export class GoogleLinkAccountBloc extends Bloc {
   async linkAccount(): Promise<void> {
     let linked: boolean;
     try {
-      linked = await this._fitnessService.authorize();
+      linked = await this.#fitnessService.authorize();
     } catch (error) {
       return this.#whileOpen(() => this.onError(error));
     }
     if (this.state.completed) return;
     if (linked) return this.#onLinked();
     this.#onUnlinked();
-    if (!this._googleSignInAvailable) throw new GoogleSignInUnavailableError();
+    if (!this.#googleSignInAvailable) throw new GoogleSignInUnavailableError();
   }
 
   /** Signs out of Google; the usage event goes at once. A failure is logged and passed on, the state kept. */
   async unlinkAccount(): Promise<void> {
-    const unlinked = this._fitnessService.unauthorize();
-    void this._analyticsService
+    const unlinked = this.#fitnessService.unauthorize();
+    void this.#analyticsService
       ?.logUserRemovedGoogleAccountConnection()
       .catch((error: unknown) => this.onError(error, stackOf(error), false));
     try {
@@ -92,7 +101,7 @@ export class GoogleLinkAccountBloc extends Bloc {
 
   #onLinked(): void {
     this.state.next(
-      new GoogleLinkAccountState(GoogleAccountStatus.linked, this._fitnessService.getUserEmail() ?? undefined),
+      new GoogleLinkAccountState(GoogleAccountStatus.linked, this.#fitnessService.getUserEmail() ?? undefined),
     );
   }
 

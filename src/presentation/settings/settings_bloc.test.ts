@@ -16,8 +16,11 @@ class RecordingScheduler extends NotificationsScheduler {
   readonly disabled = new Set<NotificationType>();
   failure?: Error;
   disposed = false;
-  constructor(private readonly log: string[]) {
+  readonly #log: string[];
+
+  constructor(log: string[]) {
     super();
+    this.#log = log;
   }
   async setupScheduler(): Promise<void> {}
   async enableNotification(type: NotificationType): Promise<void> {
@@ -33,7 +36,7 @@ class RecordingScheduler extends NotificationsScheduler {
     this.disposed = true;
   }
   async #run(call: string, change: () => void) {
-    this.log.push(call);
+    this.#log.push(call);
     await Promise.resolve();
     if (this.failure) throw this.failure;
     change();

@@ -22,13 +22,22 @@ const eventNames: Readonly<Record<NotificationType, string>> = {
 export class SettingsBloc extends SingleBloc<SettingsState> {
   static override readonly typeName = 'SettingsBloc';
 
+  readonly #fitnessService: FitnessService;
+  readonly #scheduler: NotificationsScheduler;
+  readonly #themeSettings: ThemeSettings;
+  readonly #analyticsService: AnalyticsService | undefined;
+
   constructor(
-    private readonly _fitnessService: FitnessService,
-    private readonly _scheduler: NotificationsScheduler,
-    private readonly _themeSettings: ThemeSettings,
-    private readonly _analyticsService: AnalyticsService | undefined,
+    fitnessService: FitnessService,
+    scheduler: NotificationsScheduler,
+    themeSettings: ThemeSettings,
+    analyticsService: AnalyticsService | undefined,
   ) {
     super();
+    this.#fitnessService = fitnessService;
+    this.#scheduler = scheduler;
+    this.#themeSettings = themeSettings;
+    this.#analyticsService = analyticsService;
   }
 
   /**
@@ -36,11 +45,11 @@ export class SettingsBloc extends SingleBloc<SettingsState> {
    * fitness service answers; a failing service leaves the flag absent. Resolves when the flag is known.
    */
   fetchState(): Promise<void> {
-    const isDisabled = (type: NotificationType) => this._scheduler.isNotificationsDisabled(type);
+    const isDisabled = (type: NotificationType) => this.#scheduler.isNotificationsDisabled(type);
     const isDrugsNotificationsEnabled = !isDisabled(NotificationType.drugs);
     const isActivityNotificationsEnabled = !isDisabled(NotificationType.activity);
     const isMeasurementsNotificationsEnabled = !isDisabled(NotificationType.measurements);
-    const themeType = this._themeSettings.getTheme();
+    const themeType = this.#themeSettings.getTheme();
     this.combineState(
       (current) =>
         new SettingsState(themeType, {
@@ -51,7 +60,7 @@ export class SettingsBloc extends SingleBloc<SettingsState> {
         }),
     );
     return new Promise((resolve) => {
-      const link = this._fitnessService
+      const link = this.#fitnessService
         .isAuthorized()
         .pipe(take(1), finalize(resolve))
         .subscribe({
@@ -68,7 +77,7 @@ export class SettingsBloc extends SingleBloc<SettingsState> {
   /** The new choice shows at once, before it is stored. */
   async setTheme(theme: ThemeType): Promise<void> {
     this.combineState((current) => (current ?? SettingsState.initial).copyWith({ themeType: theme }));
-    await this._themeSettings.setTheme(theme);
+    await this.#themeSettings.setTheme(theme);
   }
 
   /** The switch moves once the reminders are set up or cancelled. */
@@ -103,12 +112,12 @@ export class SettingsBloc extends SingleBloc<SettingsState> {
 
   override dispose(): void {
     super.dispose();
-    this._scheduler.dispose().catch((error: unknown) => this.onError(error, stackOf(error), false));
+    this.#scheduler.dispose().catch((error: unknown) => this.onError(error, stackOf(error), false));
   }
 
   async #switchFamily(type: NotificationType, enabled: boolean): Promise<void> {
     try {
-      await (enabled ? this._scheduler.enableNotification(type) : this._scheduler.disableNotification(type));
+      await (enabled ? this.#scheduler.enableNotification(type) : this.#scheduler.disableNotification(type));
     } catch (error) {
       this.onError(error);
     }
@@ -116,7 +125,7 @@ export class SettingsBloc extends SingleBloc<SettingsState> {
 
   /** Analytics never fails the change: its errors are logged. */
   #logChange(type: NotificationType, enabled: boolean): void {
-    void this._analyticsService
+    void this.#analyticsService
       ?.logUserChangedNotificationSettings({ notificationName: eventNames[type], enabled })
       .catch((error: unknown) => this.onError(error, stackOf(error), false));
   }

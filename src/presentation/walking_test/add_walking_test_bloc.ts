@@ -22,29 +22,40 @@ export class AddWalkingTestBloc extends Bloc {
   static override readonly typeName = 'AddWalkingTestBloc';
   #alarmTimer: ReturnType<typeof setTimeout> | undefined;
 
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #clock: Clock;
+  readonly #keyValueStore: KeyValueStore;
+  readonly #soundService: SoundService;
+  readonly #analyticsService: AnalyticsService | undefined;
+
   constructor(
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _clock: Clock,
-    private readonly _keyValueStore: KeyValueStore,
-    private readonly _soundService: SoundService,
-    private readonly _analyticsService: AnalyticsService | undefined,
+    walkingTestRepository: WalkingTestRepository,
+    clock: Clock,
+    keyValueStore: KeyValueStore,
+    soundService: SoundService,
+    analyticsService: AnalyticsService | undefined,
   ) {
     super();
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#clock = clock;
+    this.#keyValueStore = keyValueStore;
+    this.#soundService = soundService;
+    this.#analyticsService = analyticsService;
   }
 
   /** True only the first time it is asked on this device. */
   checkIfHelpShouldBeShown(): boolean {
-    return takeFirstTimeFlag(this._keyValueStore, helpShownKey, this._logError);
+    return takeFirstTimeFlag(this.#keyValueStore, helpShownKey, this.#logError);
   }
 
   /** The instant `seconds` from now, by the clock. */
   deadlineAfter(seconds: number): Date {
-    return new Date(this._clock().getTime() + seconds * 1000);
+    return new Date(this.#clock().getTime() + seconds * 1000);
   }
 
   /** Milliseconds from now until `deadline`; negative once it has passed. */
   msUntil(deadline: Date): number {
-    return deadline.getTime() - this._clock().getTime();
+    return deadline.getTime() - this.#clock().getTime();
   }
 
   /** Whole seconds from now until `deadline`, rounded up; zero once it has passed. */
@@ -59,9 +70,9 @@ export class AddWalkingTestBloc extends Bloc {
   scheduleAlarm(durationMs: number): void {
     clearTimeout(this.#alarmTimer);
     try {
-      this._soundService.unlockSound();
+      this.#soundService.unlockSound();
     } catch (error) {
-      this._logError(error);
+      this.#logError(error);
     }
     this.#alarmTimer = setTimeout(() => this.ringAlarm(), durationMs);
   }
@@ -71,18 +82,18 @@ export class AddWalkingTestBloc extends Bloc {
     if (this.#alarmTimer === undefined) return;
     clearTimeout(this.#alarmTimer);
     this.#alarmTimer = undefined;
-    this._soundService.playSound(TypeOfSound.alarm).catch(this._logError);
+    this.#soundService.playSound(TypeOfSound.alarm).catch(this.#logError);
   }
 
   /** Cancels a scheduled alarm and silences one that rings. */
   stopAlarm(): void {
     clearTimeout(this.#alarmTimer);
     this.#alarmTimer = undefined;
-    this._soundService.stopSound().catch(this._logError);
+    this.#soundService.stopSound().catch(this.#logError);
   }
 
   logStartWalkTest(): void {
-    this._analyticsService?.logUserStartWalkTest({ startTime: this._clock() }).catch(this._logError);
+    this.#analyticsService?.logUserStartWalkTest({ startTime: this.#clock() }).catch(this.#logError);
   }
 
   /**
@@ -94,17 +105,17 @@ export class AddWalkingTestBloc extends Bloc {
       throw new RangeError(`Walk distance out of range: ${distance}`);
     }
     try {
-      await this._walkingTestRepository.add(WalkingTest.create({ distance, createdAt: this._clock() }));
+      await this.#walkingTestRepository.add(WalkingTest.create({ distance, createdAt: this.#clock() }));
     } catch (error) {
       this.onError(error, undefined, false);
       throw error;
     }
-    this._analyticsService?.logUserFinishWalkTest({ finishTime: this._clock(), value: distance }).catch(this._logError);
+    this.#analyticsService?.logUserFinishWalkTest({ finishTime: this.#clock(), value: distance }).catch(this.#logError);
   }
 
   override dispose(): void {
     this.stopAlarm();
   }
 
-  private readonly _logError = (error: unknown): void => this.onError(error, undefined, false);
+  readonly #logError = (error: unknown): void => this.onError(error, undefined, false);
 }

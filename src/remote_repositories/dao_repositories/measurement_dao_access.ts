@@ -5,13 +5,16 @@ import { SortType } from '@/repositories/sort_type';
 
 /** The reads and writes that the readings repositories share, over one data-access object. */
 export class MeasurementDaoAccess<TYPE extends { readonly id: string | undefined }, QUERY> {
-  constructor(
-    private readonly dao: ObservableDao<TYPE, string, QUERY>,
-    private readonly buildQuery: (fields: MeasurementQueryFields) => QUERY,
-  ) {}
+  readonly #dao: ObservableDao<TYPE, string, QUERY>;
+  readonly #buildQuery: (fields: MeasurementQueryFields) => QUERY;
+
+  constructor(dao: ObservableDao<TYPE, string, QUERY>, buildQuery: (fields: MeasurementQueryFields) => QUERY) {
+    this.#dao = dao;
+    this.#buildQuery = buildQuery;
+  }
 
   observe(fields: MeasurementQueryFields): Observable<readonly TYPE[]> {
-    return this.dao.observeQuery(this.buildQuery(fields));
+    return this.#dao.observeQuery(this.#buildQuery(fields));
   }
 
   observeFirst(fields: MeasurementQueryFields): Observable<TYPE | undefined> {
@@ -33,11 +36,11 @@ export class MeasurementDaoAccess<TYPE extends { readonly id: string | undefined
   }
 
   add(item: TYPE): Promise<string> {
-    return this.dao.create(item);
+    return this.#dao.create(item);
   }
 
   async delete(item: TYPE): Promise<void> {
-    await this.dao.delete(storedIdOf(item));
+    await this.#dao.delete(storedIdOf(item));
   }
 }
 

@@ -6,21 +6,25 @@ import type { DemoDataBuilder } from './builders/demo_data_builder';
  * library load only then, so no other environment fetches them.
  */
 export class DemoDataLoader {
-  private built: Promise<DemoDataBuilder> | undefined;
-  private builder: DemoDataBuilder | undefined;
+  #built: Promise<DemoDataBuilder> | undefined;
+  #builder: DemoDataBuilder | undefined;
 
-  constructor(private readonly clock: Clock) {}
+  readonly #clock: Clock;
+
+  constructor(clock: Clock) {
+    this.#clock = clock;
+  }
 
   load(): Promise<DemoDataBuilder> {
-    this.built ??= import('./builders/demo_data_builder').then(
-      ({ DemoDataBuilder }) => (this.builder = new DemoDataBuilder(this.clock)),
+    this.#built ??= import('./builders/demo_data_builder').then(
+      ({ DemoDataBuilder }) => (this.#builder = new DemoDataBuilder(this.#clock)),
     );
-    return this.built;
+    return this.#built;
   }
 
   /** The data once loaded; only the demo environment, which loads them as it is installed, asks for them. */
   get loaded(): DemoDataBuilder {
-    if (this.builder === undefined) throw new Error('The demo data are not loaded');
-    return this.builder;
+    if (this.#builder === undefined) throw new Error('The demo data are not loaded');
+    return this.#builder;
   }
 }

@@ -6,14 +6,18 @@ import type { LogLevel, LogLine, LogTree } from './log_tree';
  * sends its message as a crash-report log line. Nothing is awaited.
  */
 export class CrashlyticsTree implements LogTree {
-  constructor(private readonly reporter: CrashReporter) {}
+  readonly #reporter: CrashReporter;
+
+  constructor(reporter: CrashReporter) {
+    this.#reporter = reporter;
+  }
 
   getLevels(): readonly LogLevel[] {
     return ['E'];
   }
 
   log({ message, ex, stacktrace }: LogLine): void {
-    if (stacktrace === undefined) void this.reporter.log(message);
-    void this.reporter.recordError(ex, stacktrace);
+    if (stacktrace === undefined) void this.#reporter.log(message);
+    void this.#reporter.recordError(ex, stacktrace);
   }
 }

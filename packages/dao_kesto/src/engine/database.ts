@@ -30,27 +30,28 @@ export class KestoDatabase {
   /** How long the replay of an opened file waits, so the queries of the screens being drawn go first. */
   static replayDelayMs = 500;
 
-  private compactionTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<(change?: RowChange) => void>();
-  private queue: Promise<unknown> = Promise.resolve();
+  #compactionTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #listeners = new Set<(change?: RowChange) => void>();
+  #queue: Promise<unknown> = Promise.resolve();
   /** What the lines say, once replayed; until then `#text` holds them. */
   #replay: Replay | undefined;
   #text: string | undefined;
   #version!: number;
   #replayTimer: ReturnType<typeof setTimeout> | undefined;
-  private active!: string;
+  #active!: string;
   /** Characters of the active file that hold committed lines; anything beyond them was never committed. */
-  private committedLength!: number;
+  #committedLength!: number;
   /** Set when a failed append may have left text after the committed lines that is not cut off yet. */
-  private needsCut = false;
+  #needsCut = false;
   /** Set when a compaction failed: the file, not memory, then says what is stored. */
-  private needsReload = false;
+  #needsReload = false;
 
-  private constructor(
-    private readonly files: DatabaseFiles,
-    private readonly log: KestoLog,
-    loaded: Loaded,
-  ) {
+  readonly #files: DatabaseFiles;
+  readonly #log: KestoLog;
+
+  private constructor(files: DatabaseFiles, log: KestoLog, loaded: Loaded) {
+    this.#files = files;
+    this.#log = log;
     this.#take(loaded);
   }
 
@@ -60,7 +61,7 @@ export class KestoDatabase {
   }
 
   get name(): string {
-    return this.files.main;
+    return this.#files.main;
   }
 
   get version(): number {
@@ -82,22 +83,22 @@ export class KestoDatabase {
 
   /** Stores a new record; false, writing nothing, when the key is taken. */
   insert(key: string, value: KestoMap): Promise<boolean> {
-    return this.write(key, (current) => (current === undefined ? value : undefined));
+    return this.#write(key, (current) => (current === undefined ? value : undefined));
   }
 
   /** Merges `fields` into an existing record; false, writing nothing, when there is none. */
   update(key: string, fields: KestoMap): Promise<boolean> {
-    return this.write(key, (current) => current && { ...withKinds(current), ...fields });
+    return this.#write(key, (current) => current && { ...withKinds(current), ...fields });
   }
 
   /** Merges `fields` into the record, or stores them as a new one when there is none. */
   put(key: string, fields: KestoMap): Promise<boolean> {
-    return this.write(key, (current) => (current === undefined ? fields : { ...withKinds(current), ...fields }));
+    return this.#write(key, (current) => (current === undefined ? fields : { ...withKinds(current), ...fields }));
   }
 
   /** Removes a record; false, writing nothing, when there is none. */
   delete(key: string): Promise<boolean> {
-    return this.write(key, (current) => current && null);
+    return this.#write(key, (current) => current && null);
   }
 
   /**
@@ -105,29 +106,29 @@ export class KestoDatabase {
    * nothing when the records were read again from the file; returns the call that stops it.
    */
   onCommit(listener: (change?: RowChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
-  private write(key: string, change: Change): Promise<boolean> {
-    return this.enqueue(async () => {
-      await this.repairIfNeeded();
+  #write(key: string, change: Change): Promise<boolean> {
+    return this.#enqueue(async () => {
+      await this.#repairIfNeeded();
       const current = this.#replayed().state.get(key);
       const next = change(current);
       if (next === undefined) return false;
       const line = next === null ? encodeDeletionLine(key) : encodeRecordLine(key, next);
       const stored = next === null ? null : decodeLine(line);
       try {
-        await this.files.port.append(this.active, `${line}\n`);
+        await this.#files.port.append(this.#active, `${line}\n`);
       } catch (error) {
         // Some or all of the line may have reached the file: it must not be read as committed later.
-        this.needsCut = true;
-        await this.repairIfNeeded().catch((repairError: unknown) =>
-          this.log.error(`Database ${this.name}: a failed write could not be cut off yet`, repairError),
+        this.#needsCut = true;
+        await this.#repairIfNeeded().catch((repairError: unknown) =>
+          this.#log.error(`Database ${this.name}: a failed write could not be cut off yet`, repairError),
         );
         throw error;
       }
-      this.committedLength += line.length + 1;
+      this.#committedLength += line.length + 1;
       const replay = this.#replayed();
       const lineIndex = replay.fileLines++;
       replay.countedLines++;
@@ -136,8 +137,8 @@ export class KestoDatabase {
           ? replay.state.remove(key)
           : stored.kind === 'record' && replay.state.put(key, stored.value, lineIndex, stored.reals);
       if (replaced) replay.obsolete++;
-      this.notify({ before: current, after: replay.state.get(key) });
-      this.scheduleCompaction();
+      this.#notify({ before: current, after: replay.state.get(key) });
+      this.#scheduleCompaction();
       return true;
     });
   }
@@ -145,25 +146,25 @@ export class KestoDatabase {
   /** Runs a compaction that is waiting at once, and resolves when every queued write and compaction has ended. */
   async settle(): Promise<void> {
     this.#replayed();
-    if (this.compactionTimer !== undefined) {
-      clearTimeout(this.compactionTimer);
-      this.compactionTimer = undefined;
-      void this.enqueue(() => this.compactIfDue());
+    if (this.#compactionTimer !== undefined) {
+      clearTimeout(this.#compactionTimer);
+      this.#compactionTimer = undefined;
+      void this.#enqueue(() => this.#compactIfDue());
     }
-    await this.queue;
+    await this.#queue;
   }
 
   /** Takes what opening found: the lines replayed already, or to be replayed a moment later. */
   #take(loaded: Loaded): void {
     this.#version = loaded.version;
-    this.active = loaded.active;
-    this.committedLength = loaded.text.length;
+    this.#active = loaded.active;
+    this.#committedLength = loaded.text.length;
     clearTimeout(this.#replayTimer);
     this.#replayTimer = undefined;
     this.#replay = loaded.replay;
     this.#text = loaded.replay === undefined ? loaded.text : undefined;
     if (this.#replay !== undefined) {
-      this.scheduleCompaction();
+      this.#scheduleCompaction();
       return;
     }
     this.#replayTimer = setTimeout(() => this.#replayed(), KestoDatabase.replayDelayMs);
@@ -175,93 +176,93 @@ export class KestoDatabase {
     if (this.#replay === undefined) {
       clearTimeout(this.#replayTimer);
       this.#replayTimer = undefined;
-      this.#replay = replayText(this.#text!, this.name, this.log);
+      this.#replay = replayText(this.#text!, this.name, this.#log);
       this.#text = undefined;
-      this.scheduleCompaction();
+      this.#scheduleCompaction();
     }
     return this.#replay;
   }
 
-  private scheduleCompaction(): void {
-    if (this.compactionTimer !== undefined || !this.compactionDue()) return;
-    this.compactionTimer = setTimeout(() => {
-      this.compactionTimer = undefined;
-      void this.enqueue(() => this.compactIfDue());
+  #scheduleCompaction(): void {
+    if (this.#compactionTimer !== undefined || !this.#compactionDue()) return;
+    this.#compactionTimer = setTimeout(() => {
+      this.#compactionTimer = undefined;
+      void this.#enqueue(() => this.#compactIfDue());
     }, KestoDatabase.compactionDelayMs);
     // A pending compaction alone does not keep a Node process running.
-    (this.compactionTimer as { unref?: () => void }).unref?.();
+    (this.#compactionTimer as { unref?: () => void }).unref?.();
   }
 
   /** Runs `task` after every earlier one has finished. */
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(task);
-    this.queue = result.catch(() => undefined);
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.#queue.then(task);
+    this.#queue = result.catch(() => undefined);
     return result;
   }
 
   /** Cuts off what a failed append left, then reads the file again when a compaction failed. */
-  private async repairIfNeeded(): Promise<void> {
-    if (this.needsCut) {
-      await this.cutUncommitted();
-      this.needsCut = false;
+  async #repairIfNeeded(): Promise<void> {
+    if (this.#needsCut) {
+      await this.#cutUncommitted();
+      this.#needsCut = false;
     }
-    if (!this.needsReload) return;
-    this.#take(await loadDatabase(this.files, this.log));
+    if (!this.#needsReload) return;
+    this.#take(await loadDatabase(this.#files, this.#log));
     this.#replayed();
-    this.needsReload = false;
-    this.notify();
+    this.#needsReload = false;
+    this.#notify();
   }
 
   /** Moves the text after the committed lines to the rejected file and cuts the file back to them. */
-  private async cutUncommitted(): Promise<void> {
-    const { port, rejected } = this.files;
-    if (!(await port.exists(this.active))) {
+  async #cutUncommitted(): Promise<void> {
+    const { port, rejected } = this.#files;
+    if (!(await port.exists(this.#active))) {
       // An interrupted cut left its content in the temporary file, which opening recovers.
-      this.needsReload = true;
+      this.#needsReload = true;
       return;
     }
-    const text = await port.read(this.active);
-    if (text.length === this.committedLength) return;
-    if (text.length < this.committedLength) {
-      this.needsReload = true;
+    const text = await port.read(this.#active);
+    if (text.length === this.#committedLength) return;
+    if (text.length < this.#committedLength) {
+      this.#needsReload = true;
       return;
     }
-    const uncommitted = text.slice(this.committedLength);
+    const uncommitted = text.slice(this.#committedLength);
     await port.append(rejected, uncommitted.endsWith('\n') ? uncommitted : `${uncommitted}\n`);
-    await this.files.replace(this.active, text.slice(0, this.committedLength));
-    this.log.error(`Database ${this.name}: ${uncommitted.length} characters of a failed write were cut off`);
+    await this.#files.replace(this.#active, text.slice(0, this.#committedLength));
+    this.#log.error(`Database ${this.name}: ${uncommitted.length} characters of a failed write were cut off`);
   }
 
-  private notify(change?: RowChange): void {
-    for (const listener of [...this.listeners]) {
+  #notify(change?: RowChange): void {
+    for (const listener of [...this.#listeners]) {
       try {
         listener(change);
       } catch (error) {
-        this.log.error(`Database ${this.name}: a live query failed to re-run`, error);
+        this.#log.error(`Database ${this.name}: a live query failed to re-run`, error);
       }
     }
   }
 
   /** Whether more than 5 lines, and more than a fifth of them, no longer matter. */
-  private compactionDue(): boolean {
+  #compactionDue(): boolean {
     const { obsolete, countedLines } = this.#replayed();
     return (
-      !this.needsReload &&
-      !this.needsCut &&
-      this.active === this.files.main &&
+      !this.#needsReload &&
+      !this.#needsCut &&
+      this.#active === this.#files.main &&
       obsolete > 5 &&
       obsolete / countedLines > 0.2
     );
   }
 
   /** Compacts when it is due. Never throws. */
-  private async compactIfDue(): Promise<void> {
-    if (!this.compactionDue()) return;
+  async #compactIfDue(): Promise<void> {
+    if (!this.#compactionDue()) return;
     try {
-      await this.compact();
+      await this.#compact();
     } catch (error) {
-      this.needsReload = true;
-      this.log.error(`Database ${this.name}: compaction failed; the file is read again before the next write`, error);
+      this.#needsReload = true;
+      this.#log.error(`Database ${this.name}: compaction failed; the file is read again before the next write`, error);
     }
   }
 
@@ -269,12 +270,12 @@ export class KestoDatabase {
    * Rewrites the file as the meta line and the current line of every record, copied as written, in the
    * order the records were first stored. Refuses when the file does not say what memory holds.
    */
-  private async compact(): Promise<void> {
+  async #compact(): Promise<void> {
     const replay = this.#replayed();
-    const { port, main, rejected } = this.files;
+    const { port, main, rejected } = this.#files;
     const text = await port.read(main);
     const onFile = replayText(text, main, { error: () => undefined });
-    if (text.length !== this.committedLength || !sameRecords(onFile, replay)) {
+    if (text.length !== this.#committedLength || !sameRecords(onFile, replay)) {
       throw new Error('the file no longer holds what was written to it');
     }
     const lines: string[] = [];
@@ -285,9 +286,9 @@ export class KestoDatabase {
     }
     const rows = [...replay.state.rows.values()];
     const content = `${[encodeMetaLine(this.version), ...rows.map((row) => lines[row.line])].join('\n')}\n`;
-    await this.files.replaceMain(content);
+    await this.#files.replaceMain(content);
     rows.forEach((row, index) => (row.line = index + 1));
-    this.committedLength = content.length;
+    this.#committedLength = content.length;
     replay.fileLines = replay.countedLines = rows.length + 1;
     replay.obsolete = 0;
   }

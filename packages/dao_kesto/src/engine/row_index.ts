@@ -8,18 +8,18 @@ import type { KestoValue } from './value';
  * bounded on that field reads its part directly instead of sorting the whole store.
  */
 export class RowIndex {
-  private readonly rows: Row[];
+  readonly #rows: Row[];
 
-  constructor(
-    private readonly field: string | undefined,
-    rows: Iterable<Row>,
-  ) {
-    this.rows = [...rows].sort((a, b) => this.compareRows(a, b));
+  readonly #field: string | undefined;
+
+  constructor(field: string | undefined, rows: Iterable<Row>) {
+    this.#field = field;
+    this.#rows = [...rows].sort((a, b) => this.#compareRows(a, b));
   }
 
   insert(row: Row): void {
-    this.rows.splice(
-      this.lowerBound((other) => this.compareRows(other, row)),
+    this.#rows.splice(
+      this.#lowerBound((other) => this.#compareRows(other, row)),
       0,
       row,
     );
@@ -27,8 +27,8 @@ export class RowIndex {
 
   /** Removes `row`, found by the value it was inserted with. */
   remove(row: Row): void {
-    const position = this.lowerBound((other) => this.compareRows(other, row));
-    if (this.rows[position] === row) this.rows.splice(position, 1);
+    const position = this.#lowerBound((other) => this.#compareRows(other, row));
+    if (this.#rows[position] === row) this.#rows.splice(position, 1);
   }
 
   /**
@@ -36,12 +36,12 @@ export class RowIndex {
    * ascending or descending field order; rows with equal values stay in ascending key order either way.
    */
   read(bounds: FieldBounds, ascending: boolean): Iterable<Row> {
-    const rows = this.rows;
-    let start = bounds.lower === undefined ? 0 : this.lowerBound((row) => this.compareField(row, bounds.lower!));
+    const rows = this.#rows;
+    let start = bounds.lower === undefined ? 0 : this.#lowerBound((row) => this.#compareField(row, bounds.lower!));
     let end =
       bounds.upper === undefined
         ? rows.length
-        : this.lowerBound((row) => (this.compareField(row, bounds.upper!) > 0 ? 1 : -1));
+        : this.#lowerBound((row) => (this.#compareField(row, bounds.upper!) > 0 ? 1 : -1));
     // Values sort by kind first, so the rows of a bound's kind are one stretch of the index.
     for (const bound of [bounds.lower, bounds.upper]) {
       if (bound === undefined) continue;
@@ -49,24 +49,24 @@ export class RowIndex {
       if (kind < 1 || kind > 4) return [];
       start = Math.max(
         start,
-        this.lowerBound((row) => (rank(this.fieldOf(row)) < kind ? -1 : 1)),
+        this.#lowerBound((row) => (rank(this.#fieldOf(row)) < kind ? -1 : 1)),
       );
       end = Math.min(
         end,
-        this.lowerBound((row) => (rank(this.fieldOf(row)) <= kind ? -1 : 1)),
+        this.#lowerBound((row) => (rank(this.#fieldOf(row)) <= kind ? -1 : 1)),
       );
     }
     if (start >= end) return [];
-    return ascending ? rows.slice(start, end) : this.descending(start, end);
+    return ascending ? rows.slice(start, end) : this.#descending(start, end);
   }
 
   /** Read lazily, so a query that wants only the newest rows does not order all of them. */
-  private *descending(start: number, end: number): Generator<Row> {
-    const rows = this.rows;
+  *#descending(start: number, end: number): Generator<Row> {
+    const rows = this.#rows;
     let groupEnd = end;
     while (groupEnd > start) {
       let groupStart = groupEnd - 1;
-      while (groupStart > start && this.compareField(rows[groupStart - 1], this.fieldOf(rows[groupEnd - 1])) === 0) {
+      while (groupStart > start && this.#compareField(rows[groupStart - 1], this.#fieldOf(rows[groupEnd - 1])) === 0) {
         groupStart--;
       }
       for (let i = groupStart; i < groupEnd; i++) yield rows[i];
@@ -74,28 +74,28 @@ export class RowIndex {
     }
   }
 
-  private fieldOf(row: Row): KestoValue | undefined {
-    return this.field === undefined ? row.key : row.value[this.field];
+  #fieldOf(row: Row): KestoValue | undefined {
+    return this.#field === undefined ? row.key : row.value[this.#field];
   }
 
-  private compareField(row: Row, value: KestoValue | undefined): number {
-    return this.field === undefined
+  #compareField(row: Row, value: KestoValue | undefined): number {
+    return this.#field === undefined
       ? compareKeys(row.key, value as string)
-      : compareValues(row.value[this.field], value);
+      : compareValues(row.value[this.#field], value);
   }
 
-  private compareRows(a: Row, b: Row): number {
-    if (this.field === undefined) return compareKeys(a.key, b.key);
-    return compareValues(a.value[this.field], b.value[this.field]) || a.order - b.order;
+  #compareRows(a: Row, b: Row): number {
+    if (this.#field === undefined) return compareKeys(a.key, b.key);
+    return compareValues(a.value[this.#field], b.value[this.#field]) || a.order - b.order;
   }
 
   /** The first position whose row does not compare below zero. */
-  private lowerBound(compare: (row: Row) => number): number {
+  #lowerBound(compare: (row: Row) => number): number {
     let low = 0;
-    let high = this.rows.length;
+    let high = this.#rows.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (compare(this.rows[middle]) < 0) low = middle + 1;
+      if (compare(this.#rows[middle]) < 0) low = middle + 1;
       else high = middle;
     }
     return low;

@@ -7,9 +7,9 @@ import { boundsOf, compareBySortOrders, matches, rangeField, type Filter, type S
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
   readonly rows = new Map<string, Row>();
-  private readonly fieldIndexes = new Map<string, RowIndex>();
-  private keyIndex: RowIndex | undefined;
-  private nextOrder = 0;
+  readonly #fieldIndexes = new Map<string, RowIndex>();
+  #keyIndex: RowIndex | undefined;
+  #nextOrder = 0;
 
   get(key: string): Row | undefined {
     return this.rows.get(key);
@@ -18,10 +18,10 @@ export class StoreState {
   /** Stores the row in place of the record's earlier one, which keeps its rank; true when there was one. */
   put(key: string, value: KestoMap, line: number, reals?: readonly string[]): boolean {
     const previous = this.rows.get(key);
-    const row: Row = { key, value, line, reals, order: previous?.order ?? this.nextOrder++ };
+    const row: Row = { key, value, line, reals, order: previous?.order ?? this.#nextOrder++ };
     this.rows.set(row.key, row);
-    if (this.fieldIndexes.size > 0 || this.keyIndex !== undefined) {
-      for (const index of this.indexes()) {
+    if (this.#fieldIndexes.size > 0 || this.#keyIndex !== undefined) {
+      for (const index of this.#indexes()) {
         if (previous !== undefined) index.remove(previous);
         index.insert(row);
       }
@@ -33,7 +33,7 @@ export class StoreState {
   remove(key: string): boolean {
     const previous = this.rows.get(key);
     if (previous === undefined) return false;
-    for (const index of this.indexes()) index.remove(previous);
+    for (const index of this.#indexes()) index.remove(previous);
     this.rows.delete(key);
     return true;
   }
@@ -48,35 +48,35 @@ export class StoreState {
     if (sortOrders.length === 1) {
       const [order] = sortOrders;
       const bounds = boundsOf(filter, order.field);
-      return withinBounds(this.fieldIndex(order.field).read(bounds, order.ascending), filter, order.field);
+      return withinBounds(this.#fieldIndex(order.field).read(bounds, order.ascending), filter, order.field);
     }
     const bounded = rangeField(filter);
-    if (bounded === undefined && sortOrders.length === 0) return passing(this.byKey().read({}, true), filter);
+    if (bounded === undefined && sortOrders.length === 0) return passing(this.#byKey().read({}, true), filter);
     const candidates =
-      bounded === undefined ? this.rows.values() : this.fieldIndex(bounded).read(boundsOf(filter, bounded), true);
+      bounded === undefined ? this.rows.values() : this.#fieldIndex(bounded).read(boundsOf(filter, bounded), true);
     const result = [...passing(candidates, filter)].sort((a, b) =>
       sortOrders.length > 0 ? a.order - b.order : compareKeys(a.key, b.key),
     );
     return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
   }
 
-  private fieldIndex(field: string): RowIndex {
-    let index = this.fieldIndexes.get(field);
+  #fieldIndex(field: string): RowIndex {
+    let index = this.#fieldIndexes.get(field);
     if (index === undefined) {
       index = new RowIndex(field, this.rows.values());
-      this.fieldIndexes.set(field, index);
+      this.#fieldIndexes.set(field, index);
     }
     return index;
   }
 
-  private byKey(): RowIndex {
-    this.keyIndex ??= new RowIndex(undefined, this.rows.values());
-    return this.keyIndex;
+  #byKey(): RowIndex {
+    this.#keyIndex ??= new RowIndex(undefined, this.rows.values());
+    return this.#keyIndex;
   }
 
-  private *indexes(): Generator<RowIndex> {
-    yield* this.fieldIndexes.values();
-    if (this.keyIndex !== undefined) yield this.keyIndex;
+  *#indexes(): Generator<RowIndex> {
+    yield* this.#fieldIndexes.values();
+    if (this.#keyIndex !== undefined) yield this.#keyIndex;
   }
 }
 

@@ -14,9 +14,12 @@ const claimedFiles = new WeakSet<KestoFilePort>();
  * first object is built; every later object of the same database shares its engine.
  */
 export class KestoDaoProvider {
-  private readonly stores = new Map<string, KestoStoreImpl>();
+  readonly #stores = new Map<string, KestoStoreImpl>();
 
-  constructor(private readonly environment: KestoEnvironment) {
+  readonly #environment: KestoEnvironment;
+
+  constructor(environment: KestoEnvironment) {
+    this.#environment = environment;
     if (claimedFiles.has(environment.files)) {
       throw new Error('These database files have a data-access provider already: use that one');
     }
@@ -28,25 +31,25 @@ export class KestoDaoProvider {
     mapper: KestoDocumentMapper<TYPE>,
     { queryMapper }: { queryMapper: KestoQueryMapper<QUERY> },
   ): KestoDao<TYPE, QUERY> {
-    return new KestoDao(this.openStore(databaseProvider), mapper, queryMapper, this.environment.log);
+    return new KestoDao(this.#openStore(databaseProvider), mapper, queryMapper, this.#environment.log);
   }
 
   buildSingleDao<TYPE>(databaseProvider: DatabaseProvider, mapper: KestoDocumentMapper<TYPE>): KestoSingleDao<TYPE> {
     const inner = new KestoDao<TYPE, unknown>(
-      this.openStore(databaseProvider),
+      this.#openStore(databaseProvider),
       mapper,
       () => undefined,
-      this.environment.log,
+      this.#environment.log,
       () => KestoSingleDao.singleDocumentId,
     );
     return new KestoSingleDao(inner);
   }
 
-  private openStore(databaseProvider: DatabaseProvider): KestoStoreImpl {
-    let store = this.stores.get(databaseProvider.name);
+  #openStore(databaseProvider: DatabaseProvider): KestoStoreImpl {
+    let store = this.#stores.get(databaseProvider.name);
     if (store === undefined) {
-      store = new KestoStoreImpl(new KestoStoreProvider(() => databaseProvider.openDatabase(this.environment)));
-      this.stores.set(databaseProvider.name, store);
+      store = new KestoStoreImpl(new KestoStoreProvider(() => databaseProvider.openDatabase(this.#environment)));
+      this.#stores.set(databaseProvider.name, store);
     }
     return store;
   }

@@ -19,18 +19,27 @@ export interface OnboardingData {
 export class OnboardingBloc extends Bloc {
   static override readonly typeName = 'OnboardingBloc';
 
+  readonly #userDataRepository: UserDataRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #analyticsService: AnalyticsService;
+  readonly #getCurrentTime: Clock;
+
   constructor(
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _analyticsService: AnalyticsService,
-    private readonly _getCurrentTime: Clock,
+    userDataRepository: UserDataRepository,
+    weightRepository: WeightRepository,
+    analyticsService: AnalyticsService,
+    getCurrentTime: Clock,
   ) {
     super();
+    this.#userDataRepository = userDataRepository;
+    this.#weightRepository = weightRepository;
+    this.#analyticsService = analyticsService;
+    this.#getCurrentTime = getCurrentTime;
   }
 
   /** True while no profile exists; fails with the error of the profile stream, or when it ends empty. */
   async checkIsOnboardingNeeded(): Promise<boolean> {
-    return !(await firstValueFrom(this._userDataRepository.hasData()));
+    return !(await firstValueFrom(this.#userDataRepository.hasData()));
   }
 
   /**
@@ -42,24 +51,24 @@ export class OnboardingBloc extends Bloc {
     try {
       await this.#storeProfile({ age, gender, hasAtrialFibrillation, height });
       await this.#logAccountData({ gender, hasAtrialFibrillation, age });
-      await this._weightRepository.add(Weight.create({ createdAt: this._getCurrentTime(), weight }));
+      await this.#weightRepository.add(Weight.create({ createdAt: this.#getCurrentTime(), weight }));
     } catch (error) {
       this.onError(error);
     }
   }
 
   async #storeProfile(fields: Omit<OnboardingData, 'weight'>): Promise<void> {
-    const stored = await firstValueFrom(this._userDataRepository.observe());
+    const stored = await firstValueFrom(this.#userDataRepository.observe());
     if (stored) {
-      await this._userDataRepository.update(new UserData({ ...fields, registrationDate: stored.registrationDate }));
+      await this.#userDataRepository.update(new UserData({ ...fields, registrationDate: stored.registrationDate }));
     } else {
-      await this._userDataRepository.add(new UserData({ ...fields, registrationDate: undefined }));
+      await this.#userDataRepository.add(new UserData({ ...fields, registrationDate: undefined }));
     }
   }
 
   async #logAccountData({ gender, hasAtrialFibrillation, age }: Omit<OnboardingData, 'height' | 'weight'>) {
     try {
-      await this._analyticsService.logUserSetAccountData({
+      await this.#analyticsService.logUserSetAccountData({
         gender: `Gender.${gender}`,
         atrialFibrillation: hasAtrialFibrillation,
         age,

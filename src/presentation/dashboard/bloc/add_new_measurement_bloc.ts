@@ -16,24 +16,35 @@ import {
 export class AddNewMeasurementBloc extends SingleBloc<AddNewMeasurementsState> {
   static override readonly typeName = 'AddNewMeasurementBloc';
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    walkingTestRepository: WalkingTestRepository,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the counts live; the day and the 28-day window are those of the clock now. */
   fetchData(): void {
-    const now = this._clock();
+    const now = this.#clock();
     const today = midnightOfDay(now);
     const subscription = combineLatest([
-      this._cardioRepository.observeHistoricalData(today).pipe(map((readings) => readings.length)),
-      this._currentWeightCount(today),
-      this._walkingTestRepository.observeHistory(beginOfMonthPeriod(now)),
+      this.#cardioRepository.observeHistoricalData(today).pipe(map((readings) => readings.length)),
+      this.#currentWeightCount(today),
+      this.#walkingTestRepository.observeHistory(beginOfMonthPeriod(now)),
     ])
       .pipe(
         map(([bloodPressureCount, weightCount, walkingTests]) => {
@@ -43,17 +54,17 @@ export class AddNewMeasurementBloc extends SingleBloc<AddNewMeasurementsState> {
             : new AllMeasurementsState(bloodPressureCount, weightCount);
         }),
         tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(subscription);
   }
 
   /** Today's weights without the first weight ever stored (the onboarding one). */
-  private _currentWeightCount(today: Date): Observable<number> {
-    return defer(() => this._weightRepository.getFirst()).pipe(
+  #currentWeightCount(today: Date): Observable<number> {
+    return defer(() => this.#weightRepository.getFirst()).pipe(
       switchMap((first) =>
-        this._weightRepository
+        this.#weightRepository
           .observeHistoricalData({ from: today })
           .pipe(map((weights) => countWithout(weights, first))),
       ),

@@ -52,23 +52,32 @@ export class CalendarBloc extends SingleBloc<CalendarState> {
   #observation: Subscription | undefined;
   readonly #refreshes = new Subject<void>();
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #clock: Clock;
+  readonly #retry: Omit<ResubscribeOptions, 'trigger'>;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    clock: Clock = getCurrentTime,
+    retry: Omit<ResubscribeOptions, 'trigger'> = {},
   ) {
-    const days = sevenDaysOf(_clock());
+    const days = sevenDaysOf(clock());
     super(new CalendarState(new Map(days.map((day) => [day.getTime(), DailyMeasurementState.none])), true));
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the readings of the week of the clock's present day, replacing an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    this.#observation = this._observeCalendar(beginOfWeekPeriod(this._clock()))
+    this.#observation = this.#observeCalendar(beginOfWeekPeriod(this.#clock()))
       .pipe(
         tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
-        resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
+        resubscribeOnError({ ...this.#retry, trigger: this.#refreshes }),
       )
       .subscribe();
     this.addSubscription(this.#observation);
@@ -78,7 +87,7 @@ export class CalendarBloc extends SingleBloc<CalendarState> {
   async updateCalendarState(): Promise<void> {
     this.#refreshes.next();
     try {
-      this.updateState(await firstValueFrom(this._observeCalendar(beginOfWeekPeriod(this._clock()))));
+      this.updateState(await firstValueFrom(this.#observeCalendar(beginOfWeekPeriod(this.#clock()))));
     } catch (error) {
       this.handleError(error);
     }
@@ -89,19 +98,19 @@ export class CalendarBloc extends SingleBloc<CalendarState> {
     super.dispose();
   }
 
-  private _observeCalendar(start: Date): Observable<CalendarState> {
+  #observeCalendar(start: Date): Observable<CalendarState> {
     return combineLatest([
-      this._weightRepository.observeHistoricalData({ from: start }),
-      this._cardioRepository.observeHistoricalData(start),
+      this.#weightRepository.observeHistoricalData({ from: start }),
+      this.#cardioRepository.observeHistoricalData(start),
     ]).pipe(
       switchMap(([weights, bloodPressures]) =>
-        from(this._weightRepository.getFirst()).pipe(
+        from(this.#weightRepository.getFirst()).pipe(
           map((first) => {
             const firstTime = first?.createdAt.getTime();
             const weightTimes = weights
               .map((reading) => reading.createdAt)
               .filter((time) => time.getTime() !== firstTime);
-            return this._calendarOf(
+            return this.#calendarOf(
               weightTimes,
               bloodPressures.map((reading) => reading.createdAt),
             );
@@ -111,11 +120,11 @@ export class CalendarBloc extends SingleBloc<CalendarState> {
     );
   }
 
-  private _calendarOf(weightTimes: readonly Date[], bloodPressureTimes: readonly Date[]): CalendarState {
+  #calendarOf(weightTimes: readonly Date[], bloodPressureTimes: readonly Date[]): CalendarState {
     const weights = countByDay(weightTimes);
     const bloodPressures = countByDay(bloodPressureTimes);
     const dayStates = new Map(
-      sevenDaysOf(this._clock()).map((day) => {
+      sevenDaysOf(this.#clock()).map((day) => {
         const key = day.getTime();
         return [key, dailyMeasurementState(weights.get(key) ?? 0, bloodPressures.get(key) ?? 0)] as const;
       }),

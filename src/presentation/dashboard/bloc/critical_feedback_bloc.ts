@@ -50,35 +50,48 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
   #observation: Subscription | undefined;
   readonly #refreshes = new Subject<void>();
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #weightFeedbackCalculator: WeightFeedbackCalculator;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #clock: Clock;
+  readonly #retry: Omit<ResubscribeOptions, 'trigger'>;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
     // Held for the rules of the weekly cards; the alert has its own thresholds.
     readonly bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
     readonly heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
-    private readonly _weightFeedbackCalculator: WeightFeedbackCalculator,
+    weightFeedbackCalculator: WeightFeedbackCalculator,
     /** Absent in the demo environment. */
-    private readonly _analyticsService: AnalyticsService | undefined,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+    analyticsService: AnalyticsService | undefined,
+    clock: Clock = getCurrentTime,
+    retry: Omit<ResubscribeOptions, 'trigger'> = {},
   ) {
     super(new LoadingCriticalFeedback());
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#weightFeedbackCalculator = weightFeedbackCalculator;
+    this.#analyticsService = analyticsService;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Starts following both sources, replacing an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    const weight = dayStarts(this._clock).pipe(switchMap(() => this._getWeightCriticalFeedback()));
-    this.#observation = combineLatest([this._getCardioCriticalFeedback(), weight])
+    const weight = dayStarts(this.#clock).pipe(switchMap(() => this.#getWeightCriticalFeedback()));
+    this.#observation = combineLatest([this.#getCardioCriticalFeedback(), weight])
       .pipe(
         map(([cardioAlert, weightAlert]) => (cardioAlert !== CriticalFeedback.none ? cardioAlert : weightAlert)),
         tap({
-          next: (alert) => this._logShownAlert(alert),
-          error: (error: unknown) => this._showError(error),
+          next: (alert) => this.#logShownAlert(alert),
+          error: (error: unknown) => this.#showError(error),
         }),
         distinctValues(),
         tap((alert) => this.updateState(new LoadedCriticalFeedback(alert))),
-        resubscribeOnError({ ...this._retry, trigger: this.#refreshes }),
+        resubscribeOnError({ ...this.#retry, trigger: this.#refreshes }),
       )
       .subscribe();
     this.addSubscription(this.#observation);
@@ -92,8 +105,8 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
     this.#refreshes.next();
     let alert: CriticalFeedback;
     try {
-      alert = await firstValueFrom(this._getCardioCriticalFeedback());
-      if (alert === CriticalFeedback.none) alert = await firstValueFrom(this._getWeightCriticalFeedback());
+      alert = await firstValueFrom(this.#getCardioCriticalFeedback());
+      if (alert === CriticalFeedback.none) alert = await firstValueFrom(this.#getWeightCriticalFeedback());
     } catch (error) {
       this.onError(error, undefined, false);
       return;
@@ -108,33 +121,33 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
   }
 
   /** A raised alert is judged again when its reading turns one whole day old. */
-  private _getCardioCriticalFeedback(): Observable<CriticalFeedback> {
-    return this._cardioRepository.observeLatest().pipe(
+  #getCardioCriticalFeedback(): Observable<CriticalFeedback> {
+    return this.#cardioRepository.observeLatest().pipe(
       switchMap((reading) => {
-        const alert = this._cardioAlert(reading);
+        const alert = this.#cardioAlert(reading);
         if (!reading || alert === CriticalFeedback.none) return of(alert);
-        const staleIn = reading.createdAt.getTime() + DAY_MS - this._clock().getTime();
-        return concat(of(alert), timer(staleIn).pipe(map(() => this._cardioAlert(reading))));
+        const staleIn = reading.createdAt.getTime() + DAY_MS - this.#clock().getTime();
+        return concat(of(alert), timer(staleIn).pipe(map(() => this.#cardioAlert(reading))));
       }),
     );
   }
 
   /** The clock is read when the stream is subscribed. */
-  private _getWeightCriticalFeedback(): Observable<CriticalFeedback> {
+  #getWeightCriticalFeedback(): Observable<CriticalFeedback> {
     return defer(() => {
-      const from = addDaysToDate(midnightOfDay(this._clock()), -weightWindowDays);
-      return this._weightRepository.observeHistoricalData({ from });
+      const from = addDaysToDate(midnightOfDay(this.#clock()), -weightWindowDays);
+      return this.#weightRepository.observeHistoricalData({ from });
     }).pipe(
       map((weights) =>
-        this._weightFeedbackCalculator.getCriticalFeedback(weights) === WeightCriticalFeedback.tooHigh
+        this.#weightFeedbackCalculator.getCriticalFeedback(weights) === WeightCriticalFeedback.tooHigh
           ? CriticalFeedback.tooHighWeight
           : CriticalFeedback.none,
       ),
     );
   }
 
-  private _cardioAlert(reading: CardioMeasurement | undefined): CriticalFeedback {
-    if (!reading || !this._shouldShowFeedback(reading.createdAt)) return CriticalFeedback.none;
+  #cardioAlert(reading: CardioMeasurement | undefined): CriticalFeedback {
+    if (!reading || !this.#shouldShowFeedback(reading.createdAt)) return CriticalFeedback.none;
     if (reading.systolic >= criticalSystolic || reading.diastolic >= criticalDiastolic) {
       return CriticalFeedback.tooHighBloodPressure;
     }
@@ -146,20 +159,20 @@ export class CriticalFeedbackBloc extends SingleBloc<CriticalFeedbackState> {
   }
 
   /** Less than one whole day old; a reading from the future counts as fresh. */
-  private _shouldShowFeedback(createdAt: Date): boolean {
-    return this._clock().getTime() - createdAt.getTime() < DAY_MS;
+  #shouldShowFeedback(createdAt: Date): boolean {
+    return this.#clock().getTime() - createdAt.getTime() < DAY_MS;
   }
 
-  private _logShownAlert(alert: CriticalFeedback): void {
+  #logShownAlert(alert: CriticalFeedback): void {
     if (alert !== CriticalFeedback.none) {
-      this._analyticsService
-        ?.logUserCriticalValue({ criticalFeedback: alert, timeShown: this._clock() })
+      this.#analyticsService
+        ?.logUserCriticalValue({ criticalFeedback: alert, timeShown: this.#clock() })
         .catch((error: unknown) => this.onError(error, undefined, false));
     }
   }
 
   /** A loaded alert stays on screen through a failed read, until the next value. */
-  private _showError(error: unknown): void {
+  #showError(error: unknown): void {
     if (!(this.currentState instanceof LoadedCriticalFeedback)) this.updateState(new ErrorCriticalFeedback());
     this.onError(error, undefined, false);
   }

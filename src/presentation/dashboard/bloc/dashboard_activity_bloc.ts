@@ -20,49 +20,60 @@ export class DashboardActivityBloc extends SingleBloc<ActivityDashboardState> {
 
   #observation: Subscription | undefined;
 
+  readonly #fitnessService: FitnessService;
+  readonly #activityFeedbackCalculator: ActivityFeedbackCalculator;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _fitnessService: FitnessService,
-    private readonly _activityFeedbackCalculator: ActivityFeedbackCalculator,
+    fitnessService: FitnessService,
+    activityFeedbackCalculator: ActivityFeedbackCalculator,
     /** Absent in the demo environment. */
-    private readonly _analyticsService: AnalyticsService | undefined,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    analyticsService: AnalyticsService | undefined,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super(new NoDataActivityDashboardState(ActivityNoDataStateType.loading));
+    this.#fitnessService = fitnessService;
+    this.#activityFeedbackCalculator = activityFeedbackCalculator;
+    this.#analyticsService = analyticsService;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the latest authorisation and today's data, replacing an earlier observation. */
   init(): void {
     this.#observation?.unsubscribe();
-    this.#observation = defer(() => this._fitnessService.isAuthorized())
+    this.#observation = defer(() => this.#fitnessService.isAuthorized())
       .pipe(
         switchMap((authorized) =>
-          authorized ? this._observeToday() : of(this._noData(ActivityNoDataStateType.serviceUnavailable)),
+          authorized ? this.#observeToday() : of(this.#noData(ActivityNoDataStateType.serviceUnavailable)),
         ),
-        tap({ next: this.updateState, error: (error: unknown) => this._showError(error) }),
-        resubscribeOnError(this._retry),
+        tap({ next: this.updateState, error: (error: unknown) => this.#showError(error) }),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
   }
 
-  private _observeToday(): Observable<ActivityDashboardState> {
+  #observeToday(): Observable<ActivityDashboardState> {
     return combineLatest([
-      this._fitnessService.observeTodayActivity(),
-      this._fitnessService.observeTodayHeartPoints(),
-    ]).pipe(map(([activity, heartPoints]) => this._stateOf(activity, heartPoints)));
+      this.#fitnessService.observeTodayActivity(),
+      this.#fitnessService.observeTodayHeartPoints(),
+    ]).pipe(map(([activity, heartPoints]) => this.#stateOf(activity, heartPoints)));
   }
 
   /** Nothing recorded yet today counts as 0 minutes and 0 heart points. */
-  private _stateOf(activity: Activity | null, heartPoints: HeartPoints | null): ActivityDashboardState {
+  #stateOf(activity: Activity | null, heartPoints: HeartPoints | null): ActivityDashboardState {
     const minutes = activity?.minutes ?? 0;
     const points = heartPoints?.points ?? 0;
-    const activityFeedback = this._activityFeedbackCalculator.getDailyActivityFeedback(minutes, points);
+    const activityFeedback = this.#activityFeedbackCalculator.getDailyActivityFeedback(minutes, points);
     // The intensity is judged on the heart points alone.
-    const intensityFeedback = this._activityFeedbackCalculator.getDailyActivityFeedback(points, points);
-    this._analyticsService
+    const intensityFeedback = this.#activityFeedbackCalculator.getDailyActivityFeedback(points, points);
+    this.#analyticsService
       ?.logUserTodayActivity({
-        timeShown: this._clock(),
+        timeShown: this.#clock(),
         activity: minutes,
         activityFeedback,
         intensity: points,
@@ -72,12 +83,12 @@ export class DashboardActivityBloc extends SingleBloc<ActivityDashboardState> {
     return new DataActivityDashboardState(minutes, points, activityFeedback, intensityFeedback);
   }
 
-  private _noData(type: ActivityNoDataStateType): NoDataActivityDashboardState {
+  #noData(type: ActivityNoDataStateType): NoDataActivityDashboardState {
     return new NoDataActivityDashboardState(type);
   }
 
-  private _showError(error: unknown): void {
-    this.updateState(this._noData(ActivityNoDataStateType.error));
+  #showError(error: unknown): void {
+    this.updateState(this.#noData(ActivityNoDataStateType.error));
     this.onError(error, undefined, false);
   }
 }

@@ -69,10 +69,10 @@ export class DrugsHistoryUtils {
   /** The doses of one time of day, for the medications taken then. */
   getHistory(history: readonly DrugHistory[], time: TimeOfADay): DrugViewModel[] {
     const flag = flagOf[time];
-    return history.filter((entry) => entry.drug[flag]).map((entry) => this._toViewModel(entry, time));
+    return history.filter((entry) => entry.drug[flag]).map((entry) => this.#toViewModel(entry, time));
   }
 
-  private _toViewModel(entry: DrugHistory, time: TimeOfADay): DrugViewModel {
+  #toViewModel(entry: DrugHistory, time: TimeOfADay): DrugViewModel {
     const { drug } = entry;
     return new DrugViewModel(drug, drug.name, drug.doseKind, drug.dose, entry[flagOf[time]]);
   }
@@ -88,33 +88,44 @@ export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
   /** The last write of each medication, so that its writes run one after another. */
   readonly #writes = new Map<string | undefined, Promise<unknown>>();
 
+  readonly #drugsRepository: DrugsRepository;
+  readonly #utils: DrugsHistoryUtils;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _drugsRepository: DrugsRepository,
-    private readonly _utils: DrugsHistoryUtils,
+    drugsRepository: DrugsRepository,
+    utils: DrugsHistoryUtils,
     /** Absent in the demo environment. */
-    private readonly _analyticsService: AnalyticsService | undefined,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    analyticsService: AnalyticsService | undefined,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#drugsRepository = drugsRepository;
+    this.#utils = utils;
+    this.#analyticsService = analyticsService;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the intake of the clock's present day, and of each new day from its midnight; replaces an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    this.#observation = dayStarts(this._clock)
+    this.#observation = dayStarts(this.#clock)
       .pipe(
-        switchMap(() => this._drugsRepository.observeHistory(this._clock())),
+        switchMap(() => this.#drugsRepository.observeHistory(this.#clock())),
         map(
           (history) =>
             new DrugsState(
-              this._utils.getHistory(history, TimeOfADay.morning),
-              this._utils.getHistory(history, TimeOfADay.noon),
-              this._utils.getHistory(history, TimeOfADay.evening),
+              this.#utils.getHistory(history, TimeOfADay.morning),
+              this.#utils.getHistory(history, TimeOfADay.noon),
+              this.#utils.getHistory(history, TimeOfADay.evening),
             ),
         ),
         tap({ next: this.updateState, error: (error: unknown) => this.handleError(error) }),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
@@ -126,30 +137,30 @@ export class DashboardDrugsBloc extends SingleBloc<DrugsState> {
    */
   async takeDrug(row: DrugViewModel, time: TimeOfADay, { isTaken }: { isTaken?: boolean } = {}): Promise<boolean> {
     const taken = isTaken ?? !row.isTaken;
-    this._showRow(time, row.copyWith({ isTaken: taken }));
+    this.#showRow(time, row.copyWith({ isTaken: taken }));
     try {
-      await this._writeInTurn(row.drug, () =>
-        this._drugsRepository.updateHistory(row.drug, this._clock(), { [flagOf[time]]: taken }),
+      await this.#writeInTurn(row.drug, () =>
+        this.#drugsRepository.updateHistory(row.drug, this.#clock(), { [flagOf[time]]: taken }),
       );
     } catch (error) {
       this.onError(error, undefined, false);
-      this._showRow(time, row);
+      this.#showRow(time, row);
       return false;
     }
-    this._analyticsService
-      ?.logUserTookDrug({ drugName: row.name, timeTaken: this._clock() })
+    this.#analyticsService
+      ?.logUserTookDrug({ drugName: row.name, timeTaken: this.#clock() })
       .catch((error: unknown) => this.onError(error, undefined, false));
     return true;
   }
 
-  private _writeInTurn(drug: Drug, write: () => Promise<void>): Promise<void> {
+  #writeInTurn(drug: Drug, write: () => Promise<void>): Promise<void> {
     const written = (this.#writes.get(drug.id) ?? Promise.resolve()).catch(() => undefined).then(write);
     this.#writes.set(drug.id, written);
     return written;
   }
 
   /** Replaces the medication's row of one time of day; a list without it stays as it is. */
-  private _showRow(time: TimeOfADay, row: DrugViewModel): void {
+  #showRow(time: TimeOfADay, row: DrugViewModel): void {
     this.combineState((current) => {
       const state = current ?? new DrugsState([], [], []);
       const rows = state.drugsAt(time);

@@ -34,33 +34,54 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
 
   #observation: Subscription | undefined;
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #frequencyCalculator: FrequencyCalculator;
+  readonly #bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator;
+  readonly #heartRateFeedbackCalculator: HeartRateFeedbackCalculator;
+  readonly #weightFeedbackCalculator: WeightFeedbackCalculator;
+  readonly #analyticsService: AnalyticsService | undefined;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _frequencyCalculator: FrequencyCalculator,
-    private readonly _bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
-    private readonly _heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
-    private readonly _weightFeedbackCalculator: WeightFeedbackCalculator,
+    cardioRepository: CardioRepository,
+    userDataRepository: UserDataRepository,
+    weightRepository: WeightRepository,
+    frequencyCalculator: FrequencyCalculator,
+    bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
+    heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
+    weightFeedbackCalculator: WeightFeedbackCalculator,
     /** Absent in the demo environment. */
-    private readonly _analyticsService: AnalyticsService | undefined,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    analyticsService: AnalyticsService | undefined,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#userDataRepository = userDataRepository;
+    this.#weightRepository = weightRepository;
+    this.#frequencyCalculator = frequencyCalculator;
+    this.#bloodPressureFeedbackCalculator = bloodPressureFeedbackCalculator;
+    this.#heartRateFeedbackCalculator = heartRateFeedbackCalculator;
+    this.#weightFeedbackCalculator = weightFeedbackCalculator;
+    this.#analyticsService = analyticsService;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the week of the clock's present day, renewed at each midnight; replaces an earlier observation. */
   observeState(): void {
     this.#observation?.unsubscribe();
-    this.#observation = dayStarts(this._clock)
+    this.#observation = dayStarts(this.#clock)
       .pipe(
-        switchMap(() => this._observeWeek(this._clock())),
-        map((readings) => this._healthOf(readings)),
-        tap({ next: (state) => this._logWeekAnalysis(state), error: (error: unknown) => this.handleError(error) }),
+        switchMap(() => this.#observeWeek(this.#clock())),
+        map((readings) => this.#healthOf(readings)),
+        tap({ next: (state) => this.#logWeekAnalysis(state), error: (error: unknown) => this.handleError(error) }),
         distinctValues(),
         tap(this.updateState),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.addSubscription(this.#observation);
@@ -71,66 +92,63 @@ export class DashboardHealthBloc extends SingleBloc<HealthState> {
     this.observeState();
   }
 
-  private _observeWeek(now: Date): Observable<WeekReadings> {
+  #observeWeek(now: Date): Observable<WeekReadings> {
     return combineLatest([
-      this._observeMeasurements(now),
-      this._observeHasAtrialFibrillation(),
-      this._observeWeights(now),
+      this.#observeMeasurements(now),
+      this.#observeHasAtrialFibrillation(),
+      this.#observeWeights(now),
     ]);
   }
 
-  private _observeMeasurements(now: Date): Observable<readonly CardioMeasurement[]> {
-    return this._cardioRepository.observeHistoricalData(beginOfWeekPeriod(now));
+  #observeMeasurements(now: Date): Observable<readonly CardioMeasurement[]> {
+    return this.#cardioRepository.observeHistoricalData(beginOfWeekPeriod(now));
   }
 
   /** A patient without a profile yet is judged as one without atrial fibrillation. */
-  private _observeHasAtrialFibrillation(): Observable<boolean> {
-    return this._userDataRepository.observe().pipe(map((profile) => profile?.hasAtrialFibrillation ?? false));
+  #observeHasAtrialFibrillation(): Observable<boolean> {
+    return this.#userDataRepository.observe().pipe(map((profile) => profile?.hasAtrialFibrillation ?? false));
   }
 
-  private _observeWeights(now: Date): Observable<readonly Weight[]> {
-    return this._weightRepository.observeHistoricalData({ from: addDaysToDate(midnightOfDay(now), -6) });
+  #observeWeights(now: Date): Observable<readonly Weight[]> {
+    return this.#weightRepository.observeHistoricalData({ from: addDaysToDate(midnightOfDay(now), -6) });
   }
 
-  private _healthOf([bloodPressures, hasAtrialFibrillation, weights]: WeekReadings): HealthState {
+  #healthOf([bloodPressures, hasAtrialFibrillation, weights]: WeekReadings): HealthState {
     return new HealthState(
-      this._calcHeartRateFeedback(bloodPressures, hasAtrialFibrillation),
-      this._calcBloodPressureFeedback(bloodPressures),
-      this._weightFeedbackCalculator.calculateWeightWeeklyTendency(weights),
+      this.#calcHeartRateFeedback(bloodPressures, hasAtrialFibrillation),
+      this.#calcBloodPressureFeedback(bloodPressures),
+      this.#weightFeedbackCalculator.calculateWeightWeeklyTendency(weights),
     );
   }
 
-  private _calcBloodPressureFeedback(readings: readonly CardioMeasurement[]): BloodPressureFeedback {
-    if (!this._coversThreeDays(readings)) return BloodPressureFeedback.none;
-    return this._bloodPressureFeedbackCalculator.getFeedback(
+  #calcBloodPressureFeedback(readings: readonly CardioMeasurement[]): BloodPressureFeedback {
+    if (!this.#coversThreeDays(readings)) return BloodPressureFeedback.none;
+    return this.#bloodPressureFeedbackCalculator.getFeedback(
       readings.map((reading) => [reading.systolic, reading.diastolic] as const),
     );
   }
 
-  private _calcHeartRateFeedback(
-    readings: readonly CardioMeasurement[],
-    hasAtrialFibrillation: boolean,
-  ): HeartRateFeedback {
+  #calcHeartRateFeedback(readings: readonly CardioMeasurement[], hasAtrialFibrillation: boolean): HeartRateFeedback {
     const withHeartRate = readings.filter((reading) => reading.heartRate !== undefined && reading.heartRate !== null);
-    if (!this._coversThreeDays(withHeartRate)) return HeartRateFeedback.none;
-    return this._heartRateFeedbackCalculator.getFeedback(
+    if (!this.#coversThreeDays(withHeartRate)) return HeartRateFeedback.none;
+    return this.#heartRateFeedbackCalculator.getFeedback(
       hasAtrialFibrillation,
       withHeartRate.map((reading) => reading.heartRate),
     );
   }
 
-  private _coversThreeDays(readings: readonly CardioMeasurement[]): boolean {
-    const frequency = this._frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt);
+  #coversThreeDays(readings: readonly CardioMeasurement[]): boolean {
+    const frequency = this.#frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt);
     return frequencies.indexOf(frequency) > frequencies.indexOf(MeasurementFrequency.rare);
   }
 
-  private _logWeekAnalysis(state: HealthState): void {
-    this._analyticsService
+  #logWeekAnalysis(state: HealthState): void {
+    this.#analyticsService
       ?.logUserWeekAnalysis({
         bloodPressure: state.bloodPressureFeedback,
         heartRate: state.heartRateFeedback,
         weight: state.weightTendency,
-        today: this._clock(),
+        today: this.#clock(),
       })
       .catch((error: unknown) => this.onError(error, undefined, false));
   }

@@ -48,17 +48,20 @@ export function holderHasError<S>(
  * has failed (and is still failing), false as soon as none is failing.
  */
 export class DashboardStateHandler {
-  constructor(
-    private readonly _holderErrors: readonly Observable<boolean>[],
-    private readonly _scheduler: SchedulerLike = asyncScheduler,
-  ) {}
+  readonly #holderErrors: readonly Observable<boolean>[];
+  readonly #scheduler: SchedulerLike;
+
+  constructor(holderErrors: readonly Observable<boolean>[], scheduler: SchedulerLike = asyncScheduler) {
+    this.#holderErrors = holderErrors;
+    this.#scheduler = scheduler;
+  }
 
   /** A new stream on each call; each subscriber receives the holders' latest events first. */
   observeErrors(): Observable<boolean> {
-    return combineLatest(this._holderErrors.map((errors) => errors.pipe(startWith(false)))).pipe(
+    return combineLatest(this.#holderErrors.map((errors) => errors.pipe(startWith(false)))).pipe(
       map((flags) => flags.some(Boolean)),
       distinctUntilChanged(),
-      switchMap((failing) => (failing ? timer(errorNoticeDelayMs, this._scheduler).pipe(map(() => true)) : of(false))),
+      switchMap((failing) => (failing ? timer(errorNoticeDelayMs, this.#scheduler).pipe(map(() => true)) : of(false))),
       distinctUntilChanged(),
     );
   }

@@ -32,14 +32,25 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
   readonly #state = new StateSubject<FrequencyState>();
   #observation = new Subscription();
 
+  readonly #weightRepository: WeightRepository;
+  readonly #cardioRepository: CardioRepository;
+  readonly #frequencyCalculator: FrequencyCalculator;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _weightRepository: WeightRepository,
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _frequencyCalculator: FrequencyCalculator,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    weightRepository: WeightRepository,
+    cardioRepository: CardioRepository,
+    frequencyCalculator: FrequencyCalculator,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#weightRepository = weightRepository;
+    this.#cardioRepository = cardioRepository;
+    this.#frequencyCalculator = frequencyCalculator;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   get state(): Observable<FrequencyState> {
@@ -54,12 +65,12 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
   async observeState(): Promise<void> {
     if (this.#state.completed) return;
     this.#observation.unsubscribe();
-    this.#observation = dayStarts(this._clock)
+    this.#observation = dayStarts(this.#clock)
       .pipe(
-        switchMap(() => this._observeWeek(this._clock())),
+        switchMap(() => this.#observeWeek(this.#clock())),
         distinctValues(),
-        tap({ next: (state) => this.#state.next(state), error: (error: unknown) => this._showError(error) }),
-        resubscribeOnError(this._retry),
+        tap({ next: (state) => this.#state.next(state), error: (error: unknown) => this.#showError(error) }),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
   }
@@ -71,7 +82,7 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
 
   /** The patient's first week: too few readings, all of them younger than seven days. */
   async showFirstWeekFrequencyState(now: Date): Promise<boolean> {
-    return (await this._askFirstWeek(now)).firstWeek;
+    return (await this.#askFirstWeek(now)).firstWeek;
   }
 
   /**
@@ -79,8 +90,8 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
    * once there is one, so an oldest one of a week or more is "not the first week" for good; older weights
    * without any blood pressure decide the same until a blood pressure comes.
    */
-  private async _askFirstWeek(now: Date): Promise<FirstWeekAnswer> {
-    const bloodPressures = await firstValueFrom(this._cardioRepository.observeHistoricalData(readingsSince));
+  async #askFirstWeek(now: Date): Promise<FirstWeekAnswer> {
+    const bloodPressures = await firstValueFrom(this.#cardioRepository.observeHistoricalData(readingsSince));
     if (bloodPressures.length > 0) {
       const young = ageInDays(bloodPressures[0].createdAt, now) < firstWeekDays;
       return {
@@ -88,9 +99,9 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
         holds: young ? 'untilNextReading' : 'always',
       };
     }
-    const weights = await firstValueFrom(this._weightRepository.observeAll());
+    const weights = await firstValueFrom(this.#weightRepository.observeAll());
     if (weights.length === 0) return { firstWeek: false, holds: 'untilNextReading' };
-    const first = await this._weightRepository.getFirst();
+    const first = await this.#weightRepository.getFirst();
     const firstIndex = first ? weights.findIndex((reading) => reading.equals(first)) : -1;
     // Oldest first, so the earliest reading of the earliest day leads.
     const rest = weights.filter((_, index) => index !== firstIndex);
@@ -112,35 +123,35 @@ export class FrequencyBloc extends BlocWithInitState<FrequencyState> {
    * The ratings of the week of `now`, each with the first-week answer. The answer is asked again only when
    * new readings could change it, so a long history is read once per week window, not on every write.
    */
-  private _observeWeek(now: Date): Observable<FrequencyState> {
+  #observeWeek(now: Date): Observable<FrequencyState> {
     let known: FirstWeekAnswer | undefined;
     const firstWeek = async (bloodPressuresThisWeek: number): Promise<boolean> => {
       const holds =
         known?.holds === 'always' || (known?.holds === 'untilBloodPressure' && bloodPressuresThisWeek === 0);
-      if (!holds || known === undefined) known = await this._askFirstWeek(now);
+      if (!holds || known === undefined) known = await this.#askFirstWeek(now);
       return known.firstWeek;
     };
     return combineLatest([
-      this._weightRepository.observeHistoricalData({ from: beginOfWeekPeriod(now) }),
-      this._cardioRepository.observeHistoricalData(beginOfWeekPeriod(now)),
+      this.#weightRepository.observeHistoricalData({ from: beginOfWeekPeriod(now) }),
+      this.#cardioRepository.observeHistoricalData(beginOfWeekPeriod(now)),
     ]).pipe(
       switchMap(([weights, bloodPressures]) =>
         from(firstWeek(bloodPressures.length)).pipe(
           map((isFirstWeek) =>
             isFirstWeek
               ? new NoFrequencyState()
-              : new CalculatedFrequencyState(this._rate(weights), this._rate(bloodPressures)),
+              : new CalculatedFrequencyState(this.#rate(weights), this.#rate(bloodPressures)),
           ),
         ),
       ),
     );
   }
 
-  private _rate(readings: readonly { createdAt: Date }[]): MeasurementFrequency {
-    return this._frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt);
+  #rate(readings: readonly { createdAt: Date }[]): MeasurementFrequency {
+    return this.#frequencyCalculator.calculateFrequency(readings, (reading) => reading.createdAt);
   }
 
-  private _showError(error: unknown): void {
+  #showError(error: unknown): void {
     if (this.#state.completed) return;
     this.#state.error(error);
     this.onError(error, undefined, false);

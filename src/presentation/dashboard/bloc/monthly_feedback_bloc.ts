@@ -36,34 +36,47 @@ export class MonthlyFeedbackBloc extends SingleBloc<MonthlyFeedbackState> {
   #observation: Subscription | undefined;
   readonly #restarts = new Subject<void>();
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator;
+  readonly #heartRateFeedbackCalculator: HeartRateFeedbackCalculator;
+  readonly #clock: Clock;
+  readonly #retry: Omit<ResubscribeOptions, 'trigger'>;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _userDataRepository: UserDataRepository,
-    private readonly _bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
-    private readonly _heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: Omit<ResubscribeOptions, 'trigger'> = {},
+    cardioRepository: CardioRepository,
+    userDataRepository: UserDataRepository,
+    bloodPressureFeedbackCalculator: BloodPressureFeedbackCalculator,
+    heartRateFeedbackCalculator: HeartRateFeedbackCalculator,
+    clock: Clock = getCurrentTime,
+    retry: Omit<ResubscribeOptions, 'trigger'> = {},
   ) {
     super(new LoadingMonthlyFeedback());
+    this.#cardioRepository = cardioRepository;
+    this.#userDataRepository = userDataRepository;
+    this.#bloodPressureFeedbackCalculator = bloodPressureFeedbackCalculator;
+    this.#heartRateFeedbackCalculator = heartRateFeedbackCalculator;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   /** Follows the month of the clock's present day, replacing an earlier observation. */
   observeState(): void {
     this.#restarts.next();
     this.#observation?.unsubscribe();
-    const start = beginOfMonthPeriod(this._clock());
-    this.#observation = defer(() => from(this._cardioRepository.getFirst()))
+    const start = beginOfMonthPeriod(this.#clock());
+    this.#observation = defer(() => from(this.#cardioRepository.getFirst()))
       .pipe(
         switchMap((oldest) =>
-          combineLatest([this._cardioRepository.observeHistoricalData(start), this._hasAtrialFribrillation()]).pipe(
-            map(([readings, hasAtrialFibrillation]) => this._verdict(oldest, readings, hasAtrialFibrillation)),
+          combineLatest([this.#cardioRepository.observeHistoricalData(start), this.#hasAtrialFribrillation()]).pipe(
+            map(([readings, hasAtrialFibrillation]) => this.#verdict(oldest, readings, hasAtrialFibrillation)),
           ),
         ),
         tap({
           next: (feedback) => this.updateState(new LoadedMonthlyFeedback(feedback)),
-          error: (error: unknown) => this._showError(error),
+          error: (error: unknown) => this.#showError(error),
         }),
-        resubscribeOnError({ ...this._retry, trigger: this.#restarts }),
+        resubscribeOnError({ ...this.#retry, trigger: this.#restarts }),
       )
       .subscribe();
     this.addSubscription(this.#observation);
@@ -75,37 +88,37 @@ export class MonthlyFeedbackBloc extends SingleBloc<MonthlyFeedbackState> {
   }
 
   /** A patient without a profile yet is judged as one without atrial fibrillation. */
-  private _hasAtrialFribrillation(): Observable<boolean> {
-    return this._userDataRepository.observe().pipe(map((profile) => profile?.hasAtrialFibrillation ?? false));
+  #hasAtrialFribrillation(): Observable<boolean> {
+    return this.#userDataRepository.observe().pipe(map((profile) => profile?.hasAtrialFibrillation ?? false));
   }
 
-  private _verdict(
+  #verdict(
     oldest: CardioMeasurement | undefined,
     readings: readonly CardioMeasurement[],
     hasAtrialFibrillation: boolean,
   ): MonthlyFeedback {
-    const now = this._clock();
-    if (this._firstFourWeeks(oldest, now)) return MonthlyFeedback.firstFourWeeks;
-    if (this._hasTooFewResults(readings, now)) return MonthlyFeedback.tooFewResults;
+    const now = this.#clock();
+    if (this.#firstFourWeeks(oldest, now)) return MonthlyFeedback.firstFourWeeks;
+    if (this.#hasTooFewResults(readings, now)) return MonthlyFeedback.tooFewResults;
     const pairs = readings.map((reading) => [reading.systolic, reading.diastolic] as const);
-    if (this._bloodPressureFeedbackCalculator.getMonthlyFeedback(pairs) === BloodPressureMonthlyFeedback.tooHigh) {
+    if (this.#bloodPressureFeedbackCalculator.getMonthlyFeedback(pairs) === BloodPressureMonthlyFeedback.tooHigh) {
       return MonthlyFeedback.tooHighBloodPressure;
     }
     const heartRates = readings.flatMap((reading) =>
       reading.heartRate === undefined || reading.heartRate === null ? [] : [reading.heartRate],
     );
-    const heartRate = this._heartRateFeedbackCalculator.getMonthlyFeedback(hasAtrialFibrillation, heartRates);
+    const heartRate = this.#heartRateFeedbackCalculator.getMonthlyFeedback(hasAtrialFibrillation, heartRates);
     if (heartRate === HeartRateFeedback.tooHigh) return MonthlyFeedback.tooHighHeartRate;
     if (heartRate === HeartRateFeedback.tooLow) return MonthlyFeedback.tooLowHeartRate;
     return MonthlyFeedback.goodResults;
   }
 
-  private _firstFourWeeks(oldest: CardioMeasurement | undefined, now: Date): boolean {
+  #firstFourWeeks(oldest: CardioMeasurement | undefined, now: Date): boolean {
     return !oldest || now.getTime() - oldest.createdAt.getTime() <= firstWeeksMs;
   }
 
   /** Fewer than 12 days with readings, or a week of the month without any. */
-  private _hasTooFewResults(readings: readonly CardioMeasurement[], now: Date): boolean {
+  #hasTooFewResults(readings: readonly CardioMeasurement[], now: Date): boolean {
     const days = new Set(readings.map((reading) => midnightOfDay(reading.createdAt).getTime()));
     if (days.size < minimumDaysWithReadings) return true;
     const start = beginOfMonthPeriod(now);
@@ -118,7 +131,7 @@ export class MonthlyFeedbackBloc extends SingleBloc<MonthlyFeedbackState> {
       );
   }
 
-  private _showError(error: unknown): void {
+  #showError(error: unknown): void {
     this.updateState(new ErrorMonthlyFeedback());
     this.onError(error, undefined, false);
   }

@@ -19,14 +19,25 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
   readonly #state = new StateSubject<ReminderState>();
   #subscriptions = new Subscription();
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #weightRepository: WeightRepository;
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _weightRepository: WeightRepository,
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    cardioRepository: CardioRepository,
+    weightRepository: WeightRepository,
+    walkingTestRepository: WalkingTestRepository,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#cardioRepository = cardioRepository;
+    this.#weightRepository = weightRepository;
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#clock = clock;
+    this.#retry = retry;
   }
 
   get state(): Observable<ReminderState> {
@@ -42,9 +53,9 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
     if (this.#state.completed) return;
     this.#subscriptions.unsubscribe();
     this.#subscriptions = new Subscription();
-    const subscription = dayStarts(this._clock)
+    const subscription = dayStarts(this.#clock)
       .pipe(
-        switchMap(() => this._observeDay(this._clock())),
+        switchMap(() => this.#observeDay(this.#clock())),
         distinctValues(),
         tap({
           next: (state) => this.#state.next(state),
@@ -53,7 +64,7 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
             this.onError(error, undefined, false);
           },
         }),
-        resubscribeOnError(this._retry),
+        resubscribeOnError(this.#retry),
       )
       .subscribe();
     this.#subscriptions.add(subscription);
@@ -67,12 +78,12 @@ export class ReminderBloc extends BlocWithInitState<ReminderState> {
   }
 
   /** The states of the day of `now`, judged at `now`. */
-  private _observeDay(now: Date): Observable<ReminderState> {
+  #observeDay(now: Date): Observable<ReminderState> {
     const today = midnightOfDay(now);
     return combineLatest([
-      this._weightRepository.observeHistoricalData({ from: today }),
-      this._cardioRepository.observeHistoricalData(today),
-      this._walkingTestRepository.observeLatest(),
+      this.#weightRepository.observeHistoricalData({ from: today }),
+      this.#cardioRepository.observeHistoricalData(today),
+      this.#walkingTestRepository.observeLatest(),
     ]).pipe(
       map(([weights, bloodPressures, latestWalkingTest]) =>
         this.#resolver.resolve({

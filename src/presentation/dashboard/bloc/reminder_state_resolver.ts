@@ -23,7 +23,7 @@ export class ReminderStateResolver {
     currentTime,
   }: ReminderInputs): ReminderState {
     const morning = !isAtEvening(currentTime);
-    const walk = this._needWalkingTest(currentTime, lastWalkingTestDate);
+    const walk = this.#needWalkingTest(currentTime, lastWalkingTestDate);
     if (morning) {
       if (weightsCount === 0 && bloodPressuresCount === 0) {
         return walk ? ReminderState.needMorningMeasurementsAndWalkingTest : ReminderState.needMorningMeasurements;
@@ -36,19 +36,19 @@ export class ReminderStateResolver {
       }
       return walk ? ReminderState.needWalkingTest : ReminderState.addedMorningMeasurements;
     }
-    if (this._needEveningBloodPressure(currentTime, lastBloodPressureMeasurementDate)) {
+    if (this.#needEveningBloodPressure(currentTime, lastBloodPressureMeasurementDate)) {
       return walk ? ReminderState.needEveningBloodPressureAndWalkingTest : ReminderState.needEveningBloodPressure;
     }
     return walk ? ReminderState.needWalkingTest : ReminderState.none;
   }
 
-  private _needWalkingTest(currentTime: Date, lastWalkingTestDate: Date | undefined): boolean {
+  #needWalkingTest(currentTime: Date, lastWalkingTestDate: Date | undefined): boolean {
     if (!lastWalkingTestDate) return true;
     const limit = addDaysToDate(midnightOfDay(currentTime), -walkingTestDueAfterDays);
     return lastWalkingTestDate.getTime() <= limit.getTime();
   }
 
-  private _needEveningBloodPressure(currentTime: Date, lastBloodPressureMeasurementDate: Date | undefined): boolean {
+  #needEveningBloodPressure(currentTime: Date, lastBloodPressureMeasurementDate: Date | undefined): boolean {
     if (!lastBloodPressureMeasurementDate) return true;
     return !(isSameDay(lastBloodPressureMeasurementDate, currentTime) && isAtEvening(lastBloodPressureMeasurementDate));
   }

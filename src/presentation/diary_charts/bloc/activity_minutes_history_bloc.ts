@@ -17,15 +17,15 @@ export function sumOfMinutes(values: readonly { readonly value: number }[]): num
 export class ActivityMinutesHistoryBloc extends HistoryBloc<number> {
   static override readonly typeName = 'ActivityMinutesHistoryBloc';
 
-  constructor(
-    private readonly _activityService: ActivityService,
-    retry: ResubscribeOptions = {},
-  ) {
+  readonly #activityService: ActivityService;
+
+  constructor(activityService: ActivityService, retry: ResubscribeOptions = {}) {
     super(undefined, retry);
+    this.#activityService = activityService;
   }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {
-    return this._activityService
+    return this.#activityService
       .observeAggregatedActivityByDay(start, end, true)
       .pipe(map((records) => records.map((record) => new HistoryValue(record.minutes, record.start))));
   }

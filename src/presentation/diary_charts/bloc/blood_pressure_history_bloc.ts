@@ -123,14 +123,19 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
   readonly entries: ReadingEntries<CardioMeasurement>;
   readonly #windowDays = new WindowDays();
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #calculator: BloodPressureFeedbackCalculator;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _calculator: BloodPressureFeedbackCalculator,
+    cardioRepository: CardioRepository,
+    calculator: BloodPressureFeedbackCalculator,
     clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
     super(TimePeriod, clock, retry);
-    this.entries = new ReadingEntries(_cardioRepository, this.onError);
+    this.#cardioRepository = cardioRepository;
+    this.#calculator = calculator;
+    this.entries = new ReadingEntries(cardioRepository, this.onError);
   }
 
   /** The state of a window's readings, newest first. */
@@ -141,7 +146,7 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
     period: TimePeriod,
   ): BloodPressureHistoryState {
     if (readings.length === 0) {
-      return new NoDataBloodPressureHistoryState(start, end, period, this._emptyBuckets(start, end, period));
+      return new NoDataBloodPressureHistoryState(start, end, period, this.#emptyBuckets(start, end, period));
     }
     const history = new Map<number, BloodPressureHistoryData[]>();
     const highest = new Map<number, { systolic: number; diastolic: number }>();
@@ -158,7 +163,7 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
         highest.set(midnight, top);
         lastDate = createdAt;
       }
-      day.push(new BloodPressureHistoryData(systolic, diastolic, createdAt, this._isCorrect(systolic, diastolic)));
+      day.push(new BloodPressureHistoryData(systolic, diastolic, createdAt, this.#isCorrect(systolic, diastolic)));
       if (systolic > top.systolic) top.systolic = systolic;
       if (diastolic > top.diastolic) top.diastolic = diastolic;
     }
@@ -169,10 +174,10 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
         pair.systolic,
         pair.diastolic,
         date,
-        this._isCorrect(pair.systolic, pair.diastolic),
+        this.#isCorrect(pair.systolic, pair.diastolic),
       );
     });
-    if (period === TimePeriod.month) buckets = groupByWeek(buckets, (chunk) => this._chunkBucket(chunk));
+    if (period === TimePeriod.month) buckets = groupByWeek(buckets, (chunk) => this.#chunkBucket(chunk));
     let systolicSum = 0;
     let diastolicSum = 0;
     const kept = reduceCardioList(readings);
@@ -191,21 +196,21 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
     );
   }
 
-  private _isCorrect(systolic: number, diastolic: number): boolean {
-    return this._calculator.getFeedbackOfSingleValue(systolic, diastolic) === BloodPressureFeedback.normal;
+  #isCorrect(systolic: number, diastolic: number): boolean {
+    return this.#calculator.getFeedbackOfSingleValue(systolic, diastolic) === BloodPressureFeedback.normal;
   }
 
   /** The largest `max` and `min` of the chunk's days (an empty day counts 0), dated by its first day. */
-  private _chunkBucket(chunk: readonly BloodPressureChartData[]): BloodPressureChartData {
+  #chunkBucket(chunk: readonly BloodPressureChartData[]): BloodPressureChartData {
     const max = Math.max(...chunk.map((bucket) => bucket.max));
     const min = Math.max(...chunk.map((bucket) => bucket.min));
     const isEmptyValue = chunk.every((bucket) => bucket.isEmptyValue);
-    return new BloodPressureChartData(max, min, chunk[0].date, this._isCorrect(max, min), { isEmptyValue });
+    return new BloodPressureChartData(max, min, chunk[0].date, this.#isCorrect(max, min), { isEmptyValue });
   }
 
-  private _emptyBuckets(start: Date, end: Date, period: TimePeriod): BloodPressureChartData[] {
+  #emptyBuckets(start: Date, end: Date, period: TimePeriod): BloodPressureChartData[] {
     const days = this.#windowDays.of(start, end).map((day) => BloodPressureChartData.empty(day));
-    return period === TimePeriod.month ? groupByWeek(days, (chunk) => this._chunkBucket(chunk)) : days;
+    return period === TimePeriod.month ? groupByWeek(days, (chunk) => this.#chunkBucket(chunk)) : days;
   }
 
   protected periodOf(state: BloodPressureHistoryState): TimePeriod {
@@ -213,7 +218,7 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
   }
 
   protected loadingState(start: Date, end: Date, period: TimePeriod): BloodPressureHistoryState {
-    return new LoadingBloodPressureHistoryState(start, end, period, this._emptyBuckets(start, end, period));
+    return new LoadingBloodPressureHistoryState(start, end, period, this.#emptyBuckets(start, end, period));
   }
 
   /** One empty bucket per day, in month view too. */
@@ -227,7 +232,7 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
   }
 
   protected observeWindow(start: Date, end: Date, period: TimePeriod): Observable<BloodPressureHistoryState> {
-    return this._cardioRepository
+    return this.#cardioRepository
       .observeHistoricalData(start, end, SortType.sortedDSC)
       .pipe(map((readings) => this.mapToState(readings, start, end, period)));
   }

@@ -24,19 +24,26 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
   readonly entries: ReadingEntries<CardioMeasurement>;
   #limitSubscription: Subscription | undefined;
 
+  readonly #cardioRepository: CardioRepository;
+  readonly #userDataRepository: UserDataRepository;
+  readonly #resubscribe: ResubscribeOptions;
+
   constructor(
-    private readonly _cardioRepository: CardioRepository,
-    private readonly _userDataRepository: UserDataRepository,
+    cardioRepository: CardioRepository,
+    userDataRepository: UserDataRepository,
     clock: Clock = getCurrentTime,
-    private readonly _resubscribe: ResubscribeOptions = {},
+    resubscribe: ResubscribeOptions = {},
   ) {
-    super(clock, _resubscribe);
-    this.entries = new ReadingEntries(_cardioRepository, this.onError);
+    super(clock, resubscribe);
+    this.#cardioRepository = cardioRepository;
+    this.#userDataRepository = userDataRepository;
+    this.#resubscribe = resubscribe;
+    this.entries = new ReadingEntries(cardioRepository, this.onError);
   }
 
   /** The window's readings that carry a heart rate, newest first. */
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {
-    return this._cardioRepository
+    return this.#cardioRepository
       .observeHistoricalData(start, end, SortType.sortedDSC)
       .pipe(
         map((readings) =>
@@ -71,7 +78,7 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
     super.observeState();
     this.#limitSubscription?.unsubscribe();
     if (this.limit.completed) return;
-    this.#limitSubscription = this._userDataRepository
+    this.#limitSubscription = this.#userDataRepository
       .observe()
       .pipe(
         map((profile) => {
@@ -81,7 +88,7 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
           return heartRateUpperLimit(profile.hasAtrialFibrillation);
         }),
         tap({ error: (error: unknown) => this.onError(error, stackOf(error), false) }),
-        resubscribeOnError(this._resubscribe),
+        resubscribeOnError(this.#resubscribe),
       )
       .subscribe((limit) => {
         if (limit !== this.limit.value) this.limit.next(limit);

@@ -77,17 +77,20 @@ function displayedBucket(bucket: ChartValue<Intensity>, { baseline, ticks }: Int
 export class IntensityHistoryBloc extends HistoryBloc<Intensity> {
   static override readonly typeName = 'IntensityHistoryBloc';
 
+  readonly #healthService: HealthService;
+
   constructor(
     readonly calculator: ActivityFeedbackCalculator,
-    private readonly _healthService: HealthService,
+    healthService: HealthService,
     clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
     super(clock, retry);
+    this.#healthService = healthService;
   }
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<Intensity>[]> {
-    return this._healthService
+    return this.#healthService
       .observeAggregatedByDay(start, end, true)
       .pipe(
         map((records) =>

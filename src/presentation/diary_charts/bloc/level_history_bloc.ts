@@ -18,24 +18,23 @@ abstract class LevelHistoryBloc extends HistoryBloc<number> {
   /** The weight entries behind the readings, their other levels with them. */
   readonly entries: ReadingEntries<Weight>;
 
-  constructor(
-    private readonly _weightRepository: WeightRepository,
-    clock: Clock = getCurrentTime,
-    retry: ResubscribeOptions = {},
-  ) {
+  readonly #weightRepository: WeightRepository;
+
+  constructor(weightRepository: WeightRepository, clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
     super(clock, retry);
-    this.entries = new ReadingEntries(_weightRepository, this.onError);
+    this.#weightRepository = weightRepository;
+    this.entries = new ReadingEntries(weightRepository, this.onError);
   }
 
   /** The index of the entry's level, or undefined when it has none. */
   protected abstract levelOf(weight: Weight): number | undefined;
 
   protected observeHistory(start: Date, end: Date): Observable<HistoryValue<number>[]> {
-    return defer(() => this._weightRepository.getFirst()).pipe(
+    return defer(() => this.#weightRepository.getFirst()).pipe(
       switchMap((first) =>
-        this._weightRepository
+        this.#weightRepository
           .observeHistoricalData({ from: start, to: end })
-          .pipe(map((weights) => this._readingsOf(weights, first?.id))),
+          .pipe(map((weights) => this.#readingsOf(weights, first?.id))),
       ),
     );
   }
@@ -58,7 +57,7 @@ abstract class LevelHistoryBloc extends HistoryBloc<number> {
     return new ChartValue(date, 0, { isEmpty: true });
   }
 
-  private _readingsOf(weights: readonly Weight[], firstId: string | undefined): HistoryValue<number>[] {
+  #readingsOf(weights: readonly Weight[], firstId: string | undefined): HistoryValue<number>[] {
     const readings: HistoryValue<number>[] = [];
     for (const weight of weights) {
       if (firstId !== undefined && weight.id === firstId) continue;

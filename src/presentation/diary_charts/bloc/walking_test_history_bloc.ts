@@ -80,19 +80,26 @@ export class WalkingTestHistoryBloc extends Bloc {
   readonly hasError: Observable<boolean>;
   #observation: Subscription | undefined;
 
+  readonly #walkingTestRepository: WalkingTestRepository;
+  readonly #clock: Clock;
+  readonly #retry: ResubscribeOptions;
+
   constructor(
-    private readonly _walkingTestRepository: WalkingTestRepository,
-    private readonly _clock: Clock = getCurrentTime,
-    private readonly _retry: ResubscribeOptions = {},
+    walkingTestRepository: WalkingTestRepository,
+    clock: Clock = getCurrentTime,
+    retry: ResubscribeOptions = {},
   ) {
     super();
+    this.#walkingTestRepository = walkingTestRepository;
+    this.#clock = clock;
+    this.#retry = retry;
     this.state = new StateSubject(this.initialState);
     this.hasError = this.state.pipe(map((state) => state.stateType === WalkingTestHistoryStateType.error));
   }
 
   /** The loading state of this month and the two before it, read from the clock on every read. */
   get initialState(): WalkingTestHistoryState {
-    const [start, end] = monthsEndingWith(this._clock(), 3);
+    const [start, end] = monthsEndingWith(this.#clock(), 3);
     return stateOf(start, end, WalkingTestHistoryPeriod.threeMonths, WalkingTestHistoryStateType.loading);
   }
 
@@ -104,12 +111,12 @@ export class WalkingTestHistoryBloc extends Bloc {
     this.#observation?.unsubscribe();
     if (this.state.completed) return;
     const { startDate, endDate } = this.currentState;
-    this.#observation = this._walkingTestRepository
+    this.#observation = this.#walkingTestRepository
       .observeHistory(startDate, endDate)
       .pipe(
-        map((tests) => this._stateOf(tests)),
-        tap({ error: (error: unknown) => this._onObservationError(error) }),
-        resubscribeOnError(this._retry),
+        map((tests) => this.#stateOf(tests)),
+        tap({ error: (error: unknown) => this.#onObservationError(error) }),
+        resubscribeOnError(this.#retry),
       )
       .subscribe((state) => this.state.next(state));
   }
@@ -117,15 +124,15 @@ export class WalkingTestHistoryBloc extends Bloc {
   /** Keeps the window's last month and makes the window as long as the period. */
   changePeriod(period: WalkingTestHistoryPeriod): void {
     const [start, end] = monthsEndingWith(this.currentState.endDate, monthsOf(period));
-    this._showWindow(start, end, period);
+    this.#showWindow(start, end, period);
   }
 
   nextPeriod(): void {
-    this._move(1);
+    this.#move(1);
   }
 
   previousPeriod(): void {
-    this._move(-1);
+    this.#move(-1);
   }
 
   override dispose(): void {
@@ -133,22 +140,22 @@ export class WalkingTestHistoryBloc extends Bloc {
     this.state.complete();
   }
 
-  private _move(steps: 1 | -1): void {
+  #move(steps: 1 | -1): void {
     const { startDate, endDate, period } = this.currentState;
     const months = monthsOf(period) * steps;
-    this._showWindow(
+    this.#showWindow(
       addMonthsToDate(startDate, months),
       endOfMonth(addMonthsToDate(startOfMonth(endDate), months)),
       period,
     );
   }
 
-  private _showWindow(start: Date, end: Date, period: WalkingTestHistoryPeriod): void {
+  #showWindow(start: Date, end: Date, period: WalkingTestHistoryPeriod): void {
     this.state.next(stateOf(start, end, period, WalkingTestHistoryStateType.loading));
     this.observeState();
   }
 
-  private _stateOf(tests: readonly WalkingTest[]): WalkingTestHistoryState {
+  #stateOf(tests: readonly WalkingTest[]): WalkingTestHistoryState {
     const { startDate, endDate, period } = this.currentState;
     if (tests.length === 0) return stateOf(startDate, endDate, period, WalkingTestHistoryStateType.noData);
     const values = tests.map((test) => new WalkingTestHistoryValue(test.distance, test.createdAt));
@@ -157,7 +164,7 @@ export class WalkingTestHistoryBloc extends Bloc {
   }
 
   /** Shows the error state of the window in view, then logs the error. */
-  private _onObservationError(error: unknown): void {
+  #onObservationError(error: unknown): void {
     const { startDate, endDate, period } = this.currentState;
     this.state.next(stateOf(startDate, endDate, period, WalkingTestHistoryStateType.error));
     this.onError(error, stackOf(error), false);

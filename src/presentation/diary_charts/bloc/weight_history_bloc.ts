@@ -77,13 +77,12 @@ export class WeightHistoryBloc extends WindowedHistoryBloc<WeightHistoryState, W
   readonly entries: ReadingEntries<Weight>;
   readonly #windowDays = new WindowDays();
 
-  constructor(
-    private readonly _weightRepository: WeightRepository,
-    clock: Clock = getCurrentTime,
-    retry: ResubscribeOptions = {},
-  ) {
+  readonly #weightRepository: WeightRepository;
+
+  constructor(weightRepository: WeightRepository, clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
     super(WeightHistoryPeriod, clock, retry);
-    this.entries = new ReadingEntries(_weightRepository, this.onError);
+    this.#weightRepository = weightRepository;
+    this.entries = new ReadingEntries(weightRepository, this.onError);
   }
 
   /** The state of a window's weights, oldest first, without the one of `firstId`. */
@@ -149,11 +148,11 @@ export class WeightHistoryBloc extends WindowedHistoryBloc<WeightHistoryState, W
 
   /** Each emission waits for the first weight; a later emission drops a conversion still waiting. */
   protected observeWindow(start: Date, end: Date, period: WeightHistoryPeriod): Observable<WeightHistoryState> {
-    return this._weightRepository
+    return this.#weightRepository
       .observeHistoricalData({ from: start, to: end })
       .pipe(
         switchMap((weights) =>
-          defer(() => this._weightRepository.getFirst()).pipe(
+          defer(() => this.#weightRepository.getFirst()).pipe(
             map((first) => this.mapToState(weights, first?.id, start, end, period)),
           ),
         ),

@@ -5,34 +5,34 @@ import type { SortType } from '@/repositories/sort_type';
 import { MeasurementDaoAccess } from '../measurement_dao_access';
 
 export class DaoCardioRepository extends CardioRepository {
-  private readonly access: MeasurementDaoAccess<CardioMeasurement, CardioQuery>;
+  readonly #access: MeasurementDaoAccess<CardioMeasurement, CardioQuery>;
 
   constructor(dao: ObservableDao<CardioMeasurement, string, CardioQuery>) {
     super();
-    this.access = new MeasurementDaoAccess(dao, (fields) => new CardioQuery(fields));
+    this.#access = new MeasurementDaoAccess(dao, (fields) => new CardioQuery(fields));
   }
 
   override observeLatest(): Observable<CardioMeasurement | undefined> {
-    return this.access.observeLatest();
+    return this.#access.observeLatest();
   }
 
   override getFirst(): Promise<CardioMeasurement | undefined> {
-    return this.access.getFirst();
+    return this.#access.getFirst();
   }
 
   override getCreatedAt(createdAt: Date): Promise<CardioMeasurement | undefined> {
-    return this.access.getCreatedAt(createdAt);
+    return this.#access.getCreatedAt(createdAt);
   }
 
   override observeHistoricalData(from: Date, to?: Date, sortType?: SortType): Observable<readonly CardioMeasurement[]> {
-    return this.access.observe({ from, to, sortType });
+    return this.#access.observe({ from, to, sortType });
   }
 
   override add(measurement: CardioMeasurement): Promise<string> {
-    return this.access.add(measurement);
+    return this.#access.add(measurement);
   }
 
   override delete(measurement: CardioMeasurement): Promise<void> {
-    return this.access.delete(measurement);
+    return this.#access.delete(measurement);
   }
 }

@@ -9,35 +9,40 @@ import { DrugQuery } from './drug_query';
 
 export class DaoDrugsRepository extends DrugsRepository {
   /** Writes that depend on what they read first run one after another. */
-  private pendingWrites: Promise<unknown> = Promise.resolve();
+  #pendingWrites: Promise<unknown> = Promise.resolve();
+
+  readonly #drugsDao: ObservableDao<Drug, string, DrugQuery>;
+  readonly #historyDao: ObservableDao<DrugHistoryDto, string, DrugQuery>;
 
   constructor(
-    private readonly drugsDao: ObservableDao<Drug, string, DrugQuery>,
-    private readonly historyDao: ObservableDao<DrugHistoryDto, string, DrugQuery>,
+    drugsDao: ObservableDao<Drug, string, DrugQuery>,
+    historyDao: ObservableDao<DrugHistoryDto, string, DrugQuery>,
   ) {
     super();
+    this.#drugsDao = drugsDao;
+    this.#historyDao = historyDao;
   }
 
   override observeAll(): Observable<Drug[]> {
-    return this.drugsDao.observeQuery(new DrugQuery()).pipe(map((drugs) => [...drugs]));
+    return this.#drugsDao.observeQuery(new DrugQuery()).pipe(map((drugs) => [...drugs]));
   }
 
   /** Checks the name and stores the drug as one step, so two quick adds of one name store one drug. */
   override add(drug: Drug): Promise<AddDrugStatus> {
-    return this.afterPendingWrites(async () => {
-      const sameName = await firstValueFrom(this.drugsDao.observeQuery(new DrugQuery({ drug })));
+    return this.#afterPendingWrites(async () => {
+      const sameName = await firstValueFrom(this.#drugsDao.observeQuery(new DrugQuery({ drug })));
       if (sameName.length > 0) return AddDrugStatus.drugExists;
-      await this.drugsDao.create(drug);
+      await this.#drugsDao.create(drug);
       return AddDrugStatus.added;
     });
   }
 
   override async update(drug: Drug): Promise<void> {
-    await this.drugsDao.update(storedIdOf(drug), drug);
+    await this.#drugsDao.update(storedIdOf(drug), drug);
   }
 
   override async delete(drug: Drug): Promise<void> {
-    await this.drugsDao.delete(storedIdOf(drug));
+    await this.#drugsDao.delete(storedIdOf(drug));
   }
 
   /** A newer drug list replaces the observation of the older one. */
@@ -45,14 +50,14 @@ export class DaoDrugsRepository extends DrugsRepository {
     const dayQuery = new DrugQuery({ from: midnightOfDay(date), to: endOfDay(date) });
     return this.observeAll().pipe(
       switchMap((drugs) =>
-        this.historyDao.observeQuery(dayQuery).pipe(map((rows) => drugs.map((drug) => historyOf(drug, rows, date)))),
+        this.#historyDao.observeQuery(dayQuery).pipe(map((rows) => drugs.map((drug) => historyOf(drug, rows, date)))),
       ),
     );
   }
 
   /** Changes the row of the day of `date` only, creating it when the day has none. */
   override updateHistory(drug: Drug, date: Date, flags: TakenFlags = {}): Promise<void> {
-    return this.afterPendingWrites(async () => {
+    return this.#afterPendingWrites(async () => {
       const drugId = storedIdOf(drug);
       const query = new DrugQuery({
         drug,
@@ -60,24 +65,24 @@ export class DaoDrugsRepository extends DrugsRepository {
         from: midnightOfDay(date),
         to: endOfDay(date),
       });
-      const [row] = await firstValueFrom(this.historyDao.observeQuery(query));
+      const [row] = await firstValueFrom(this.#historyDao.observeQuery(query));
       const taken = {
         takenAtMorning: flags.takenAtMorning ?? row?.takenAtMorning ?? false,
         takenAtNoon: flags.takenAtNoon ?? row?.takenAtNoon ?? false,
         takenAtEvening: flags.takenAtEvening ?? row?.takenAtEvening ?? false,
       };
       if (row === undefined) {
-        await this.historyDao.create(new DrugHistoryDto({ id: undefined, drugId, takingDate: date, ...taken }));
+        await this.#historyDao.create(new DrugHistoryDto({ id: undefined, drugId, takingDate: date, ...taken }));
       } else {
         const id = storedIdOf(row);
-        await this.historyDao.update(id, new DrugHistoryDto({ id, drugId: row.drugId, takingDate: date, ...taken }));
+        await this.#historyDao.update(id, new DrugHistoryDto({ id, drugId: row.drugId, takingDate: date, ...taken }));
       }
     });
   }
 
-  private afterPendingWrites<T>(write: () => Promise<T>): Promise<T> {
-    const result = this.pendingWrites.then(write);
-    this.pendingWrites = result.catch(() => undefined);
+  #afterPendingWrites<T>(write: () => Promise<T>): Promise<T> {
+    const result = this.#pendingWrites.then(write);
+    this.#pendingWrites = result.catch(() => undefined);
     return result;
   }
 }

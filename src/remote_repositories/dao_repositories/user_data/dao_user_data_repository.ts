@@ -3,23 +3,26 @@ import type { Observable } from 'rxjs';
 import { UserDataRepository, type UserData } from '@/repositories/user_data_repository';
 
 export class DaoUserDataRepository extends UserDataRepository {
-  constructor(private readonly dao: SingleDao<UserData>) {
+  readonly #dao: SingleDao<UserData>;
+
+  constructor(dao: SingleDao<UserData>) {
     super();
+    this.#dao = dao;
   }
 
   override observe(): Observable<UserData | undefined> {
-    return this.dao.observe();
+    return this.#dao.observe();
   }
 
   override hasData(): Observable<boolean> {
-    return this.dao.hasData();
+    return this.#dao.hasData();
   }
 
   override add(data: UserData): Promise<void> {
-    return this.dao.create(data);
+    return this.#dao.create(data);
   }
 
   override update(data: UserData): Promise<void> {
-    return this.dao.update(data);
+    return this.#dao.update(data);
   }
 }

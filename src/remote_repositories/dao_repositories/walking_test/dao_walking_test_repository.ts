@@ -4,26 +4,26 @@ import { WalkingTest, WalkingTestQuery, WalkingTestRepository } from '@/reposito
 import { MeasurementDaoAccess } from '../measurement_dao_access';
 
 export class DaoWalkingTestRepository extends WalkingTestRepository {
-  private readonly access: MeasurementDaoAccess<WalkingTest, WalkingTestQuery>;
+  readonly #access: MeasurementDaoAccess<WalkingTest, WalkingTestQuery>;
 
   constructor(dao: ObservableDao<WalkingTest, string, WalkingTestQuery>) {
     super();
-    this.access = new MeasurementDaoAccess(dao, (fields) => new WalkingTestQuery(fields));
+    this.#access = new MeasurementDaoAccess(dao, (fields) => new WalkingTestQuery(fields));
   }
 
   override observeLatest(): Observable<WalkingTest | undefined> {
-    return this.access.observeLatest();
+    return this.#access.observeLatest();
   }
 
   override observeHistory(from?: Date, to?: Date): Observable<WalkingTest[]> {
-    return this.access.observe({ from, to }).pipe(map((tests) => [...tests]));
+    return this.#access.observe({ from, to }).pipe(map((tests) => [...tests]));
   }
 
   override add(test: WalkingTest): Promise<string> {
-    return this.access.add(test);
+    return this.#access.add(test);
   }
 
   override delete(test: WalkingTest): Promise<void> {
-    return this.access.delete(test);
+    return this.#access.delete(test);
   }
 }

@@ -7,31 +7,38 @@ import { StateSubject } from '@/utils/state_subject';
 
 /** Sign-in of the demo environment: there is no account, so every sign-in succeeds with activity tracked. */
 export class DemoAuthService extends RemoveAccountService {
+  readonly #user: BehaviorSubject<User>;
+  readonly #authState: StateSubject<AuthState>;
+  readonly #clearData: () => void;
+
   constructor(
-    private readonly _user: BehaviorSubject<User>,
-    private readonly _authState: StateSubject<AuthState> = new StateSubject<AuthState>(),
-    private readonly _clearData: () => void = () => {},
+    user: BehaviorSubject<User>,
+    authState: StateSubject<AuthState> = new StateSubject<AuthState>(),
+    clearData: () => void = () => {},
   ) {
     super();
+    this.#user = user;
+    this.#authState = authState;
+    this.#clearData = clearData;
   }
 
   /** Nothing until the first sign-in or sign-out. */
   override observeAuthState(): Observable<AuthState> {
-    return this._authState;
+    return this.#authState;
   }
 
   override async signIn(_method: SignInMethod): Promise<boolean> {
-    this._authState.next(new AuthState(true, true));
+    this.#authState.next(new AuthState(true, true));
     return true;
   }
 
   override async signOut(): Promise<void> {
-    this._authState.next(new AuthState(false, false));
+    this.#authState.next(new AuthState(false, false));
   }
 
   /** Clears the demo data, then signs out. */
   override async removeAccount(): Promise<void> {
-    this._clearData();
+    this.#clearData();
     await this.signOut();
   }
 
@@ -41,6 +48,6 @@ export class DemoAuthService extends RemoveAccountService {
 
   /** The demo user as it is now, also after the demo-data editor renamed them. */
   override get user(): User {
-    return this._user.value;
+    return this.#user.value;
   }
 }

@@ -7,8 +7,11 @@ import type { DemoData } from '../fakers/demo_data';
 export class DemoDrugsDataBuilder extends ListBehaviorSubject<Drug> {
   readonly history = new ListBehaviorSubject<DrugHistoryDto>();
 
-  constructor(private readonly data: DemoData) {
+  readonly #data: DemoData;
+
+  constructor(data: DemoData) {
     super();
+    this.#data = data;
   }
 
   build(): void {
@@ -22,10 +25,10 @@ export class DemoDrugsDataBuilder extends ListBehaviorSubject<Drug> {
   addDrug({ takenAtMorning = false, takenAtNoon = false, takenAtEvening = false }: TakenFlags = {}): void {
     this.add(
       new Drug({
-        id: this.data.uuid(),
-        name: this.data.drug.name(this.value.map((drug) => drug.name)),
+        id: this.#data.uuid(),
+        name: this.#data.drug.name(this.value.map((drug) => drug.name)),
         notes: '',
-        dose: String(this.data.random.integer(3, { min: 1 })),
+        dose: String(this.#data.random.integer(3, { min: 1 })),
         doseKind: DoseKind.mg,
         takenAtMorning,
         takenAtNoon,

@@ -9,10 +9,12 @@ export class DemoUserDataBuilder {
   readonly user: BehaviorSubject<User>;
   readonly userData: BehaviorSubject<UserData>;
 
-  constructor(
-    private readonly data: DemoData,
-    private readonly clock: Clock,
-  ) {
+  readonly #data: DemoData;
+  readonly #clock: Clock;
+
+  constructor(data: DemoData, clock: Clock) {
+    this.#data = data;
+    this.#clock = clock;
     this.user = new BehaviorSubject(
       new User({ id: data.uuid(), email: data.faker.internet.email(), username: data.personName(), avatarUrl: '' }),
     );
@@ -37,13 +39,13 @@ export class DemoUserDataBuilder {
         gender: changes.gender ?? current.gender,
         height: changes.height ?? current.height,
         hasAtrialFibrillation: changes.hasAtrialFibrillation ?? current.hasAtrialFibrillation,
-        registrationDate: this.clock(),
+        registrationDate: this.#clock(),
       }),
     );
   }
 
   /** The same user under a new random name. */
   updateWithName(): void {
-    this.user.next(new User({ ...this.user.value, username: this.data.personName() }));
+    this.user.next(new User({ ...this.user.value, username: this.#data.personName() }));
   }
 }

@@ -6,11 +6,11 @@ import { CollectionDataBuilder } from './collection_data_builder';
 
 /** Walk tests have no default day: filling days fails. */
 export class DemoWalkingTestDataBuilder extends CollectionDataBuilder<WalkingTest> {
-  constructor(
-    data: DemoData,
-    private readonly clock: Clock,
-  ) {
+  readonly #clock: Clock;
+
+  constructor(data: DemoData, clock: Clock) {
     super(data);
+    this.#clock = clock;
   }
 
   override dateOf(item: WalkingTest): Date {
@@ -30,7 +30,7 @@ export class DemoWalkingTestDataBuilder extends CollectionDataBuilder<WalkingTes
 
   /** Four tests over the last month. */
   build(): void {
-    const now = this.clock();
+    const now = this.#clock();
     this.addDaily(addDaysToDate(now, -8), ActivityFeedback.good);
     this.addDaily(addDaysToDate(now, -16), ActivityFeedback.normal);
     this.addDaily(addDaysToDate(now, -24), ActivityFeedback.good);

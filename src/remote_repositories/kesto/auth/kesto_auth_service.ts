@@ -33,14 +33,23 @@ const activityTrackedKey = kestoAuthKeys.activityTracked;
 export class KestoAuthService extends RemoveAccountService {
   readonly #state: StateSubject<AuthState>;
 
+  readonly #store: KeyValueStore;
+  readonly #googleSignIn: GoogleSignIn;
+  readonly #fitnessService: FitnessService;
+  readonly #databases: LocalDatabases;
+
   constructor(
-    private readonly _store: KeyValueStore,
-    private readonly _googleSignIn: GoogleSignIn,
-    private readonly _fitnessService: FitnessService,
-    private readonly _databases: LocalDatabases,
+    store: KeyValueStore,
+    googleSignIn: GoogleSignIn,
+    fitnessService: FitnessService,
+    databases: LocalDatabases,
   ) {
     super();
-    this.#state = new StateSubject(new AuthState(_store.getBool(signedInKey), _store.getBool(activityTrackedKey)));
+    this.#store = store;
+    this.#googleSignIn = googleSignIn;
+    this.#fitnessService = fitnessService;
+    this.#databases = databases;
+    this.#state = new StateSubject(new AuthState(store.getBool(signedInKey), store.getBool(activityTrackedKey)));
   }
 
   override observeAuthState(): Observable<AuthState> {
@@ -58,7 +67,7 @@ export class KestoAuthService extends RemoveAccountService {
 
   /** The Google account stays signed in with the Google client. */
   override async signOut(): Promise<void> {
-    await this._store.setBool(signedInKey, false);
+    await this.#store.setBool(signedInKey, false);
     this.#state.next(new AuthState(false, false));
   }
 
@@ -69,7 +78,7 @@ export class KestoAuthService extends RemoveAccountService {
    * screen with no data. A failure leaves the sign-in stored and publishes nothing, so the user can try again.
    */
   override async removeAccount(): Promise<void> {
-    const { provider, files, names } = this._databases;
+    const { provider, files, names } = this.#databases;
     for (const name of names) {
       const records = provider.buildDao(new DatabaseProvider(name), keyOnly, { queryMapper: () => {} });
       for (const key of await firstValueFrom(records.observeQuery())) await records.delete(key);
@@ -77,13 +86,13 @@ export class KestoAuthService extends RemoveAccountService {
         if (await files.exists(file)) await files.delete(file);
       }
     }
-    await this._store.setString(signedInKey, null);
-    await this._store.setString(activityTrackedKey, null);
+    await this.#store.setString(signedInKey, null);
+    await this.#store.setString(activityTrackedKey, null);
     this.#state.next(new AuthState(false, false));
   }
 
   override async isTrackActivityEnabled(): Promise<boolean> {
-    return this._store.getBool(activityTrackedKey) && this._store.getBool(signedInKey);
+    return this.#store.getBool(activityTrackedKey) && this.#store.getBool(signedInKey);
   }
 
   /** The local environment knows no user name or e-mail address. */
@@ -93,16 +102,16 @@ export class KestoAuthService extends RemoveAccountService {
 
   async #signInWithGoogle({ withActivityTracker }: GoogleSignInMethod): Promise<boolean> {
     // Signing out first makes the account picker show every time.
-    await this._googleSignIn.signOut();
-    const signedIn = (await this._googleSignIn.signIn()) !== null;
-    const activity = withActivityTracker && signedIn ? await this._fitnessService.authorize() : false;
+    await this.#googleSignIn.signOut();
+    const signedIn = (await this.#googleSignIn.signIn()) !== null;
+    const activity = withActivityTracker && signedIn ? await this.#fitnessService.authorize() : false;
     await this.#keep(signedIn, activity);
     return signedIn;
   }
 
   async #keep(signedIn: boolean, activityTracked: boolean): Promise<void> {
-    await this._store.setBool(signedInKey, signedIn);
-    await this._store.setBool(activityTrackedKey, activityTracked);
+    await this.#store.setBool(signedInKey, signedIn);
+    await this.#store.setBool(activityTrackedKey, activityTracked);
     this.#state.next(new AuthState(signedIn, activityTracked));
   }
 }

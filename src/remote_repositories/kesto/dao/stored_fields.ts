@@ -3,12 +3,15 @@ import { TypedFields, wrongType } from '../../typed_fields';
 
 /** Typed reads of a stored record map; a value of the wrong type, or a missing one, throws. */
 export class StoredFields extends TypedFields {
-  constructor(private readonly map: KestoMap) {
+  readonly #map: KestoMap;
+
+  constructor(map: KestoMap) {
     super();
+    this.#map = map;
   }
 
   raw(field: string): KestoValue | undefined {
-    return Object.hasOwn(this.map, field) ? this.map[field] : undefined;
+    return Object.hasOwn(this.#map, field) ? this.#map[field] : undefined;
   }
 
   date(field: string): Date {

@@ -21,16 +21,19 @@ export class ParseAuthService extends RemoveAccountService {
   readonly #state: StateSubject<AuthState>;
   #user: User | undefined;
 
-  constructor(
-    private readonly _parseHelper: ParseSession,
-    private readonly _googleSignIn: GoogleSignIn,
-    private readonly _fitnessService: FitnessService,
-  ) {
+  readonly #parseHelper: ParseSession;
+  readonly #googleSignIn: GoogleSignIn;
+  readonly #fitnessService: FitnessService;
+
+  constructor(parseHelper: ParseSession, googleSignIn: GoogleSignIn, fitnessService: FitnessService) {
     super();
+    this.#parseHelper = parseHelper;
+    this.#googleSignIn = googleSignIn;
+    this.#fitnessService = fitnessService;
     const kept = this.#refreshUser();
     this.#state = kept ? new StateSubject<AuthState>() : new StateSubject(new AuthState(false, false));
     if (kept) void this.#restore();
-    _parseHelper.sessionEnded.subscribe(() => {
+    parseHelper.sessionEnded.subscribe(() => {
       Logger.i('ParseAuthService: the server ended the session');
       this.#user = undefined;
       this.#state.next(new AuthState(false, false));
@@ -38,7 +41,7 @@ export class ParseAuthService extends RemoveAccountService {
   }
 
   async #restore(): Promise<void> {
-    const user = await this._parseHelper.restoreSession();
+    const user = await this.#parseHelper.restoreSession();
     if (this.#state.value !== undefined) return;
     this.#refreshUser();
     this.#state.next(new AuthState(user !== null, false));
@@ -50,7 +53,7 @@ export class ParseAuthService extends RemoveAccountService {
 
   override async signIn(method: SignInMethod): Promise<boolean> {
     if (!(method instanceof UsernamePasswordMethod)) throw new Error(`${method.toString()} is not supported`);
-    const response = await this._parseHelper.login(method.username, method.password);
+    const response = await this.#parseHelper.login(method.username, method.password);
     if (!response.success) {
       this.#state.next(new AuthState(false, false));
       if (response.error.code === CONNECTION_FAILED) {
@@ -75,7 +78,7 @@ export class ParseAuthService extends RemoveAccountService {
 
   /** Waits for the server; a sign-out it refused or never got still signs out here. */
   async #endSession(): Promise<void> {
-    const response = await this._parseHelper.logout();
+    const response = await this.#parseHelper.logout();
     this.#user = undefined;
     if (response && !response.success) {
       Logger.e(`ParseAuthService: the server did not end the session: ${describeParseError(response.error)}`);
@@ -92,7 +95,7 @@ export class ParseAuthService extends RemoveAccountService {
 
   /** The current user from the client's session; false when nobody is signed in. */
   #refreshUser(): boolean {
-    const serverUser = this._parseHelper.currentUser();
+    const serverUser = this.#parseHelper.currentUser();
     this.#user = serverUser
       ? new User({ id: serverUser.objectId, email: serverUser.email, username: serverUser.username })
       : undefined;
@@ -105,9 +108,9 @@ export class ParseAuthService extends RemoveAccountService {
    */
   async #linkActivityTracking(): Promise<boolean> {
     try {
-      await this._googleSignIn.signOut();
-      const account = await this._googleSignIn.signIn();
-      return account !== null && (await this._fitnessService.authorize());
+      await this.#googleSignIn.signOut();
+      const account = await this.#googleSignIn.signIn();
+      return account !== null && (await this.#fitnessService.authorize());
     } catch (error) {
       if (error instanceof GoogleSignInUnavailableError) Logger.i('ParseAuthService: Google sign-in is unavailable');
       else Logger.e('ParseAuthService: linking Google for activity tracking failed', { ex: error });

@@ -3,19 +3,22 @@ import { TypedFields, wrongType } from '../../typed_fields';
 
 /** Typed reads of a server object's fields; a value of another type, or a missing one, fails the read. */
 export class ParseFields extends TypedFields {
-  constructor(private readonly document: ParseDocument) {
+  readonly #document: ParseDocument;
+
+  constructor(document: ParseDocument) {
     super();
+    this.#document = document;
   }
 
   /** The object's id; every object read from the server has one. */
   get id(): string {
-    if (this.document.id === undefined) throw new Error('A server object without objectId');
-    return this.document.id;
+    if (this.#document.id === undefined) throw new Error('A server object without objectId');
+    return this.#document.id;
   }
 
   /** The value under `field`, `undefined` when missing or null. */
   raw(field: string): unknown {
-    return this.document.data[field] ?? undefined;
+    return this.#document.data[field] ?? undefined;
   }
 
   date(field: string): Date {

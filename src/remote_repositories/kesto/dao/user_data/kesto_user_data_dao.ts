@@ -11,7 +11,11 @@ import { StoredFields } from '../stored_fields';
 import { databaseNames } from '@/services/stored_keys';
 
 class KestoUserDataMapper implements KestoDocumentMapper<UserData> {
-  constructor(private readonly clock: Clock) {}
+  readonly #clock: Clock;
+
+  constructor(clock: Clock) {
+    this.#clock = clock;
+  }
 
   /** A profile without a registration date is registered at the time of storing. */
   mapFrom(item: UserData): KestoDocument {
@@ -21,7 +25,7 @@ class KestoUserDataMapper implements KestoDocumentMapper<UserData> {
         age: item.age,
         height: item.height,
         hasAtrialFibrillation: item.hasAtrialFibrillation,
-        registrationDate: toTimestamp(item.registrationDate ?? this.clock()),
+        registrationDate: toTimestamp(item.registrationDate ?? this.#clock()),
       },
     };
   }

@@ -8,18 +8,23 @@ import { parseMarkdownArticles } from './markdown_articles';
 
 /** The education articles shipped as one Markdown asset per language. */
 class _MarkdownAssetsEducationDao extends ReadOnlyObservableDao<Article, string, Category> {
+  readonly #assets: AssetBundle;
+  readonly #getCurrentTime: Clock;
+
   constructor(
     readonly assetPath: string,
-    private readonly _assets: AssetBundle,
-    private readonly _getCurrentTime: Clock,
+    assets: AssetBundle,
+    getCurrentTime: Clock,
   ) {
     super();
+    this.#assets = assets;
+    this.#getCurrentTime = getCurrentTime;
   }
 
   /** The query is ignored: every article, once, in the order of the text. */
   override observeQuery(): Observable<Article[]> {
-    return defer(() => this._assets.loadString(this.assetPath)).pipe(
-      map((text) => parseMarkdownArticles(text, this._getCurrentTime())),
+    return defer(() => this.#assets.loadString(this.assetPath)).pipe(
+      map((text) => parseMarkdownArticles(text, this.#getCurrentTime())),
     );
   }
 

@@ -4,7 +4,11 @@ import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { ParseFields, wholeNumber } from '../parse_fields';
 
 class ParseUserDataMapper implements ParseDocumentMapper<UserData> {
-  constructor(private readonly clock: Clock) {}
+  readonly #clock: Clock;
+
+  constructor(clock: Clock) {
+    this.#clock = clock;
+  }
 
   /** A profile without a registration date is registered at the time of storing. */
   mapFrom(item: UserData): ParseDocument {
@@ -14,7 +18,7 @@ class ParseUserDataMapper implements ParseDocumentMapper<UserData> {
         age: wholeNumber('age', item.age),
         height: wholeNumber('height', item.height),
         hasAtrialFibrillation: item.hasAtrialFibrillation,
-        registrationDate: item.registrationDate ?? this.clock(),
+        registrationDate: item.registrationDate ?? this.#clock(),
       },
     };
   }
