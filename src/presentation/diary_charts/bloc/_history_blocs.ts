@@ -5,7 +5,7 @@ import { DAY_MS, daysOfMonth, getCurrentTime, midnightOfDay, rangeOfDays, type C
 import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { daysBetween } from './history_windows';
-import { WindowedHistoryBloc } from './windowed_history_bloc';
+import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum HistoryPeriod {
   week = 'HistoryPeriod.week',
@@ -208,7 +208,7 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
   static override readonly typeName: string = 'HistoryBloc';
 
   constructor(clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
-    super(HistoryPeriod, clock, retry);
+    super(weekOrMonthWindows(HistoryPeriod), clock, retry);
   }
 
   /** The whole list of the window's readings, again whenever the stored data change. */

@@ -13,7 +13,7 @@ import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { groupByWeek, localMidnightOf } from './_history_blocs';
 import { daysBetween, likelySameDay, WindowDays } from './history_windows';
 import { ReadingEntries } from './reading_entries';
-import { WindowedHistoryBloc } from './windowed_history_bloc';
+import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum TimePeriod {
   week = 'TimePeriod.week',
@@ -132,7 +132,7 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
     clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
-    super(TimePeriod, clock, retry);
+    super(weekOrMonthWindows(TimePeriod), clock, retry);
     this.#cardioRepository = cardioRepository;
     this.#calculator = calculator;
     this.entries = new ReadingEntries(cardioRepository, this.onError);

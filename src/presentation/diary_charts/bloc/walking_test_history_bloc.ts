@@ -1,13 +1,12 @@
-import { map, tap, type Observable, type Subscription } from 'rxjs';
-import { Bloc } from '@/presentation/bloc';
-import type { WalkingTest, WalkingTestRepository } from '@/repositories/walking_test_repository';
+import { map, type Observable } from 'rxjs';
+import type { WalkingTestRepository } from '@/repositories/walking_test_repository';
 import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
 import { addMonthsToDate, endOfMonth, getCurrentTime, startOfMonth, type Clock } from '@/utils/datetime_utils';
-import { stackOf } from '@/utils/logger/logger';
-import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
-import { StateSubject } from '@/utils/state_subject';
+import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { ChartValue } from './_history_blocs';
+import { DateRange } from './history_windows';
+import { WindowedHistoryBloc, type HistoryWindows } from './windowed_history_bloc';
 
 export enum WalkingTestHistoryPeriod {
   threeMonths = 'WalkingTestHistoryPeriod.threeMonths',
@@ -54,10 +53,27 @@ function monthsOf(period: WalkingTestHistoryPeriod): number {
 }
 
 /** The `months` whole calendar months that end with the month of `end`. */
-function monthsEndingWith(end: Date, months: number): [Date, Date] {
+function monthsEndingWith(end: Date, months: number): DateRange {
   const lastMonth = startOfMonth(end);
-  return [addMonthsToDate(lastMonth, 1 - months), endOfMonth(lastMonth)];
+  return new DateRange(addMonthsToDate(lastMonth, 1 - months), endOfMonth(lastMonth));
 }
+
+/**
+ * Three or six whole calendar months: the three that end with this month first; a change of period keeps
+ * the last month shown, a move shifts the window by its own length.
+ */
+const monthWindows: HistoryWindows<WalkingTestHistoryPeriod> = {
+  firstPeriod: WalkingTestHistoryPeriod.threeMonths,
+  first: (now) => monthsEndingWith(now, 3),
+  forPeriod: (period, shown) => monthsEndingWith(shown.end, monthsOf(period)),
+  moved: (shown, period, steps) => {
+    const months = monthsOf(period) * steps;
+    return new DateRange(
+      addMonthsToDate(shown.start, months),
+      endOfMonth(addMonthsToDate(startOfMonth(shown.end), months)),
+    );
+  },
+};
 
 function stateOf(
   start: Date,
@@ -68,105 +84,49 @@ function stateOf(
   return new WalkingTestHistoryState(start, end, period, [], 0, stateType);
 }
 
-/**
- * The walk tests of three or six whole calendar months, one bar each, with their rounded mean distance. A
- * failing source shows the error state and is observed again after a growing delay.
- */
-export class WalkingTestHistoryBloc extends Bloc {
+/** The walk tests of three or six whole calendar months, one bar each, with their rounded mean distance. */
+export class WalkingTestHistoryBloc extends WindowedHistoryBloc<WalkingTestHistoryState, WalkingTestHistoryPeriod> {
   static override readonly typeName = 'WalkingTestHistoryBloc';
 
-  readonly state: StateSubject<WalkingTestHistoryState>;
-  /** True exactly while the state is the error state. */
-  readonly hasError: Observable<boolean>;
-  #observation: Subscription | undefined;
-
   readonly #walkingTestRepository: WalkingTestRepository;
-  readonly #clock: Clock;
-  readonly #retry: ResubscribeOptions;
 
   constructor(
     walkingTestRepository: WalkingTestRepository,
     clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
-    super();
+    super(monthWindows, clock, retry);
     this.#walkingTestRepository = walkingTestRepository;
-    this.#clock = clock;
-    this.#retry = retry;
-    this.state = new StateSubject(this.initialState);
-    this.hasError = this.state.pipe(map((state) => state.stateType === WalkingTestHistoryStateType.error));
   }
 
-  /** The loading state of this month and the two before it, read from the clock on every read. */
-  get initialState(): WalkingTestHistoryState {
-    const [start, end] = monthsEndingWith(this.#clock(), 3);
-    return stateOf(start, end, WalkingTestHistoryPeriod.threeMonths, WalkingTestHistoryStateType.loading);
+  protected override periodOf(state: WalkingTestHistoryState): WalkingTestHistoryPeriod {
+    return state.period;
   }
 
-  get currentState(): WalkingTestHistoryState {
-    return this.state.value!;
+  protected override loadingState(start: Date, end: Date, period: WalkingTestHistoryPeriod): WalkingTestHistoryState {
+    return stateOf(start, end, period, WalkingTestHistoryStateType.loading);
   }
 
-  observeState(): void {
-    this.#observation?.unsubscribe();
-    if (this.state.completed) return;
-    const { startDate, endDate } = this.currentState;
-    this.#observation = this.#walkingTestRepository
-      .observeHistory(startDate, endDate)
-      .pipe(
-        map((tests) => this.#stateOf(tests)),
-        tap({ error: (error: unknown) => this.#onObservationError(error) }),
-        resubscribeOnError(this.#retry),
-      )
-      .subscribe((state) => this.state.next(state));
+  protected override errorState(start: Date, end: Date, period: WalkingTestHistoryPeriod): WalkingTestHistoryState {
+    return stateOf(start, end, period, WalkingTestHistoryStateType.error);
   }
 
-  /** Keeps the window's last month and makes the window as long as the period. */
-  changePeriod(period: WalkingTestHistoryPeriod): void {
-    const [start, end] = monthsEndingWith(this.currentState.endDate, monthsOf(period));
-    this.#showWindow(start, end, period);
+  protected override isErrorState(state: WalkingTestHistoryState): boolean {
+    return state.stateType === WalkingTestHistoryStateType.error;
   }
 
-  nextPeriod(): void {
-    this.#move(1);
-  }
-
-  previousPeriod(): void {
-    this.#move(-1);
-  }
-
-  override dispose(): void {
-    this.#observation?.unsubscribe();
-    this.state.complete();
-  }
-
-  #move(steps: 1 | -1): void {
-    const { startDate, endDate, period } = this.currentState;
-    const months = monthsOf(period) * steps;
-    this.#showWindow(
-      addMonthsToDate(startDate, months),
-      endOfMonth(addMonthsToDate(startOfMonth(endDate), months)),
-      period,
+  protected override observeWindow(
+    start: Date,
+    end: Date,
+    period: WalkingTestHistoryPeriod,
+  ): Observable<WalkingTestHistoryState> {
+    return this.#walkingTestRepository.observeHistory(start, end).pipe(
+      map((tests) => {
+        if (tests.length === 0) return stateOf(start, end, period, WalkingTestHistoryStateType.noData);
+        const values = tests.map((test) => new WalkingTestHistoryValue(test.distance, test.createdAt));
+        const average = roundedMean(tests.map((test) => test.distance))!;
+        return new WalkingTestHistoryState(start, end, period, values, average, WalkingTestHistoryStateType.data);
+      }),
     );
-  }
-
-  #showWindow(start: Date, end: Date, period: WalkingTestHistoryPeriod): void {
-    this.state.next(stateOf(start, end, period, WalkingTestHistoryStateType.loading));
-    this.observeState();
-  }
-
-  #stateOf(tests: readonly WalkingTest[]): WalkingTestHistoryState {
-    const { startDate, endDate, period } = this.currentState;
-    if (tests.length === 0) return stateOf(startDate, endDate, period, WalkingTestHistoryStateType.noData);
-    const values = tests.map((test) => new WalkingTestHistoryValue(test.distance, test.createdAt));
-    const average = roundedMean(tests.map((test) => test.distance))!;
-    return new WalkingTestHistoryState(startDate, endDate, period, values, average, WalkingTestHistoryStateType.data);
-  }
-
-  /** Shows the error state of the window in view, then logs the error. */
-  #onObservationError(error: unknown): void {
-    const { startDate, endDate, period } = this.currentState;
-    this.state.next(stateOf(startDate, endDate, period, WalkingTestHistoryStateType.error));
-    this.onError(error, stackOf(error), false);
   }
 }

@@ -6,7 +6,7 @@ import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { groupByWeek, localMidnightOf } from './_history_blocs';
 import { daysBetween, likelySameDay, WindowDays } from './history_windows';
 import { ReadingEntries } from './reading_entries';
-import { WindowedHistoryBloc } from './windowed_history_bloc';
+import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum WeightHistoryPeriod {
   week = 'WeightHistoryPeriod.week',
@@ -80,7 +80,7 @@ export class WeightHistoryBloc extends WindowedHistoryBloc<WeightHistoryState, W
   readonly #weightRepository: WeightRepository;
 
   constructor(weightRepository: WeightRepository, clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
-    super(WeightHistoryPeriod, clock, retry);
+    super(weekOrMonthWindows(WeightHistoryPeriod), clock, retry);
     this.#weightRepository = weightRepository;
     this.entries = new ReadingEntries(weightRepository, this.onError);
   }

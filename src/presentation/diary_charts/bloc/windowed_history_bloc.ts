@@ -4,7 +4,28 @@ import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
-import { monthWindowOf, movedWindow, weekPeriodOfTime, type DateRange } from './history_windows';
+import { DateRange, monthWindowOf, movedWindow, weekPeriodOfTime } from './history_windows';
+
+/** How a history lays its windows: the first one, the one a change of period gives, a move by one period. */
+export interface HistoryWindows<P> {
+  readonly firstPeriod: P;
+  first(now: Date): DateRange;
+  forPeriod(period: P, shown: DateRange, now: Date): DateRange;
+  moved(shown: DateRange, period: P, steps: 1 | -1): DateRange;
+}
+
+/**
+ * A week or a calendar month at a time: the week that ends today first; "week" goes back to it, "month"
+ * to the calendar month of the first day shown.
+ */
+export function weekOrMonthWindows<P>(periods: { readonly week: P; readonly month: P }): HistoryWindows<P> {
+  return {
+    firstPeriod: periods.week,
+    first: weekPeriodOfTime,
+    forPeriod: (period, shown, now) => (period === periods.week ? weekPeriodOfTime(now) : monthWindowOf(shown.start)),
+    moved: (shown, period, steps) => movedWindow(shown.start, shown.end, period === periods.month, steps),
+  };
+}
 
 /** What the holder reads of each of its states: the window shown. */
 interface WindowState {
@@ -13,25 +34,25 @@ interface WindowState {
 }
 
 /**
- * The state holder of a history screen that shows a week or a calendar month at a time: the week that ends
- * today first, the window moved a period at a time, a loading state while a window is waited for. A failing
- * source shows the error state of the window in view and is observed again after a growing delay. A
- * subclass gives the states and the stream of states of a window.
+ * The state holder of a history screen that shows one window of time at a time, laid by its
+ * `HistoryWindows`, with a loading state while a window is waited for. A failing source shows the error
+ * state of the window in view and is observed again after a growing delay. A subclass gives the states and
+ * the stream of states of a window.
  */
 export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc {
   #states: StateSubject<S> | undefined;
   #hasError: Observable<boolean> | undefined;
   #observation: Subscription | undefined;
-  readonly #periods: { readonly week: P; readonly month: P };
+  readonly #windows: HistoryWindows<P>;
   readonly #retry: ResubscribeOptions;
 
   constructor(
-    periods: { readonly week: P; readonly month: P },
+    windows: HistoryWindows<P>,
     protected readonly clock: Clock = getCurrentTime,
     retry: ResubscribeOptions = {},
   ) {
     super();
-    this.#periods = periods;
+    this.#windows = windows;
     this.#retry = retry;
   }
 
@@ -42,10 +63,10 @@ export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc
   /** The states of a window's readings, again whenever the stored data change. */
   protected abstract observeWindow(start: Date, end: Date, period: P): Observable<S>;
 
-  /** The loading state of the week that ends today, read from the clock on every read. */
+  /** The loading state of the first window, read from the clock on every read. */
   get initialState(): S {
-    const { start, end } = weekPeriodOfTime(this.clock());
-    return this.loadingState(start, end, this.#periods.week);
+    const { start, end } = this.#windows.first(this.clock());
+    return this.loadingState(start, end, this.#windows.firstPeriod);
   }
 
   /** Seeded on first use: a subclass's fields exist only after this constructor. */
@@ -69,11 +90,8 @@ export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc
     this.#observeCurrentWindow();
   }
 
-  /** The week that ends today, or the calendar month of the first day shown. */
   changePeriod(period: P): void {
-    const window =
-      period === this.#periods.week ? weekPeriodOfTime(this.clock()) : monthWindowOf(this.currentState.startDate);
-    this.#showWindow(window, period);
+    this.#showWindow(this.#windows.forPeriod(period, this.#shownWindow(), this.clock()), period);
   }
 
   nextPeriod(): void {
@@ -90,9 +108,12 @@ export abstract class WindowedHistoryBloc<S extends WindowState, P> extends Bloc
   }
 
   #move(steps: 1 | -1): void {
-    const { startDate, endDate } = this.currentState;
     const period = this.periodOf(this.currentState);
-    this.#showWindow(movedWindow(startDate, endDate, period === this.#periods.month, steps), period);
+    this.#showWindow(this.#windows.moved(this.#shownWindow(), period, steps), period);
+  }
+
+  #shownWindow(): DateRange {
+    return new DateRange(this.currentState.startDate, this.currentState.endDate);
   }
 
   #showWindow({ start, end }: DateRange, period: P): void {
