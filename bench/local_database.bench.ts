@@ -1,5 +1,5 @@
 import Datastore from '@seald-io/nedb';
-import { KestoDaoProvider, type KestoFilePort } from 'dao_kesto';
+import { KestoDaoProvider, Timestamp, type KestoFilePort } from 'dao_kesto';
 import { nodeFilePort } from 'dao_kesto/node';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -113,6 +113,29 @@ async function parseFloor(path: string): Promise<number> {
   return ms;
 }
 
+/**
+ * The least that a reader keeping this format's records must do, without any check: parse every line,
+ * type its timestamps and keep its value by key.
+ */
+async function bareReader(path: string): Promise<number> {
+  const [, ms] = await timed(async () => {
+    const text = await readFile(path, 'utf8');
+    const rows = new Map<string, { value: Record<string, unknown>; line: number }>();
+    text.split('\n').forEach((line, index) => {
+      if (line.length === 0) return;
+      const { key, value } = JSON.parse(line) as { key?: string; value?: Record<string, { '@Timestamp'?: string }> };
+      if (key === undefined || value === undefined) return;
+      for (const field in value) {
+        const iso = value[field]?.['@Timestamp'];
+        if (iso !== undefined) (value as Record<string, unknown>)[field] = Timestamp.parse(iso);
+      }
+      rows.set(key, { value, line: index });
+    });
+    return rows.size;
+  });
+  return ms;
+}
+
 async function openOurs(directory: string) {
   const repository = repositories(directory).cardio();
   const [latest, ms] = await timed(() => firstValueFrom(repository.observeLatest()));
@@ -137,10 +160,13 @@ async function measureOpening(directory: string, nedbPath: string) {
   const ours: number[] = [];
   const floor: number[] = [];
   const nedb: number[] = [];
+  const bare: number[] = [];
   const bloodPressure = join(directory, 'bloodPressure');
   for (let round = 0; round < 15; round++) {
     collectGarbage();
     floor.push(await parseFloor(bloodPressure));
+    collectGarbage();
+    bare.push(await bareReader(bloodPressure));
     collectGarbage();
     ours.push(await openOurs(directory));
     collectGarbage();
@@ -152,6 +178,7 @@ async function measureOpening(directory: string, nedbPath: string) {
     nedb: median(nedb),
     toFloor: median(ours.map((ms, round) => ms / floor[round])),
     toNedb: median(ours.map((ms, round) => ms / nedb[round])),
+    bareToFloor: median(bare.map((ms, round) => ms / floor[round])),
   };
 }
 
@@ -243,6 +270,11 @@ export async function runLocalDatabaseBenchmark(): Promise<void> {
     print('JSON.parse of the file', opening.floor, 'ms');
     print('nedb load and first query', opening.nedb, 'ms');
     ratio('open / JSON.parse', opening.toFloor, '<= 1.6');
+    print(
+      'for scale: a bare reader keeping typed values by key, without any check / JSON.parse',
+      opening.bareToFloor,
+      '',
+    );
     ratio('open / nedb', opening.toNedb, '< 1');
 
     const heap = await measureHeap(history);

@@ -1,5 +1,6 @@
-export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB' | 'KB') {
-  console.log(`${name}: ${value.toFixed(unit === 'ms' || unit === 'MB' ? 2 : 1)} ${unit}`);
+/** A figure without a goal; a ratio has no unit. */
+export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB' | 'KB' | '') {
+  console.log(`${name}: ${value.toFixed(unit === 'µs' || unit === 'KB' ? 1 : 2)}${unit === '' ? '' : ` ${unit}`}`);
 }
 
 /** A figure held against its goal, written as "<= 2" or "< 1" (in `unit` when given), with the verdict. */

@@ -55,6 +55,7 @@ function medians(runs: RunFigures[]) {
     coldStart: median(runs.map((run) => run.coldStartMs)),
     saveBusy: median(runs.map((run) => run.saveBusyMs)),
     saveWall: median(runs.map((run) => run.saveWallMs)),
+    backBusy: median(runs.map((run) => run.backBusyMs)),
   };
 }
 
@@ -94,6 +95,12 @@ export async function runAppBenchmark(): Promise<void> {
     ratio(`Save to dashboard busy ${YEARS} years / empty`, long.saveBusy / short.saveBusy, `<= ${SAVE_GROWTH}`);
     print('Save to dashboard, wall time until the dashboard is back and updated, empty', short.saveWall, 'ms');
     print(`Save to dashboard, wall time until the dashboard is back and updated, ${YEARS} years`, long.saveWall, 'ms');
+    print('for scale: Back from the weight form, nothing stored, main-thread busy, empty', short.backBusy, 'ms');
+    print(
+      `for scale: Back from the weight form, nothing stored, main-thread busy, ${YEARS} years`,
+      long.backBusy,
+      'ms',
+    );
     await reportFirstLoad(app, tenYearRuns[0].firstLoadScripts);
   } finally {
     server.close();

@@ -54,6 +54,8 @@ export interface RunFigures {
   saveBusyMs: number;
   /** From Save until the form has gone and the dashboard has changed for the last time. */
   saveWallMs: number;
+  /** Main-thread task time of the weight form's Back, which stores nothing: one page leaving, for scale. */
+  backBusyMs: number;
 }
 
 async function taskDurationMs(cdp: CDPSession): Promise<number> {
@@ -63,7 +65,22 @@ async function taskDurationMs(cdp: CDPSession): Promise<number> {
   return taskDuration.value * 1000;
 }
 
-/** One run in a fresh browser over a copy of `profile`: cold start, then one weight saved from the dashboard. */
+/** Clicks the button once the page is quiet; gives the main-thread time until the form has gone and the page is quiet again. */
+async function busyOfClick(page: Page, cdp: CDPSession, name: string): Promise<{ busyMs: number; settled: PageWatch }> {
+  const box = await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().boundingBox();
+  if (box === null) throw new Error(`the ${name} button is not shown`);
+  await page.evaluate(untilQuietScript(300));
+  // A bare mouse click and a wait that polls by a timer: nothing of Playwright's runs in the page meanwhile.
+  const before = await taskDurationMs(cdp);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const settled = (await page.evaluate(untilQuietScript(200, 'form'))) as PageWatch;
+  return { busyMs: (await taskDurationMs(cdp)) - before, settled };
+}
+
+/**
+ * One run in a fresh browser over a copy of `profile`: cold start, then one weight saved from the
+ * dashboard, then the weight form opened again and left by its Back button.
+ */
 export async function measureRun(profile: string, baseUrl: string): Promise<RunFigures> {
   const copy = await mkdtemp(`${profile}-run-`);
   await cp(profile, copy, { recursive: true });
@@ -93,20 +110,18 @@ export async function measureRun(profile: string, baseUrl: string): Promise<RunF
 
     await openWeightForm(page, { firstOpening: false });
     await typeWeight(page, '80.4');
-    const save = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
-    if (save === null) throw new Error('the Save button is not shown');
-    await page.evaluate(untilQuietScript(300));
-    // A bare mouse click and a wait that polls by a timer: nothing of Playwright's runs in the page meanwhile.
-    const busyBefore = await taskDurationMs(cdp);
-    await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
-    const settled = (await page.evaluate(untilQuietScript(200, 'form'))) as PageWatch;
-    const busyAfter = await taskDurationMs(cdp);
+    const save = await busyOfClick(page, cdp, 'Add');
+
+    await openWeightForm(page, { firstOpening: false });
+    await typeWeight(page, '80.6');
+    const back = await busyOfClick(page, cdp, 'Back');
 
     return {
       coldStartMs: atDrawn.drawnAt!,
       firstLoadScripts,
-      saveBusyMs: busyAfter - busyBefore,
-      saveWallMs: Math.max(settled.dashboardChangedAt, settled.formRemovedAt) - settled.clickedAt!,
+      saveBusyMs: save.busyMs,
+      saveWallMs: Math.max(save.settled.dashboardChangedAt, save.settled.formRemovedAt) - save.settled.clickedAt!,
+      backBusyMs: back.busyMs,
     };
   } finally {
     await context.close();
