@@ -6,13 +6,13 @@ import type { Module } from './module';
 export type EnvironmentKind = abstract new (...args: never[]) => object;
 
 /**
- * For each environment kind, the modules to install, in order (an empty list for no environment); a backend's
+ * An environment's modules, in the order they are installed (an empty list for no environment); a backend's
  * modules may load with its first selection.
  */
-export type EnvironmentModules = ReadonlyMap<
-  EnvironmentKind,
-  (container: Container) => readonly Module[] | Promise<readonly Module[]>
->;
+export type ModulesOfEnvironment = () => readonly Module[] | Promise<readonly Module[]>;
+
+/** For each environment kind, its modules. */
+export type EnvironmentModules = ReadonlyMap<EnvironmentKind, ModulesOfEnvironment>;
 
 /** The application's one container: root modules at start-up, one environment scope at a time. */
 export class DI {
@@ -38,7 +38,7 @@ export class DI {
   static async selectEnvironment(environment: object, environmentModules: EnvironmentModules): Promise<void> {
     const modulesFor = environmentModules.get(environment.constructor as EnvironmentKind);
     if (!modulesFor) throw new Error(`Environment ${String(environment)} not yet supported`);
-    const modules = await modulesFor(DI.#container);
+    const modules = await modulesFor();
     DI.#container.clearNamed(DI.environmentScope);
     for (const module of modules) await module.setupModule(DI.#container, DI.environmentScope);
   }

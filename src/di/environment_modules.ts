@@ -9,7 +9,7 @@ import {
 import { EnvironmentRefusedError, type EnvironmentResolver } from '@/services/environment_selector';
 import { AppConfig } from '@/app_config';
 import { getDemoModules } from './demo_modules';
-import { DI, type EnvironmentKind, type EnvironmentModules } from './di';
+import { DI, type EnvironmentKind, type EnvironmentModules, type ModulesOfEnvironment } from './di';
 import { getKestoModules } from './kesto_modules';
 import type { Module } from './module';
 import { NotificationsModule } from './notifications_module';
@@ -23,7 +23,7 @@ import { ServiceModule } from './service_module';
  */
 export function environmentModules(ports: PlatformPorts): EnvironmentModules {
   const services = (): readonly Module[] => [new ServiceModule(ports), new NotificationsModule(ports)];
-  return new Map<EnvironmentKind, () => readonly Module[] | Promise<readonly Module[]>>([
+  return new Map<EnvironmentKind, ModulesOfEnvironment>([
     [NoEnvironment, () => []],
     [CloudEnvironment, services],
     [DemoEnvironment, () => [new NotificationsModule(ports), ...getDemoModules()]],
