@@ -15,8 +15,7 @@ export function browserForTests(): () => Browser {
 }
 
 export interface AppPageOptions {
-  /** The built application unless given; `testPage` names one of the test-only pages instead. */
-  url?: string;
+  /** One of the test-only pages instead of the built application. */
   testPage?: string;
   viewport?: { width: number; height: number };
   /** A fake clock that starts at `time` and keeps running. */
@@ -34,7 +33,7 @@ export interface AppPage {
 /** A fresh context (420 x 800 unless given, the tests' time zone) that opens the application. */
 export async function openApp(
   browser: Browser,
-  { url, testPage, viewport = { width: 420, height: 800 }, time, stored = {} }: AppPageOptions = {},
+  { testPage, viewport = { width: 420, height: 800 }, time, stored = {} }: AppPageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, timezoneId: 'Europe/Warsaw' });
   await context.addInitScript((entries) => {
@@ -45,7 +44,7 @@ export async function openApp(
   if (time) await page.clock.install({ time });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(testPage ? `${inject('pagesUrl')}/${testPage}` : (url ?? inject('baseUrl')));
+  await page.goto(testPage ? `${inject('pagesUrl')}/${testPage}` : inject('baseUrl'));
   return { page, errors };
 }
 
