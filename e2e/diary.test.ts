@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForTests, closeApp, enterWeight, onboardNewGuest } from './app_page';
+import { browserForTests, closeApp, enterWeight, heading, onboardNewGuest } from './app_page';
 
 const browser = browserForTests();
 
@@ -48,7 +48,7 @@ it('shows the diary of a new guest, the weights of two days, the histories and t
 
   for (const title of sections) {
     await diary(page).getByRole('button', { name: title }).click();
-    const history = page.getByRole('heading', { name: title, level: 1 });
+    const history = heading(page, title);
     await history.waitFor();
     await page.goBack();
     await history.waitFor({ state: 'detached' });

@@ -59,15 +59,18 @@ async function openMedication(page: Page, name: string, time: string) {
   await topPage(page).getByText('Edit medication').waitFor();
 }
 
+/** A new guest, onboarded on a June morning, at the medication list. */
+async function openMedicationList() {
+  const app = await onboardNewGuest(browser(), { time: new Date(2024, 5, 15, 9, 0), weight: '80' });
+  await openFromMenu(app.page, 'Medications');
+  await app.page.getByRole('region', { name: 'Morning' }).waitFor();
+  return app;
+}
+
 const formClosed = (page: Page) => page.getByRole('textbox', { name: 'Amount' }).waitFor({ state: 'detached' });
 
 it('adds two medications, edits one, removes the other, and is refused a second one of the same name', async () => {
-  const { page, errors } = await onboardNewGuest(browser(), {
-    time: new Date(2024, 5, 15, 9, 0),
-    weight: '80',
-  });
-  await openFromMenu(page, 'Medications');
-  await page.getByRole('region', { name: 'Morning' }).waitFor();
+  const { page, errors } = await openMedicationList();
 
   await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning', 'Evening'] });
   await formClosed(page);
@@ -111,12 +114,7 @@ it('adds two medications, edits one, removes the other, and is refused a second 
 });
 
 it('keeps the doses ticked on the dashboard through a reload, before and after the history is read again', async () => {
-  const { page, errors } = await onboardNewGuest(browser(), {
-    time: new Date(2024, 5, 15, 9, 0),
-    weight: '80',
-  });
-  await openFromMenu(page, 'Medications');
-  await page.getByRole('region', { name: 'Morning' }).waitFor();
+  const { page, errors } = await openMedicationList();
   await addMedication(page, { name: 'Bisoprolol', dose: '2', unit: 'pills', toggle: ['Morning'] });
   await formClosed(page);
   await page.goBack();

@@ -5,6 +5,7 @@ import {
   fillOnboardingForm,
   openApp,
   passIntroduction,
+  reloadAtHome,
   routePage,
   shownRoute,
   signInAsGuest,
@@ -28,8 +29,7 @@ it('takes a new guest through the introduction and the onboarding form to home, 
   await routePage(page, 'onboarding/carousel').waitFor({ state: 'detached' });
   await page.getByText('Fill the form').waitFor({ state: 'detached' });
 
-  await page.reload();
-  await page.getByRole('button', { name: 'Today' }).waitFor();
+  await reloadAtHome(page);
   expect(await shownRoute(page)).toBe('home');
   expect(await routePage(page, 'onboarding/carousel').count()).toBe(0);
   await closeApp({ page, errors });
