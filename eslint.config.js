@@ -29,6 +29,9 @@ const plugins = {
 const everywhere = [container, startUp, plugins];
 const belowViews = [...everywhere, views, react];
 
+// The state holders among the views' files, by their names.
+const holderFiles = ['_bloc', '_blocs', '_state', '_validator'].map((suffix) => `src/presentation/**/*${suffix}.ts`);
+
 const floors = [
   {
     name: 'basement and repository interfaces',
@@ -57,14 +60,7 @@ const floors = [
   { name: 'services', files: ['src/services/**', 'src/notifications/**'], forbid: [...belowViews, backends] },
   {
     name: 'state holders',
-    files: [
-      'src/presentation/bloc.ts',
-      'src/presentation/validators.ts',
-      'src/presentation/**/*_bloc.ts',
-      'src/presentation/**/*_blocs.ts',
-      'src/presentation/**/*_state.ts',
-      'src/presentation/**/*_validator.ts',
-    ],
+    files: ['src/presentation/bloc.ts', 'src/presentation/validators.ts', ...holderFiles],
     forbid: [
       ...everywhere,
       react,
@@ -74,7 +70,7 @@ const floors = [
   {
     name: 'views',
     files: ['src/presentation/**', 'src/navigation/**'],
-    ignores: ['src/**/*_bloc.ts', 'src/**/*_blocs.ts', 'src/**/*_state.ts', 'src/**/*_validator.ts'],
+    ignores: holderFiles,
     forbid: everywhere,
   },
   {
