@@ -42,13 +42,6 @@ export async function restart(app: TestApp): Promise<TestApp> {
 /** Lets the application finish what it started: transitions, reads and the pages they lead to. */
 export const settleApp = () => settle(appSettleMs);
 
-/** The name of the route shown on top, the innermost navigator's included. */
-export const shownRoute = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((page) => page.style.visibility !== 'hidden')
-    .map((page) => page.dataset.route)
-    .at(-1);
-
 /** Presses the button named `name` and lets the application settle. */
 export async function tap(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));

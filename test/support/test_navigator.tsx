@@ -44,6 +44,13 @@ export function renderInNavigator(pages: TestPages, initialRoute = Object.keys(p
   );
 }
 
+/** The name of the route shown on top, the innermost navigator's included. */
+export const shownRoute = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    .filter((page) => page.style.visibility !== 'hidden')
+    .map((page) => page.dataset.route)
+    .at(-1);
+
 // The real home screen needs every dashboard service; a plain page stands in for it.
 const routesUnderAPlainHome = { ...authenticatedRoutes, home: { kind: 'standard' as const } };
 

@@ -6,14 +6,18 @@ import {
   defaultCardioValues,
   isValidBloodPressure,
   isValidHeartRate,
+  type CardioEntry,
 } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
-import { defaultWeight } from '@/presentation/add_weight/add_weight_bloc';
+import { defaultWeight, type WeightEntry } from '@/presentation/add_weight/add_weight_bloc';
 import { Bloc } from '@/presentation/bloc';
 import { validateWeight } from '@/presentation/validators';
 import { DataClass, NoFieldDataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { appSettingsKeys } from '@/services/stored_keys';
+
+/** A blood-pressure reading and a weight with its levels, as the form hands them over. */
+export type AllEntry = CardioEntry & WeightEntry;
 
 /** The starting values of the all-readings form. */
 export class AddAllFormValues extends DataClass {
@@ -122,14 +126,7 @@ export class AddAllBloc extends Bloc {
     weight,
     swellingLevel,
     breathlessnessLevel,
-  }: {
-    systolic: number;
-    diastolic: number;
-    heartRate: number;
-    weight: number;
-    swellingLevel: number;
-    breathlessnessLevel: number;
-  }): Promise<AddAllState> {
+  }: AllEntry): Promise<AddAllState> {
     const invalidFields = [
       ...(isValidBloodPressure(systolic, diastolic) ? [] : [AddAllFormField.bloodPressure]),
       ...(isValidHeartRate(heartRate) ? [] : [AddAllFormField.heartRate]),

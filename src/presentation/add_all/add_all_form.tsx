@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { AddCardioFormValues } from '@/presentation/add_cardio_measurement/add_cardio_measurement_bloc';
-import type { CardioEntry } from '@/presentation/add_cardio_measurement/add_cardio_form';
 import { CardioPickers } from '@/presentation/add_cardio_measurement/cardio_pickers';
-import type { WeightEntry } from '@/presentation/add_weight/add_weight_form';
-import { SymptomLevelSliders, type SymptomLevels } from '@/presentation/add_weight/symptom_level_sliders';
+import type { SymptomLevels } from '@/presentation/add_weight/add_weight_bloc';
+import { SymptomLevelSliders } from '@/presentation/add_weight/symptom_level_sliders';
 import { WeightSection } from '@/presentation/add_weight/weight_section';
 import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_button';
 import { EntryFormPage } from '@/presentation/entry_form/entry_form_page';
@@ -12,9 +10,7 @@ import { useStartingValues } from '@/presentation/entry_form/use_starting_values
 import { Form, type FormState } from '@/ui/common/form';
 import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { AddAllFormValues, defaultAllValues } from './add_all_bloc';
-
-export type AllEntry = CardioEntry & WeightEntry;
+import { AddAllFormValues, defaultAllValues, type AllEntry } from './add_all_bloc';
 
 /** Room under the last slider, so that it scrolls clear of the button laid over the bottom. */
 const buttonClearance = 100;
@@ -61,7 +57,7 @@ export function AddAllForm({
       <ScrollingColumn>
         <Form ref={form}>
           <CardioPickers
-            initial={new AddCardioFormValues(initial.systolic, initial.diastolic, initial.heartRate)}
+            initial={initial}
             isTouched={() => touched.cardio}
             onTouched={() => touch('cardio')}
             onSaved={(picker, value) => {

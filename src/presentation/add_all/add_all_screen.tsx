@@ -4,8 +4,8 @@ import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save'
 import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
 import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import { AddAllBloc, AddAllFormField, AddAllSuccessState, type AddAllFormValues } from './add_all_bloc';
-import { AddAllForm, type AllEntry } from './add_all_form';
+import { AddAllBloc, AddAllFormField, AddAllSuccessState, type AddAllFormValues, type AllEntry } from './add_all_bloc';
+import { AddAllForm } from './add_all_form';
 
 /** Records a blood-pressure reading and a weight with its breathlessness and leg-swelling levels at once. */
 export function AddAllScreen() {

@@ -5,10 +5,8 @@ import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_but
 import { EntryFormPage } from '@/presentation/entry_form/entry_form_page';
 import { entryFormPress, type EntryFormPress } from '@/presentation/entry_form/entry_form_press';
 import { useStartingValues } from '@/presentation/entry_form/use_starting_values';
-import { AddCardioFormValues, defaultCardioValues } from './add_cardio_measurement_bloc';
+import { AddCardioFormValues, defaultCardioValues, type CardioEntry } from './add_cardio_measurement_bloc';
 import { CardioPickers, type CardioPicker } from './cardio_pickers';
-
-export type CardioEntry = Readonly<Record<CardioPicker, number>>;
 
 /**
  * The blood-pressure and heart-rate form: each picker starts from `latest` once it arrives unless touched

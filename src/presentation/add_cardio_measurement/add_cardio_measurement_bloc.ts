@@ -8,8 +8,15 @@ import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { takeFirstTimeFlag } from '@/presentation/entry_form/first_time_help';
 import { appSettingsKeys } from '@/services/stored_keys';
 
+/** One blood-pressure and heart-rate reading as the form hands it over. */
+export interface CardioEntry {
+  readonly systolic: number;
+  readonly diastolic: number;
+  readonly heartRate: number;
+}
+
 /** The starting values of the blood-pressure form. */
-export class AddCardioFormValues extends DataClass {
+export class AddCardioFormValues extends DataClass implements CardioEntry {
   static override readonly typeName = 'AddCardioFormValues';
 
   constructor(
@@ -91,15 +98,7 @@ export class AddCardioMeasurementBloc extends Bloc {
   }
 
   /** Stores nothing for values out of range; a failed write is logged and fails the returned promise. */
-  async addMeasurement({
-    systolic,
-    diastolic,
-    heartRate,
-  }: {
-    systolic: number;
-    diastolic: number;
-    heartRate: number;
-  }): Promise<AddCardioState> {
+  async addMeasurement({ systolic, diastolic, heartRate }: CardioEntry): Promise<AddCardioState> {
     const invalidFields = [
       ...(isValidBloodPressure(systolic, diastolic) ? [] : [AddCardioField.bloodPressure]),
       ...(isValidHeartRate(heartRate) ? [] : [AddCardioField.heartRate]),

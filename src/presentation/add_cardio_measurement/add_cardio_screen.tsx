@@ -8,8 +8,9 @@ import {
   AddCardioMeasurementBloc,
   AddCardioSuccessState,
   type AddCardioFormValues,
+  type CardioEntry,
 } from './add_cardio_measurement_bloc';
-import { AddCardioForm, type CardioEntry } from './add_cardio_form';
+import { AddCardioForm } from './add_cardio_form';
 import { refusalMessage } from './refusal_message';
 
 /** Records one blood-pressure and heart-rate reading. */

@@ -6,9 +6,9 @@ import { SectionTitle } from '@/ui/common/common';
 import { CustomInputFormatters } from '@/ui/common/input_formatters';
 import { NumberPickerCard, NumberPickerRow } from '@/ui/common/number_picker';
 import { useLocalized } from '@/ui/hooks/use_localized';
-import type { AddCardioFormValues } from './add_cardio_measurement_bloc';
+import type { CardioEntry } from './add_cardio_measurement_bloc';
 
-export type CardioPicker = 'systolic' | 'diastolic' | 'heartRate';
+export type CardioPicker = keyof CardioEntry;
 
 const wholeNumber = (value: number) => value.toFixed(0);
 
@@ -23,7 +23,7 @@ export function CardioPickers({
   onTouched,
   onSaved,
 }: {
-  initial: AddCardioFormValues;
+  initial: CardioEntry;
   isTouched: (picker: CardioPicker) => boolean;
   onTouched: (picker: CardioPicker) => void;
   onSaved: (picker: CardioPicker, value: number) => void;

@@ -15,6 +15,17 @@ export const defaultWeight = 80.0;
 export const lowestWeight = 30.0;
 export const highestWeight = 200.0;
 
+/** The breathlessness and leg-swelling levels felt with a weight, as positions on their scales. */
+export interface SymptomLevels {
+  readonly breathlessnessLevel: number;
+  readonly swellingLevel: number;
+}
+
+/** One weight as the form hands it over. */
+export interface WeightEntry extends SymptomLevels {
+  readonly weight: number;
+}
+
 const helpShownKey = appSettingsKeys.addWeightHelpShown;
 
 function isPositionUpTo(position: number, highest: number): boolean {
@@ -55,15 +66,7 @@ export class AddWeightBloc extends Bloc {
   }
 
   /** Stores nothing for values out of range; a failed write is logged and fails the returned promise. */
-  async add({
-    weight,
-    swellingLevel,
-    breathlessnessLevel,
-  }: {
-    weight: number;
-    swellingLevel: number;
-    breathlessnessLevel: number;
-  }): Promise<AddWeightState> {
+  async add({ weight, swellingLevel, breathlessnessLevel }: WeightEntry): Promise<AddWeightState> {
     if (
       !(weight >= lowestWeight && weight <= highestWeight) ||
       !isPositionUpTo(swellingLevel, AddWeightBloc.maxSwellingLevel) ||

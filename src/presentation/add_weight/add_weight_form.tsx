@@ -7,13 +7,9 @@ import { EntryFormAddButton } from '@/presentation/entry_form/entry_form_add_but
 import { EntryFormPage } from '@/presentation/entry_form/entry_form_page';
 import { entryFormPress, type EntryFormPress } from '@/presentation/entry_form/entry_form_press';
 import { useStartingValues } from '@/presentation/entry_form/use_starting_values';
-import { defaultWeight } from './add_weight_bloc';
-import { SymptomLevelSliders, type SymptomLevels } from './symptom_level_sliders';
+import { defaultWeight, type SymptomLevels, type WeightEntry } from './add_weight_bloc';
+import { SymptomLevelSliders } from './symptom_level_sliders';
 import { WeightSection } from './weight_section';
-
-export interface WeightEntry extends SymptomLevels {
-  readonly weight: number;
-}
 
 /**
  * The weight form: the weight, starting from `latestWeight` once it arrives unless touched before, and the

@@ -3,8 +3,8 @@ import { useBlocEffect } from '@/ui/hooks/common_hooks';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useEntryFormSave } from '@/presentation/entry_form/use_entry_form_save';
 import { useHelpPopup } from '@/presentation/entry_form/use_help_popup';
-import { AddWeightBloc, AddWeightState } from './add_weight_bloc';
-import { AddWeightForm, type WeightEntry } from './add_weight_form';
+import { AddWeightBloc, AddWeightState, type WeightEntry } from './add_weight_bloc';
+import { AddWeightForm } from './add_weight_form';
 
 /** Records one weight with the breathlessness and leg-swelling levels felt with it. */
 export function AddWeightScreen() {

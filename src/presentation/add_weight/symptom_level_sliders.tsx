@@ -1,12 +1,7 @@
 import { SectionTitle } from '@/ui/common/common';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { LevelSlider } from '@/presentation/entry_form/level_slider';
-import { AddWeightBloc } from './add_weight_bloc';
-
-export interface SymptomLevels {
-  readonly breathlessnessLevel: number;
-  readonly swellingLevel: number;
-}
+import { AddWeightBloc, type SymptomLevels } from './add_weight_bloc';
 
 /** The breathlessness and leg-swelling sliders recorded with a weight, each under its title. */
 export function SymptomLevelSliders({

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
-import { restart, settleApp, shownRoute, start, tap } from 'test/support/test_app';
+import { restart, settleApp, start, tap } from 'test/support/test_app';
+import { shownRoute } from 'test/support/test_navigator';
 import { di } from '@/di/di';
 import { Gender, UserData, UserDataRepository } from '@/repositories/user_data_repository';
 import { AuthBloc } from './auth_bloc';

@@ -18,8 +18,8 @@ export class DebugDataCreatorBloc extends Bloc {
   static override readonly typeName = 'DebugDataCreatorBloc';
   #answeredYes = false;
 
-  /** `demoData` gives the demo environment's data, which load with that environment. */
   readonly #environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>;
+  /** The demo environment's data, which load with that environment. */
   readonly #demoData: () => DemoDataBuilder;
 
   constructor(environmentSelector: Pick<EnvironmentSelector, 'canModifyData'>, demoData: () => DemoDataBuilder) {

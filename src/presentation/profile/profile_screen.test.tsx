@@ -11,7 +11,7 @@ import { FakeWeightRepository } from 'test/support/fake_measurement_repositories
 import { FakeUserDataRepository } from 'test/support/fake_user_data_repository';
 import { elapse } from 'test/support/settle';
 import { registerFactories } from 'test/support/test_container';
-import { renderInNavigator } from 'test/support/test_navigator';
+import { renderInNavigator, shownRoute } from 'test/support/test_navigator';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileScreen } from './profile_screen';
@@ -56,12 +56,6 @@ async function openProfile({ weights = [80.9], avatarUrl = undefined as string |
 }
 
 const heightField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Height' });
-const shownRoute = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((page) => page.style.visibility !== 'hidden')
-    .map((page) => page.dataset.route)
-    .at(-1);
-
 async function typeHeight(text: string) {
   fireEvent.focus(heightField());
   fireEvent.change(heightField(), { target: { value: text } });

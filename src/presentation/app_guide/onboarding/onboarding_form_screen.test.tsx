@@ -3,7 +3,7 @@ import 'react-markdown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { onboardingStores } from 'test/support/onboarding_stores';
-import { renderInNavigator } from 'test/support/test_navigator';
+import { renderInNavigator, shownRoute } from 'test/support/test_navigator';
 import { registerFactories } from 'test/support/test_container';
 import { withFakeTimersAndSilentLog } from 'test/support/screen_test_hooks';
 import { SignedInStartAnswers } from '@/navigation/signed_in_start_answers';
@@ -60,11 +60,6 @@ const pressNext = async () => {
   fireEvent.click(nextButton());
   await elapse(1000);
 };
-const shownRoute = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((page) => page.style.visibility !== 'hidden')
-    .map((page) => page.dataset.route)
-    .at(-1);
 
 // Each case renders the whole form and works its dropdowns, which takes a busy machine a few seconds.
 describe('OnboardingFormScreen', { timeout: 20_000 }, () => {
