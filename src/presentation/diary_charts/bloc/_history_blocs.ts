@@ -1,8 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import { localDayKey, reduceByDay } from '@/presentation/diary/daily_reduction';
+import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
 import { daysOfMonth, getCurrentTime, midnightOfDay, rangeOfDays, type Clock } from '@/utils/datetime_utils';
-import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { daysBetween, likelySameDay } from './history_windows';
 import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
@@ -174,10 +174,7 @@ export function meanOfDailyReadings(
   readings: readonly HistoryValue<number>[],
   replaces: (next: HistoryValue<number>, kept: HistoryValue<number>) => boolean,
 ): number {
-  let sum = 0;
-  const kept = reduceByDay(readings, (reading) => reading.createdAt, replaces);
-  for (const reading of kept) sum += reading.value;
-  return roundDoubleToNDecimals(sum / kept.length, 0);
+  return roundedMean(reduceByDay(readings, (reading) => reading.createdAt, replaces).map((reading) => reading.value))!;
 }
 
 /**

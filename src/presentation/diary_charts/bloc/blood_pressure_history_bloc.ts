@@ -6,9 +6,9 @@ import {
   BloodPressureFeedback,
   type BloodPressureFeedbackCalculator,
 } from '@/services/blood_pressure_feedback_calculator';
+import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
 import { groupByLocalDay, groupByWeek } from './_history_blocs';
 import { daysBetween, WindowDays } from './history_windows';
@@ -174,19 +174,13 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
       );
     });
     if (period === TimePeriod.month) buckets = groupByWeek(buckets, (chunk) => this.#chunkBucket(chunk));
-    let systolicSum = 0;
-    let diastolicSum = 0;
     const kept = reduceCardioList(readings);
-    for (const reading of kept) {
-      systolicSum += reading.systolic;
-      diastolicSum += reading.diastolic;
-    }
     return new BloodPressureHistoryDataState(
       start,
       end,
       period,
-      roundDoubleToNDecimals(systolicSum / kept.length, 0),
-      roundDoubleToNDecimals(diastolicSum / kept.length, 0),
+      roundedMean(kept.map((reading) => reading.systolic))!,
+      roundedMean(kept.map((reading) => reading.diastolic))!,
       history,
       buckets,
     );
