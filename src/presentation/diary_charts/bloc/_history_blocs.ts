@@ -2,9 +2,9 @@ import { map, type Observable } from 'rxjs';
 import { localDayKey, reduceByDay } from '@/presentation/diary/daily_reduction';
 import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
-import { daysOfMonth, getCurrentTime, midnightOfDay, rangeOfDays, type Clock } from '@/utils/datetime_utils';
+import { getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import { daysBetween, likelySameDay } from './history_windows';
+import { likelySameDay, WindowDays } from './history_windows';
 import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum HistoryPeriod {
@@ -149,11 +149,6 @@ function inDateOrder<T>(buckets: ChartValue<T>[]): ChartValue<T>[] {
   return descending ? buckets.reverse() : buckets.sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
-/** 28 to 31. */
-function daysInMonthOf(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
-}
-
 /**
  * A month chunk: dated as its first bucket, holding the largest value of its buckets (an empty one counts
  * as 0); empty only when every bucket is.
@@ -185,6 +180,8 @@ export function meanOfDailyReadings(
 export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>, HistoryPeriod> {
   static override readonly typeName: string = 'HistoryBloc';
 
+  readonly #windowDays = new WindowDays();
+
   constructor(clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
     super(weekOrMonthWindows(HistoryPeriod), clock, retry);
   }
@@ -211,9 +208,9 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
       if (day >= first && day <= last) daysInWindow++;
       buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values)));
     });
-    const windowDays = period === HistoryPeriod.week ? 7 : daysInMonthOf(start);
-    if (daysInWindow < windowDays) {
-      for (const day of period === HistoryPeriod.week ? rangeOfDays(start, 6) : daysOfMonth(start)) {
+    const windowDays = this.#windowDays.of(start, end);
+    if (daysInWindow < windowDays.length) {
+      for (const day of windowDays) {
         if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
       }
     }
@@ -224,7 +221,7 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
   }
 
   protected genNoDataState(start: Date, end: Date, type: NoDataStateType, period: HistoryPeriod): HistoryState<T> {
-    const buckets = daysBetween(start, end).map((day) => this.generateEmptyChartValue(day));
+    const buckets = this.#windowDays.of(start, end).map((day) => this.generateEmptyChartValue(day));
     const chartData =
       period === HistoryPeriod.month ? groupByWeek(buckets, (chunk) => this.aggregateWeeklyValues(chunk)) : buckets;
     return new NoDataHistoryState(start, end, chartData, type, period);
