@@ -201,18 +201,9 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
     if (readings.length === 0) return this.genNoDataState(start, end, NoDataStateType.noData, period);
     const history = groupByLocalDay(readings);
     const buckets: ChartValue<T>[] = [];
-    const first = start.getTime();
-    const last = end.getTime();
-    let daysInWindow = 0;
-    history.forEach((values, day) => {
-      if (day >= first && day <= last) daysInWindow++;
-      buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values)));
-    });
-    const windowDays = this.#windowDays.of(start, end);
-    if (daysInWindow < windowDays.length) {
-      for (const day of windowDays) {
-        if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
-      }
+    history.forEach((values, day) => buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values))));
+    for (const day of this.#windowDays.of(start, end)) {
+      if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
     }
     const days = inDateOrder(buckets);
     const chartData =
