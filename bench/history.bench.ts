@@ -3,7 +3,6 @@ import { nodeFilePort } from 'dao_kesto/node';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { filter, firstValueFrom, skip } from 'rxjs';
 import {
   DataHistoryState,
   HistoryPeriod,
@@ -17,10 +16,10 @@ import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kest
 import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data/kesto_user_data_dao';
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
-import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
+import { againstDayPass, FRAME_MS, timePreviousMonths } from './history_timing';
 import { end, log, writeHistory } from './local_database.bench';
 import { print, ratio } from './report';
-import { benchPatient, median } from './seeded_readings';
+import { benchPatient } from './seeded_readings';
 
 const copyOf = (value: HistoryValue<number>) => new HistoryValue(value.value, new Date(value.createdAt.getTime()));
 const valueOf = (value: HistoryValue<number>) => value.value;
@@ -46,39 +45,19 @@ function lastMonth(readings: readonly CardioMeasurement[]) {
 
 function measureMonthView(bloc: HeartRateHistoryBloc, readings: readonly CardioMeasurement[]) {
   const { start, monthEnd, values } = lastMonth(readings);
-  const ours: number[] = [];
-  const floor: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    floor.push(timedOverCopies(freshCopies(values, copyOf), (copy) => dayPass(copy, valueOf)));
-    ours.push(
-      timedOverCopies(freshCopies(values, copyOf), (copy) =>
-        bloc.mapToState(start, monthEnd, copy, HistoryPeriod.month),
-      ),
-    );
-  }
-  return {
-    readings: values.length,
-    ours: median(ours),
-    floor: median(floor),
-    toFloor: median(ours.map((ms, round) => ms / floor[round])),
-  };
+  const view = (copy: HistoryValue<number>[]) => bloc.mapToState(start, monthEnd, copy, HistoryPeriod.month);
+  return { readings: values.length, ...againstDayPass(values, copyOf, valueOf, view) };
 }
 
 /** From `previousPeriod` in month view to the published state of the month before, over the whole history. */
-async function measurePreviousMonth(bloc: HeartRateHistoryBloc) {
-  const loaded = (state: HistoryState<number>) => state instanceof DataHistoryState;
+function measurePreviousMonth(bloc: HeartRateHistoryBloc) {
   bloc.observeState();
   bloc.changePeriod(HistoryPeriod.month);
-  await firstValueFrom(bloc.state.pipe(filter(loaded)));
-  const times: number[] = [];
-  for (let i = 0; i < MOVES; i++) {
-    const next = firstValueFrom(bloc.state.pipe(skip(1), filter(loaded)));
-    const before = performance.now();
-    bloc.previousPeriod();
-    await next;
-    times.push(performance.now() - before);
-  }
-  return { median: median(times), worst: Math.max(...times) };
+  return timePreviousMonths(
+    bloc.state,
+    (state: HistoryState<number>) => state instanceof DataHistoryState,
+    () => bloc.previousPeriod(),
+  );
 }
 
 export async function runHistoryBenchmark(): Promise<void> {

@@ -3,7 +3,7 @@ import { nodeFilePort } from 'dao_kesto/node';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { filter, firstValueFrom, skip, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   BloodPressureHistoryBloc,
   BloodPressureHistoryDataState,
@@ -24,47 +24,15 @@ import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
-import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
-import { end, log, median, print, ratio, writeHistory } from './local_database.bench';
+import { againstDayPass, FRAME_MS, timePreviousMonths } from './history_timing';
+import { end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
 
-interface Reading {
-  readonly createdAt: Date;
-}
-
-function compare<R extends Reading>(
-  readings: readonly R[],
-  copyOf: (reading: R) => R,
-  valueOf: (reading: R) => number,
-  view: (copy: R[]) => unknown,
+function report(
+  name: string,
+  monthView: ReturnType<typeof againstDayPass>,
+  previous: { median: number; worst: number },
 ) {
-  const ours: number[] = [];
-  const floor: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    floor.push(timedOverCopies(freshCopies(readings, copyOf), (copy) => dayPass(copy, valueOf)));
-    ours.push(timedOverCopies(freshCopies(readings, copyOf), view));
-  }
-  return { ours: median(ours), floor: median(floor), toFloor: median(ours.map((ms, round) => ms / floor[round])) };
-}
-
-/** From `previousPeriod` in month view to the published data state of the month before. */
-async function timePreviousMonths<S>(
-  states: Observable<S>,
-  loaded: (state: S) => boolean,
-  previous: () => void,
-): Promise<{ median: number; worst: number }> {
-  await firstValueFrom(states.pipe(filter(loaded)));
-  const times: number[] = [];
-  for (let i = 0; i < MOVES; i++) {
-    const next = firstValueFrom(states.pipe(skip(1), filter(loaded)));
-    const before = performance.now();
-    previous();
-    await next;
-    times.push(performance.now() - before);
-  }
-  return { median: median(times), worst: Math.max(...times) };
-}
-
-function report(name: string, monthView: ReturnType<typeof compare>, previous: { median: number; worst: number }) {
   print(`${name} month view`, monthView.ours, 'ms');
   print("each reading's local day and value, the same readings", monthView.floor, 'ms');
   ratio(`${name} month view / local days`, monthView.toFloor, '<= 4');
@@ -86,7 +54,7 @@ export async function runPressureWeightHistoryBenchmark(): Promise<void> {
 
     const pressures = await firstValueFrom(cardio.observeHistoricalData(start, monthEnd, SortType.sortedDSC));
     const pressureBloc = new BloodPressureHistoryBloc(cardio, new BloodPressureFeedbackCalculator(), () => now);
-    const pressureView = compare(
+    const pressureView = againstDayPass(
       pressures,
       (reading) => new CardioMeasurement({ ...reading, createdAt: new Date(reading.createdAt.getTime()) }),
       (reading) => reading.systolic,
@@ -105,7 +73,7 @@ export async function runPressureWeightHistoryBenchmark(): Promise<void> {
     const weights = await firstValueFrom(weight.observeHistoricalData({ from: start, to: monthEnd }));
     const firstId = (await weight.getFirst())?.id;
     const weightBloc = new WeightHistoryBloc(weight, () => now);
-    const weightView = compare(
+    const weightView = againstDayPass(
       weights,
       (reading) => new Weight({ ...reading, createdAt: new Date(reading.createdAt.getTime()) }),
       (reading) => reading.weight,

@@ -13,7 +13,7 @@ import {
 
 const browser = browserForTests();
 
-const april = (day: number, hour: number, minute = 0) => new Date(2024, 3, day, hour, minute);
+const april = (day: number, hour: number) => new Date(2024, 3, day, hour);
 const inRangeBar = 'rgba(4, 150, 139, 0.8)';
 
 const axisLabels = (page: Page) =>

@@ -14,7 +14,7 @@ import {
 
 const browser = browserForTests();
 
-const april = (day: number, hour: number, minute = 0) => new Date(2024, 3, day, hour, minute);
+const april = (day: number, hour: number) => new Date(2024, 3, day, hour);
 
 /** From the add screen through the countdown, run to its end by the clock, to the saved distance. */
 async function walk(page: Page, distance: string, firstOpening: boolean) {

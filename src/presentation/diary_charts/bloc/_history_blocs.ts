@@ -1,10 +1,10 @@
 import { map, type Observable } from 'rxjs';
-import { reduceByDay } from '@/presentation/diary/daily_reduction';
+import { localDayKey, reduceByDay } from '@/presentation/diary/daily_reduction';
+import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
-import { DAY_MS, daysOfMonth, getCurrentTime, midnightOfDay, rangeOfDays, type Clock } from '@/utils/datetime_utils';
-import { roundDoubleToNDecimals } from '@/utils/misc_utils';
+import { getCurrentTime, midnightOfDay, type Clock } from '@/utils/datetime_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import { daysBetween } from './history_windows';
+import { likelySameDay, WindowDays } from './history_windows';
 import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
 export enum HistoryPeriod {
@@ -109,9 +109,9 @@ const knownMidnightsLimit = 4096;
  * The local midnight of the day of `date`, as epoch milliseconds. Building a local date is the dearest step
  * of grouping, and the same few days come with every emission of a window, so their midnights are kept.
  */
-export function localMidnightOf(date: Date): number {
+function localMidnightOf(date: Date): number {
   // The offset keeps the midnights of one zone from serving after the device moves to another.
-  const day = ((date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate()) * 2000 + date.getTimezoneOffset();
+  const day = localDayKey(date) * 2000 + date.getTimezoneOffset();
   let midnight = knownMidnights.get(day);
   if (midnight === undefined) {
     if (knownMidnights.size >= knownMidnightsLimit) knownMidnights.clear();
@@ -123,40 +123,21 @@ export function localMidnightOf(date: Date): number {
 
 /**
  * The readings grouped by local day: keys (epoch milliseconds of the local midnight) in the order of each
- * day's first reading, readings in list order. Two readings of the same day of the month less than a day
- * apart are on the same day, so within a run of one day's readings only the day of the month is read.
+ * day's first reading, readings in list order. Only the first reading of a run of one day's readings needs
+ * its local midnight.
  */
-function groupHistoryByDay<T>(readings: readonly HistoryValue<T>[]): Map<number, HistoryValue<T>[]> {
-  const days = new Map<number, HistoryValue<T>[]>();
+export function groupByLocalDay<R extends { readonly createdAt: Date }>(readings: readonly R[]): Map<number, R[]> {
+  const days = new Map<number, R[]>();
   let runStart = 0;
-  let lastDate = -1;
-  let lastTime = NaN;
-  for (let index = 0; index < readings.length; index++) {
-    const createdAt = readings[index].createdAt;
-    const time = createdAt.getTime();
-    const date = createdAt.getDate();
-    if (date !== lastDate || !(Math.abs(time - lastTime) < DAY_MS)) {
-      addRun(days, readings, runStart, index);
-      runStart = index;
-      lastDate = date;
-    }
-    lastTime = time;
+  for (let index = 1; index <= readings.length; index++) {
+    if (index < readings.length && likelySameDay(readings[index].createdAt, readings[index - 1].createdAt)) continue;
+    const midnight = localMidnightOf(readings[runStart].createdAt);
+    const run = readings.slice(runStart, index);
+    const known = days.get(midnight);
+    days.set(midnight, known ? known.concat(run) : run);
+    runStart = index;
   }
-  addRun(days, readings, runStart, readings.length);
   return days;
-}
-
-function addRun<T>(
-  days: Map<number, HistoryValue<T>[]>,
-  readings: readonly HistoryValue<T>[],
-  from: number,
-  to: number,
-) {
-  if (from === to) return;
-  const midnight = localMidnightOf(readings[from].createdAt);
-  const run = readings.slice(from, to);
-  const known = days.get(midnight);
-  days.set(midnight, known ? known.concat(run) : run);
 }
 
 /** Buckets in date order; those of a source sorted newest first only need turning round. */
@@ -166,11 +147,6 @@ function inDateOrder<T>(buckets: ChartValue<T>[]): ChartValue<T>[] {
     descending = buckets[index].date.getTime() < buckets[index - 1].date.getTime();
   }
   return descending ? buckets.reverse() : buckets.sort((a, b) => a.date.getTime() - b.date.getTime());
-}
-
-/** 28 to 31. */
-function daysInMonthOf(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
 }
 
 /**
@@ -193,10 +169,7 @@ export function meanOfDailyReadings(
   readings: readonly HistoryValue<number>[],
   replaces: (next: HistoryValue<number>, kept: HistoryValue<number>) => boolean,
 ): number {
-  let sum = 0;
-  const kept = reduceByDay(readings, (reading) => reading.createdAt, replaces);
-  for (const reading of kept) sum += reading.value;
-  return roundDoubleToNDecimals(sum / kept.length, 0);
+  return roundedMean(reduceByDay(readings, (reading) => reading.createdAt, replaces).map((reading) => reading.value))!;
 }
 
 /**
@@ -206,6 +179,8 @@ export function meanOfDailyReadings(
  */
 export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>, HistoryPeriod> {
   static override readonly typeName: string = 'HistoryBloc';
+
+  readonly #windowDays = new WindowDays();
 
   constructor(clock: Clock = getCurrentTime, retry: ResubscribeOptions = {}) {
     super(weekOrMonthWindows(HistoryPeriod), clock, retry);
@@ -224,20 +199,11 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
   /** The state of a window's readings. */
   mapToState(start: Date, end: Date, readings: readonly HistoryValue<T>[], period: HistoryPeriod): HistoryState<T> {
     if (readings.length === 0) return this.genNoDataState(start, end, NoDataStateType.noData, period);
-    const history = groupHistoryByDay(readings);
+    const history = groupByLocalDay(readings);
     const buckets: ChartValue<T>[] = [];
-    const first = start.getTime();
-    const last = end.getTime();
-    let daysInWindow = 0;
-    history.forEach((values, day) => {
-      if (day >= first && day <= last) daysInWindow++;
-      buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values)));
-    });
-    const windowDays = period === HistoryPeriod.week ? 7 : daysInMonthOf(start);
-    if (daysInWindow < windowDays) {
-      for (const day of period === HistoryPeriod.week ? rangeOfDays(start, 6) : daysOfMonth(start)) {
-        if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
-      }
+    history.forEach((values, day) => buckets.push(new ChartValue(new Date(day), this.aggregateDailyValue(values))));
+    for (const day of this.#windowDays.of(start, end)) {
+      if (!history.has(day.getTime())) buckets.push(this.generateEmptyChartValue(day));
     }
     const days = inDateOrder(buckets);
     const chartData =
@@ -246,7 +212,7 @@ export abstract class HistoryBloc<T> extends WindowedHistoryBloc<HistoryState<T>
   }
 
   protected genNoDataState(start: Date, end: Date, type: NoDataStateType, period: HistoryPeriod): HistoryState<T> {
-    const buckets = daysBetween(start, end).map((day) => this.generateEmptyChartValue(day));
+    const buckets = this.#windowDays.of(start, end).map((day) => this.generateEmptyChartValue(day));
     const chartData =
       period === HistoryPeriod.month ? groupByWeek(buckets, (chunk) => this.aggregateWeeklyValues(chunk)) : buckets;
     return new NoDataHistoryState(start, end, chartData, type, period);

@@ -6,12 +6,12 @@ import {
   BloodPressureFeedback,
   type BloodPressureFeedbackCalculator,
 } from '@/services/blood_pressure_feedback_calculator';
+import { roundedMean } from '@/services/rounded_mean';
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
-import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import { groupByWeek, localMidnightOf } from './_history_blocs';
-import { daysBetween, likelySameDay, WindowDays } from './history_windows';
+import { groupByLocalDay, groupByWeek } from './_history_blocs';
+import { daysBetween, WindowDays } from './history_windows';
 import { ReadingEntries } from './reading_entries';
 import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
@@ -150,22 +150,18 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
     }
     const history = new Map<number, BloodPressureHistoryData[]>();
     const highest = new Map<number, { systolic: number; diastolic: number }>();
-    let lastDate: Date | undefined;
-    let day: BloodPressureHistoryData[] = [];
-    let top = { systolic: 0, diastolic: 0 };
-    for (const { systolic, diastolic, createdAt } of readings) {
-      // Readings come newest first, so most share the day of the one before.
-      if (!lastDate || !likelySameDay(createdAt, lastDate)) {
-        const midnight = localMidnightOf(createdAt);
-        day = history.get(midnight) ?? [];
-        history.set(midnight, day);
-        top = highest.get(midnight) ?? { systolic, diastolic };
-        highest.set(midnight, top);
-        lastDate = createdAt;
-      }
-      day.push(new BloodPressureHistoryData(systolic, diastolic, createdAt, this.#isCorrect(systolic, diastolic)));
-      if (systolic > top.systolic) top.systolic = systolic;
-      if (diastolic > top.diastolic) top.diastolic = diastolic;
+    for (const [day, dayReadings] of groupByLocalDay(readings)) {
+      history.set(
+        day,
+        dayReadings.map(
+          ({ systolic, diastolic, createdAt }) =>
+            new BloodPressureHistoryData(systolic, diastolic, createdAt, this.#isCorrect(systolic, diastolic)),
+        ),
+      );
+      highest.set(day, {
+        systolic: Math.max(...dayReadings.map((reading) => reading.systolic)),
+        diastolic: Math.max(...dayReadings.map((reading) => reading.diastolic)),
+      });
     }
     let buckets = this.#windowDays.of(start, end).map((date) => {
       const pair = highest.get(date.getTime());
@@ -178,19 +174,13 @@ export class BloodPressureHistoryBloc extends WindowedHistoryBloc<BloodPressureH
       );
     });
     if (period === TimePeriod.month) buckets = groupByWeek(buckets, (chunk) => this.#chunkBucket(chunk));
-    let systolicSum = 0;
-    let diastolicSum = 0;
     const kept = reduceCardioList(readings);
-    for (const reading of kept) {
-      systolicSum += reading.systolic;
-      diastolicSum += reading.diastolic;
-    }
     return new BloodPressureHistoryDataState(
       start,
       end,
       period,
-      roundDoubleToNDecimals(systolicSum / kept.length, 0),
-      roundDoubleToNDecimals(diastolicSum / kept.length, 0),
+      roundedMean(kept.map((reading) => reading.systolic))!,
+      roundedMean(kept.map((reading) => reading.diastolic))!,
       history,
       buckets,
     );

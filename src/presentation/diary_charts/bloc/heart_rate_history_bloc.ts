@@ -3,9 +3,9 @@ import { SortType } from '@/repositories/sort_type';
 import type { CardioMeasurement, CardioRepository } from '@/repositories/cardio_repository';
 import type { UserDataRepository } from '@/repositories/user_data_repository';
 import { heartRateUpperLimit } from '@/services/heart_rate_feedback_calculator';
+import { roundedMean } from '@/services/rounded_mean';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import { stackOf } from '@/utils/logger/logger';
-import { roundDoubleToNDecimals } from '@/utils/misc_utils';
 import { resubscribeOnError, type ResubscribeOptions } from '@/utils/resubscribe';
 import { StateSubject } from '@/utils/state_subject';
 import { ChartValue, HistoryBloc, HistoryValue, largestOfChunk, meanOfDailyReadings } from './_history_blocs';
@@ -56,9 +56,7 @@ export class HeartRateHistoryBloc extends HistoryBloc<number> {
 
   /** The day's mean, rounded. */
   protected aggregateDailyValue(values: readonly HistoryValue<number>[]): number {
-    let sum = 0;
-    for (const reading of values) sum += reading.value;
-    return roundDoubleToNDecimals(sum / values.length, 0);
+    return roundedMean(values.map((reading) => reading.value))!;
   }
 
   protected aggregateWeeklyValues(chunk: readonly ChartValue<number>[]): ChartValue<number> {

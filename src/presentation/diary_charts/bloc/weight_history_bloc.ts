@@ -3,8 +3,8 @@ import type { Weight, WeightRepository } from '@/repositories/weight_repository'
 import { DataClass } from '@/utils/data_class';
 import { getCurrentTime, type Clock } from '@/utils/datetime_utils';
 import type { ResubscribeOptions } from '@/utils/resubscribe';
-import { groupByWeek, localMidnightOf } from './_history_blocs';
-import { daysBetween, likelySameDay, WindowDays } from './history_windows';
+import { groupByLocalDay, groupByWeek } from './_history_blocs';
+import { daysBetween, WindowDays } from './history_windows';
 import { ReadingEntries } from './reading_entries';
 import { weekOrMonthWindows, WindowedHistoryBloc } from './windowed_history_bloc';
 
@@ -93,31 +93,24 @@ export class WeightHistoryBloc extends WindowedHistoryBloc<WeightHistoryState, W
     end: Date,
     period: WeightHistoryPeriod,
   ): WeightHistoryState {
+    const entries = firstId === undefined ? weights : weights.filter((weight) => weight.id !== firstId);
+    if (entries.length === 0) return placeholderState(start, end, WeightHistoryStateType.noData, period);
     const history = new Map<number, WeightHistoryValue[]>();
-    const earliest = new Map<number, Weight>();
-    let lastDate: Date | undefined;
-    let day: WeightHistoryValue[] = [];
-    let midnight = 0;
-    for (const weight of weights) {
-      if (firstId !== undefined && weight.id === firstId) continue;
-      const { createdAt } = weight;
-      // Weights come oldest first, so most share the day of the one before.
-      if (!lastDate || !likelySameDay(createdAt, lastDate)) {
-        midnight = localMidnightOf(createdAt);
-        day = history.get(midnight) ?? [];
-        history.set(midnight, day);
-        lastDate = createdAt;
-      }
-      day.push(new WeightHistoryValue(createdAt, weight.weight));
-      const kept = earliest.get(midnight);
-      if (!kept || createdAt.getTime() < kept.createdAt.getTime()) earliest.set(midnight, weight);
-    }
-    if (history.size === 0) return placeholderState(start, end, WeightHistoryStateType.noData, period);
+    const earliest = new Map<number, number>();
     let sum = 0;
-    for (const weight of earliest.values()) sum += weight.weight;
+    for (const [day, dayEntries] of groupByLocalDay(entries)) {
+      history.set(
+        day,
+        dayEntries.map((weight) => new WeightHistoryValue(weight.createdAt, weight.weight)),
+      );
+      let first = dayEntries[0];
+      for (const weight of dayEntries) if (weight.createdAt.getTime() < first.createdAt.getTime()) first = weight;
+      earliest.set(day, first.weight);
+      sum += first.weight;
+    }
     let chartValues = this.#windowDays
       .of(start, end)
-      .map((date) => new WeightHistoryValue(date, earliest.get(date.getTime())?.weight));
+      .map((date) => new WeightHistoryValue(date, earliest.get(date.getTime())));
     if (period === WeightHistoryPeriod.month) chartValues = groupByWeek(chartValues, chunkValue);
     return new WeightHistoryState(
       start,

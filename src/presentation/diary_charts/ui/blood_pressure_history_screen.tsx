@@ -24,10 +24,7 @@ const chartHeight = 175;
 export function BloodPressureHistoryScreen() {
   const localized = useLocalized();
   const theme = useTheme();
-  const [bloc, state] = useHistoryHolder<BloodPressureHistoryState, BloodPressureHistoryBloc>(
-    BloodPressureHistoryBloc,
-    (holder) => holder.observeState(),
-  );
+  const [bloc, state] = useHistoryHolder<BloodPressureHistoryState, BloodPressureHistoryBloc>(BloodPressureHistoryBloc);
   const removeEntry = useRemoveEntry(bloc.entries, (reading) => cardioEntryText(localized, reading));
   const byMonth = state.timePeriod === TimePeriod.month;
   const mode = byMonth ? PeriodSelectorMode.month : PeriodSelectorMode.day;

@@ -20,13 +20,9 @@ import { NoDataListView } from './history_lists';
 import { PeriodSelectorMode } from './period_texts';
 import { useHistoryHolder } from './use_history_holder';
 
-/**
- * The screen's history holder from the container, observing from the first build and disposed with the
- * screen, its latest state (the loading state of the first window until one comes) and the load-error
- * notice while it fails.
- */
+/** `useHistoryHolder` for a `HistoryBloc`: its latest state is a `HistoryState`. */
 export function useHistoryBloc<T, B extends HistoryBloc<T>>(token: BlocToken<B>): [B, HistoryState<T>] {
-  return useHistoryHolder<HistoryState<T>, B>(token, (holder) => holder.observeState());
+  return useHistoryHolder<HistoryState<T>, B>(token);
 }
 
 function selectorModeOf(period: HistoryPeriod): PeriodSelectorMode {

@@ -10,14 +10,15 @@ interface HistoryHolder<S> extends Bloc {
   readonly state: StateSubject<S>;
   readonly initialState: S;
   readonly hasError: Observable<boolean>;
+  observeState(): void;
 }
 
 /**
- * The screen's holder from the container, started by `start` after the first build and disposed with the
- * screen, its latest state (its initial state until one comes) and the load-error notice while it fails.
+ * The screen's holder from the container, observing from the first build and disposed with the screen, its
+ * latest state (its initial state until one comes) and the load-error notice while it fails.
  */
-export function useHistoryHolder<S, B extends HistoryHolder<S>>(token: BlocToken<B>, start: (bloc: B) => void): [B, S] {
-  const bloc = useBlocEffect(token, start);
+export function useHistoryHolder<S, B extends HistoryHolder<S>>(token: BlocToken<B>): [B, S] {
+  const bloc = useBlocEffect(token, (holder) => holder.observeState());
   useLoadErrorNotice(bloc.hasError);
   const { data } = useStream(bloc.state, bloc.initialState);
   return [bloc, data ?? bloc.initialState];

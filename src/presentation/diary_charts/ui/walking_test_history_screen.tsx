@@ -20,10 +20,7 @@ const chartHeight = 175;
 export function WalkingTestHistoryScreen() {
   const localized = useLocalized();
   const { barColor } = useChartThemeData();
-  const [bloc, state] = useHistoryHolder<WalkingTestHistoryState, WalkingTestHistoryBloc>(
-    WalkingTestHistoryBloc,
-    (holder) => holder.observeState(),
-  );
+  const [bloc, state] = useHistoryHolder<WalkingTestHistoryState, WalkingTestHistoryBloc>(WalkingTestHistoryBloc);
   const distanceText = (distance: number) => localized.distanceValue(String(distance));
   const tests = state.historyValues;
   const list =

@@ -25,9 +25,7 @@ const chartHeight = 175;
 export function WeightHistoryScreen() {
   const localized = useLocalized();
   const { lineColor } = useChartThemeData();
-  const [bloc, state] = useHistoryHolder<WeightHistoryState, WeightHistoryBloc>(WeightHistoryBloc, (holder) =>
-    holder.observeState(),
-  );
+  const [bloc, state] = useHistoryHolder<WeightHistoryState, WeightHistoryBloc>(WeightHistoryBloc);
   const removeEntry = useRemoveEntry(bloc.entries, (weight) =>
     weightEntryText(localized, weight, `${formatShortestDecimal(weight.weight, 1)} ${localized.weightUnit}`),
   );
