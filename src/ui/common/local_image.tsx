@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isDarkTheme } from '@/theme/theme_queries';
 import { useTheme } from '@/ui/hooks/use_theme';
+import { colorTransition } from './color_transition';
 import type { SvgAssetName } from './svg_assets';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -21,7 +22,7 @@ export function LocalImage({
   height,
   fit = 'contain',
   color,
-  colorTransition,
+  blendsColor = false,
   alignment = 'center',
 }: {
   name: SvgAssetName;
@@ -30,8 +31,8 @@ export function LocalImage({
   height?: number;
   fit?: ImageFit;
   color?: string;
-  /** A CSS `transition` for changes of `color`. */
-  colorTransition?: string;
+  /** Whether a change of `color` blends in rather than jumping. */
+  blendsColor?: boolean;
   /** A CSS position, such as "center" or "left top". */
   alignment?: string;
 }) {
@@ -45,7 +46,7 @@ export function LocalImage({
       width,
       height,
       backgroundColor: color,
-      transition: colorTransition,
+      transition: blendsColor ? colorTransition('background-color') : undefined,
       mask,
       WebkitMask: mask,
     };

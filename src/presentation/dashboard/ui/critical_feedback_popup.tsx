@@ -9,6 +9,7 @@ import { SizedInsets } from '@/theme/sized_insets';
 import { CornerCloseButton, SvgAssetIcon } from '@/ui/common/common';
 import { RoundedButton } from '@/ui/common/form_buttons';
 import { withEscapedLineBreaks } from '@/ui/common/markdown_body';
+import { ScrollingColumn } from '@/ui/common/scrolling_column';
 import { useLocalized } from '@/ui/hooks/use_localized';
 import { useTheme } from '@/ui/hooks/use_theme';
 
@@ -29,13 +30,8 @@ export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; m
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <CornerCloseButton close={close} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+      <ScrollingColumn
+        sx={{
           alignItems: 'center',
           // A long advice scrolls from its top instead of overflowing above it.
           justifyContent: 'safe center',
@@ -61,7 +57,6 @@ export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; m
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            flexShrink: 0,
           }}
         >
           {localized.contactDoctor}
@@ -69,7 +64,7 @@ export function CriticalFeedbackPopup({ icon, message }: { icon: SvgAssetName; m
         <Markdown skipHtml components={components}>
           {withEscapedLineBreaks(message)}
         </Markdown>
-      </div>
+      </ScrollingColumn>
       <div style={{ padding: SizedInsets.all(3).css }}>
         <RoundedButton expand onPressed={close}>
           {localized.close}

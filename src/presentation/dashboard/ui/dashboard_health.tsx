@@ -84,14 +84,7 @@ const FeedbackCard = memo(function FeedbackCard({
         borderRadius: AppTheme.cardBorderRadius,
       }}
     >
-      <LocalImage
-        name={icon}
-        width={iconSize}
-        height={iconSize}
-        color={color}
-        colorTransition={colorTransition('background-color')}
-        alignment="left center"
-      />
+      <LocalImage name={icon} width={iconSize} height={iconSize} color={color} blendsColor alignment="left center" />
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
       <span style={{ flex: 1 }} />
       <FadeSwitcher>
