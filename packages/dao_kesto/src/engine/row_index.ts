@@ -34,7 +34,7 @@ export class RowIndex {
 
   /**
    * The rows whose field lies within `bounds` and can be compared with them (of the bounds' kind), in
-   * ascending or descending field order; rows with equal values stay in ascending key order either way.
+   * ascending or descending field order; rows with equal values stay in the order first stored either way.
    */
   read(bounds: FieldBounds, ascending: boolean): Iterable<Row> {
     const rows = this.#rows;
