@@ -1,4 +1,4 @@
-import { decodeLine } from './line_codec';
+import { tryDecodeLine } from './line_codec';
 import type { Row } from './row';
 import { boundsOf, matches, rangeField, type Selection } from './selection';
 import { Timestamp } from './timestamp';
@@ -55,10 +55,5 @@ function currentRowAt(text: string, at: number): Row | undefined | null {
 }
 
 function readLine(text: string, start: number, end: number) {
-  if (end === -1) return undefined;
-  try {
-    return decodeLine(text.slice(start, end));
-  } catch {
-    return undefined;
-  }
+  return end === -1 ? undefined : tryDecodeLine(text.slice(start, end));
 }
