@@ -1,3 +1,4 @@
+import { compareKeys } from './compare';
 import { tryDecodeLine } from './line_codec';
 import type { Row } from './row';
 import { boundsOf, matches, rangeField, type Selection } from './selection';
@@ -34,7 +35,7 @@ export function selectFromText(text: string, selection: Selection): Row[] | unde
       if (row !== undefined && matches(filter, row.value)) rows.push(row);
     }
   }
-  return rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return rows.sort((a, b) => compareKeys(a.key, b.key));
 }
 
 /**
