@@ -18,10 +18,6 @@ import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
 import { atHour, cardioAt as cardioReading, median, randomSource } from './seeded_readings';
 import { print, ratio } from './report';
 
-// The other benchmarks take these from here too.
-export { median } from './seeded_readings';
-export { print, ratio } from './report';
-
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 

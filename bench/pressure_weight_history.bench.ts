@@ -25,7 +25,9 @@ import { Weight } from '@/repositories/weight_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
 import { dayPass, FRAME_MS, freshCopies, MOVES, ROUNDS, timedOverCopies } from './history_timing';
-import { end, log, median, print, ratio, writeHistory } from './local_database.bench';
+import { end, log, writeHistory } from './local_database.bench';
+import { print, ratio } from './report';
+import { median } from './seeded_readings';
 
 interface Reading {
   readonly createdAt: Date;
