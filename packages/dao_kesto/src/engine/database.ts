@@ -167,8 +167,7 @@ export class KestoDatabase {
       this.#scheduleCompaction();
       return;
     }
-    this.#replayTimer = setTimeout(() => this.#replayed(), KestoDatabase.replayDelayMs);
-    (this.#replayTimer as { unref?: () => void }).unref?.();
+    this.#replayTimer = backgroundTimer(() => this.#replayed(), KestoDatabase.replayDelayMs);
   }
 
   /** The replayed lines, replaying them now when opening left that for later. */
@@ -185,12 +184,10 @@ export class KestoDatabase {
 
   #scheduleCompaction(): void {
     if (this.#compactionTimer !== undefined || !this.#compactionDue()) return;
-    this.#compactionTimer = setTimeout(() => {
+    this.#compactionTimer = backgroundTimer(() => {
       this.#compactionTimer = undefined;
       void this.#enqueue(() => this.#compactIfDue());
     }, KestoDatabase.compactionDelayMs);
-    // A pending compaction alone does not keep a Node process running.
-    (this.#compactionTimer as { unref?: () => void }).unref?.();
   }
 
   /** Runs `task` after every earlier one has finished. */
@@ -292,6 +289,13 @@ export class KestoDatabase {
     replay.fileLines = replay.countedLines = rows.length + 1;
     replay.obsolete = 0;
   }
+}
+
+/** A timer that alone does not keep a Node process running. */
+function backgroundTimer(run: () => void, delayMs: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(run, delayMs);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
 }
 
 /** Whether the file's lines give the records of memory, each on the line that memory says. */
