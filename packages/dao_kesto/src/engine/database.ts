@@ -146,11 +146,7 @@ export class KestoDatabase {
   /** Runs a compaction that is waiting at once, and resolves when every queued write and compaction has ended. */
   async settle(): Promise<void> {
     this.#replayed();
-    if (this.#compactionTimer !== undefined) {
-      clearTimeout(this.#compactionTimer);
-      this.#compactionTimer = undefined;
-      void this.#enqueue(() => this.#compactIfDue());
-    }
+    if (this.#compactionTimer !== undefined) this.#queueCompaction();
     await this.#queue;
   }
 
@@ -184,10 +180,14 @@ export class KestoDatabase {
 
   #scheduleCompaction(): void {
     if (this.#compactionTimer !== undefined || !this.#compactionDue()) return;
-    this.#compactionTimer = backgroundTimer(() => {
-      this.#compactionTimer = undefined;
-      void this.#enqueue(() => this.#compactIfDue());
-    }, KestoDatabase.compactionDelayMs);
+    this.#compactionTimer = backgroundTimer(() => this.#queueCompaction(), KestoDatabase.compactionDelayMs);
+  }
+
+  /** Queues the compaction that the timer waits for, at once. */
+  #queueCompaction(): void {
+    clearTimeout(this.#compactionTimer);
+    this.#compactionTimer = undefined;
+    void this.#enqueue(() => this.#compactIfDue());
   }
 
   /** Runs `task` after every earlier one has finished. */
