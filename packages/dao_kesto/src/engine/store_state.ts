@@ -1,8 +1,7 @@
-import { compareKeys } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
 import type { KestoMap } from './value';
-import { boundsOf, compareBySortOrders, matches, rangeField, type Filter, type Selection } from './selection';
+import { boundsOf, matches, orderOf, rangeField, type Filter, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
@@ -53,10 +52,7 @@ export class StoreState {
     if (bounded === undefined && sortOrders.length === 0) return passing(this.#byKey().read({}, true), filter);
     const candidates =
       bounded === undefined ? passing(this.rows.values(), filter) : this.#inIndexOrder(bounded, filter, true);
-    const result = [...candidates].sort((a, b) =>
-      sortOrders.length > 0 ? a.order - b.order : compareKeys(a.key, b.key),
-    );
-    return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
+    return [...candidates].sort(orderOf(selection));
   }
 
   /** The rows that pass the filter, in the order of the index on `field`, which keeps the filter's range on it. */
