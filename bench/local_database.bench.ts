@@ -13,9 +13,8 @@ import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kest
 import { buildKestoWeightDao } from '@/remote_repositories/kesto/dao/weight/kesto_weight_dao';
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
-import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
-import { atHour, cardioAt as cardioReading, median, randomSource } from './seeded_readings';
+import { atHour, cardioAt as cardioReading, median, randomSource, weightAt } from './seeded_readings';
 import { print, ratio } from './report';
 
 setFlagsFromString('--expose-gc');
@@ -78,7 +77,7 @@ export async function writeHistory(directory: string): Promise<{ readings: Cardi
       readings.push(new CardioMeasurement({ ...reading, id: await cardio.add(reading) }));
     }
     for (const hour of [7, 19]) {
-      await weight.add(Weight.create({ createdAt: at(day, hour), weight: (700 + random(250)) / 10 }));
+      await weight.add(weightAt(at(day, hour), random));
       weights++;
     }
   }

@@ -1,5 +1,6 @@
 import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { Gender, UserData } from '@/repositories/user_data_repository';
+import { Weight } from '@/repositories/weight_repository';
 
 /** Seeded, so every run measures the same history. */
 export function randomSource(seed: number): (below: number) => number {
@@ -22,6 +23,11 @@ export function cardioAt(createdAt: Date, random: (below: number) => number): Ca
     diastolic: 60 + random(35),
     heartRate: 50 + random(60),
   });
+}
+
+/** A weight from 70.0 to 94.9 kg. */
+export function weightAt(createdAt: Date, random: (below: number) => number): Weight {
+  return Weight.create({ createdAt, weight: (700 + random(250)) / 10 });
 }
 
 export function median(values: readonly number[]): number {

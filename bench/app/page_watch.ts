@@ -1,5 +1,5 @@
 /** The dashboard's cards: the reminder, the calendar, the regularity card, the alert, the weekly and monthly analyses, the activity and the medications. */
-export const dashboardCardCount = 8;
+const dashboardCardCount = 8;
 
 /** What the page itself notes, in milliseconds since its navigation started. */
 export interface PageWatch {

@@ -9,9 +9,8 @@ import { buildKestoDrugsHistoryDao } from '@/remote_repositories/kesto/dao/drugs
 import { buildKestoWeightDao } from '@/remote_repositories/kesto/dao/weight/kesto_weight_dao';
 import { kestoDaoProviderFor } from '@/remote_repositories/kesto/kesto_dao_provider';
 import { DoseKind, Drug } from '@/repositories/drugs_repository';
-import { Weight } from '@/repositories/weight_repository';
 import { addDaysToDate, midnightOfDay } from '@/utils/datetime_utils';
-import { atHour, cardioAt, randomSource } from '../../seeded_readings';
+import { atHour, cardioAt, randomSource, weightAt } from '../../seeded_readings';
 
 /**
  * Served on the application's origin, so it writes the same local databases through the same file port:
@@ -59,7 +58,7 @@ async function seed(years: number) {
       writes.push(() => cardio.add(reading));
       readings++;
     }
-    const weight = Weight.create({ createdAt: atHour(day, 7, random), weight: (700 + random(250)) / 10 });
+    const weight = weightAt(atHour(day, 7, random), random);
     writes.push(() => weights.add(weight));
     weightCount++;
     for (const drug of stored) {

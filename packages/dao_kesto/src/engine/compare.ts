@@ -31,14 +31,14 @@ export function compareValues(a: KestoValue | undefined, b: KestoValue | undefin
     case 2:
       return (a as number) - (b as number);
     case 3:
-      return a! < b! ? -1 : a! > b! ? 1 : 0;
+      return compareKeys(a as string, b as string);
     case 4:
       return (a as Timestamp).compareTo(b as Timestamp);
   }
   return 0;
 }
 
-/** Code-unit order of keys. */
+/** Code-unit order of texts: of keys, and of text values. */
 export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -146,11 +146,7 @@ export class KestoDatabase {
   /** Runs a compaction that is waiting at once, and resolves when every queued write and compaction has ended. */
   async settle(): Promise<void> {
     this.#replayed();
-    if (this.#compactionTimer !== undefined) {
-      clearTimeout(this.#compactionTimer);
-      this.#compactionTimer = undefined;
-      void this.#enqueue(() => this.#compactIfDue());
-    }
+    if (this.#compactionTimer !== undefined) this.#queueCompaction();
     await this.#queue;
   }
 
@@ -167,8 +163,7 @@ export class KestoDatabase {
       this.#scheduleCompaction();
       return;
     }
-    this.#replayTimer = setTimeout(() => this.#replayed(), KestoDatabase.replayDelayMs);
-    (this.#replayTimer as { unref?: () => void }).unref?.();
+    this.#replayTimer = backgroundTimer(() => this.#replayed(), KestoDatabase.replayDelayMs);
   }
 
   /** The replayed lines, replaying them now when opening left that for later. */
@@ -185,12 +180,14 @@ export class KestoDatabase {
 
   #scheduleCompaction(): void {
     if (this.#compactionTimer !== undefined || !this.#compactionDue()) return;
-    this.#compactionTimer = setTimeout(() => {
-      this.#compactionTimer = undefined;
-      void this.#enqueue(() => this.#compactIfDue());
-    }, KestoDatabase.compactionDelayMs);
-    // A pending compaction alone does not keep a Node process running.
-    (this.#compactionTimer as { unref?: () => void }).unref?.();
+    this.#compactionTimer = backgroundTimer(() => this.#queueCompaction(), KestoDatabase.compactionDelayMs);
+  }
+
+  /** Queues the compaction that the timer waits for, at once. */
+  #queueCompaction(): void {
+    clearTimeout(this.#compactionTimer);
+    this.#compactionTimer = undefined;
+    void this.#enqueue(() => this.#compactIfDue());
   }
 
   /** Runs `task` after every earlier one has finished. */
@@ -292,6 +289,13 @@ export class KestoDatabase {
     replay.fileLines = replay.countedLines = rows.length + 1;
     replay.obsolete = 0;
   }
+}
+
+/** A timer that alone does not keep a Node process running. */
+function backgroundTimer(run: () => void, delayMs: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(run, delayMs);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
 }
 
 /** Whether the file's lines give the records of memory, each on the line that memory says. */

@@ -1,22 +1,11 @@
 import { MemoryFilePort, tearModes, type TearMode } from 'test/support/memory_file_port';
+import { seededRandom, type SeededRandom } from 'test/support/seeded_random';
 import { KestoDatabase } from './database';
 import { Timestamp } from './timestamp';
 import { real, type KestoMap } from './value';
 import { decodeValue, encodeValue } from './value_codec';
 
-/** A small seeded generator, so a failing sequence can be replayed. */
-function randomSource(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, below: (n: number) => Math.floor(next() * n) };
-}
-
-function randomValue(random: ReturnType<typeof randomSource>): KestoMap {
+function randomValue(random: SeededRandom): KestoMap {
   const texts = ['', 'plain', 'line\nbreak', 'zażółć "gęślą" jaźń', '{"key":"fake"}', '\u2028'];
   return {
     whole: random.below(1000) - 500,
@@ -39,7 +28,7 @@ function readBack(value: KestoMap): string {
 
 describe('a random sequence of writes', () => {
   it.each([1, 2, 3])('matches a plain map, before and after a reopen (seed %i)', async (seed) => {
-    const random = randomSource(seed);
+    const random = seededRandom(seed);
     const port = new MemoryFilePort();
     const database = await KestoDatabase.open(port, 'w', { error: () => undefined });
     const model = new Map<string, KestoMap>();
@@ -70,7 +59,7 @@ describe('a random sequence of writes, failures of the file port and restarts', 
   const modes = Object.keys(tearModes) as TearMode[];
 
   it.each([11, 12, 13, 14])('stores exactly the writes that succeeded (seed %i)', async (seed) => {
-    const random = randomSource(seed);
+    const random = seededRandom(seed);
     const files = new Map<string, string>();
     const silent = { error: () => undefined };
     let port = new MemoryFilePort(files);

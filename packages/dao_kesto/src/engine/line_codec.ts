@@ -47,6 +47,15 @@ export function decodeLine(text: string): Line {
   return { kind: 'record', key: json.key, value: value as KestoMap, reals: wholeRealFields(text, value as KestoMap) };
 }
 
+/** The line, or `undefined` when it cannot be read. */
+export function tryDecodeLine(text: string): Line | undefined {
+  try {
+    return decodeLine(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** How this format writes a whole real number: a point and one zero ("80.0"). */
 const WHOLE_REAL = /\.0[,}\]]/;
 

@@ -1,4 +1,5 @@
 import { MemoryFilePort } from 'test/support/memory_file_port';
+import { seededRandom, type SeededRandom } from 'test/support/seeded_random';
 import { KestoDatabase } from './database';
 import { LiveSelection } from './live_selection';
 import type { Row } from './row';
@@ -39,19 +40,10 @@ const selections: [string, Selection][] = [
   ],
 ];
 
-/** A small seeded generator, so that a failing sequence can be run again. */
-function randomSource(seed: number) {
-  let state = seed;
-  return (below: number) => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return (state >>> 8) % below;
-  };
-}
-
 /** Sort values of every kind, and missing ones, so that rows of other kinds and ties meet the bounds. */
-function sortValue(random: (below: number) => number): KestoValue | undefined {
-  const kinds = [undefined, null, 2, 'text', [1], at(random(10)), at(random(10)), at(random(10))];
-  return kinds[random(kinds.length)];
+function sortValue(random: SeededRandom): KestoValue | undefined {
+  const kinds = [undefined, null, 2, 'text', [1], at(random.below(10)), at(random.below(10)), at(random.below(10))];
+  return kinds[random.below(kinds.length)];
 }
 
 describe('a live selection', () => {
@@ -61,17 +53,17 @@ describe('a live selection', () => {
       const database = await KestoDatabase.open(new MemoryFilePort(), 'live', { error: () => undefined });
       const live = new LiveSelection(selection, () => database.select(selection));
       const stop = database.onCommit((change) => live.update(change));
-      const random = randomSource(selection.sortOrders.length * 31 + (selection.filter === undefined ? 1 : 7));
+      const random = seededRandom(selection.sortOrders.length * 31 + (selection.filter === undefined ? 1 : 7));
       const given: [readonly Row[], Row[]][] = [];
       for (let step = 0; step < 400; step++) {
-        const key = `k${random(12)}`;
+        const key = `k${random.below(12)}`;
         const sorted = sortValue(random);
         const value: KestoMap = {
-          group: random(3),
-          kept: random(4) > 0,
+          group: random.below(3),
+          kept: random.below(4) > 0,
           ...(sorted === undefined ? {} : { at: sorted }),
         };
-        const kind = random(4);
+        const kind = random.below(4);
         if (kind === 0) await database.delete(key);
         else if (kind === 1) await database.update(key, value);
         else await database.put(key, value);

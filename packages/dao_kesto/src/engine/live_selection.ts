@@ -1,3 +1,4 @@
+import { lowerBound } from './lower_bound';
 import type { Row } from './row';
 import { matches, orderOf, type RowOrder, type Selection } from './selection';
 
@@ -81,16 +82,4 @@ function inserted(rows: readonly Row[], position: number, row: Row): Row[] {
   for (let i = rows.length; i > position; i--) next[i] = rows[i - 1];
   next[position] = row;
   return next;
-}
-
-/** The first position whose row does not compare below zero. */
-function lowerBound(rows: readonly Row[], compare: (row: Row) => number): number {
-  let low = 0;
-  let high = rows.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compare(rows[middle]) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
 }

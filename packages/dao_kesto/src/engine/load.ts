@@ -1,6 +1,6 @@
 import type { KestoLog } from '../kesto_log';
 import type { DatabaseFiles } from './database_files';
-import { decodeLine, encodeMetaLine } from './line_codec';
+import { encodeMetaLine, tryDecodeLine } from './line_codec';
 import { replayText, type Replay } from './replay';
 
 export interface Loaded {
@@ -39,7 +39,7 @@ export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise
   const tailStart = text.lastIndexOf('\n') + 1;
   if (tailStart < text.length) {
     const tail = text.slice(tailStart);
-    if (isReadable(tail)) {
+    if (tryDecodeLine(tail) !== undefined) {
       await port.append(active, '\n');
       text += '\n';
     } else {
@@ -61,23 +61,9 @@ export async function loadDatabase(files: DatabaseFiles, log: KestoLog): Promise
   return { active, text, version: replay.version, replay };
 }
 
-function isReadable(line: string): boolean {
-  try {
-    decodeLine(line);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The version of the meta line that the text begins with, if it does. */
 function leadingVersion(text: string): number | undefined {
   const end = text.indexOf('\n');
-  if (end === -1) return undefined;
-  try {
-    const line = decodeLine(text.slice(0, end));
-    return line.kind === 'meta' ? line.version : undefined;
-  } catch {
-    return undefined;
-  }
+  const line = end === -1 ? undefined : tryDecodeLine(text.slice(0, end));
+  return line?.kind === 'meta' ? line.version : undefined;
 }

@@ -1,4 +1,5 @@
 import { compareKeys, compareValues, rank } from './compare';
+import { lowerBound } from './lower_bound';
 import type { FieldBounds } from './selection';
 import type { Row } from './row';
 import type { KestoValue } from './value';
@@ -19,7 +20,7 @@ export class RowIndex {
 
   insert(row: Row): void {
     this.#rows.splice(
-      this.#lowerBound((other) => this.#compareRows(other, row)),
+      lowerBound(this.#rows, (other) => this.#compareRows(other, row)),
       0,
       row,
     );
@@ -27,21 +28,21 @@ export class RowIndex {
 
   /** Removes `row`, found by the value it was inserted with. */
   remove(row: Row): void {
-    const position = this.#lowerBound((other) => this.#compareRows(other, row));
+    const position = lowerBound(this.#rows, (other) => this.#compareRows(other, row));
     if (this.#rows[position] === row) this.#rows.splice(position, 1);
   }
 
   /**
    * The rows whose field lies within `bounds` and can be compared with them (of the bounds' kind), in
-   * ascending or descending field order; rows with equal values stay in ascending key order either way.
+   * ascending or descending field order; rows with equal values stay in the order first stored either way.
    */
   read(bounds: FieldBounds, ascending: boolean): Iterable<Row> {
     const rows = this.#rows;
-    let start = bounds.lower === undefined ? 0 : this.#lowerBound((row) => this.#compareField(row, bounds.lower!));
+    let start = bounds.lower === undefined ? 0 : lowerBound(rows, (row) => this.#compareField(row, bounds.lower!));
     let end =
       bounds.upper === undefined
         ? rows.length
-        : this.#lowerBound((row) => (this.#compareField(row, bounds.upper!) > 0 ? 1 : -1));
+        : lowerBound(rows, (row) => (this.#compareField(row, bounds.upper!) > 0 ? 1 : -1));
     // Values sort by kind first, so the rows of a bound's kind are one stretch of the index.
     for (const bound of [bounds.lower, bounds.upper]) {
       if (bound === undefined) continue;
@@ -49,11 +50,11 @@ export class RowIndex {
       if (kind < 1 || kind > 4) return [];
       start = Math.max(
         start,
-        this.#lowerBound((row) => (rank(this.#fieldOf(row)) < kind ? -1 : 1)),
+        lowerBound(rows, (row) => (rank(this.#fieldOf(row)) < kind ? -1 : 1)),
       );
       end = Math.min(
         end,
-        this.#lowerBound((row) => (rank(this.#fieldOf(row)) <= kind ? -1 : 1)),
+        lowerBound(rows, (row) => (rank(this.#fieldOf(row)) <= kind ? -1 : 1)),
       );
     }
     if (start >= end) return [];
@@ -87,17 +88,5 @@ export class RowIndex {
   #compareRows(a: Row, b: Row): number {
     if (this.#field === undefined) return compareKeys(a.key, b.key);
     return compareValues(a.value[this.#field], b.value[this.#field]) || a.order - b.order;
-  }
-
-  /** The first position whose row does not compare below zero. */
-  #lowerBound(compare: (row: Row) => number): number {
-    let low = 0;
-    let high = this.#rows.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compare(this.#rows[middle]) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
   }
 }

@@ -72,7 +72,7 @@ export function orderOf(selection: Selection): RowOrder {
   return (a, b) => compareKeys(a.key, b.key);
 }
 
-export function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
+function compareBySortOrders(a: Row, b: Row, { sortOrders }: Selection): number {
   for (const { field, ascending } of sortOrders) {
     const order = compareValues(a.value[field], b.value[field]);
     if (order !== 0) return ascending ? order : -order;

@@ -1,8 +1,7 @@
-import { compareKeys } from './compare';
 import { RowIndex } from './row_index';
 import type { Row } from './row';
 import type { KestoMap } from './value';
-import { boundsOf, compareBySortOrders, matches, rangeField, type Filter, type Selection } from './selection';
+import { boundsOf, matches, orderOf, rangeField, type Filter, type Selection } from './selection';
 
 /** The current records of one store, with the sorted indexes that its queries have asked for. */
 export class StoreState {
@@ -47,17 +46,20 @@ export class StoreState {
     if (selection.inStoreOrder && sortOrders.length === 0) return passing(this.rows.values(), filter);
     if (sortOrders.length === 1) {
       const [order] = sortOrders;
-      const bounds = boundsOf(filter, order.field);
-      return withinBounds(this.#fieldIndex(order.field).read(bounds, order.ascending), filter, order.field);
+      return this.#inIndexOrder(order.field, filter, order.ascending);
     }
     const bounded = rangeField(filter);
     if (bounded === undefined && sortOrders.length === 0) return passing(this.#byKey().read({}, true), filter);
     const candidates =
-      bounded === undefined ? this.rows.values() : this.#fieldIndex(bounded).read(boundsOf(filter, bounded), true);
-    const result = [...passing(candidates, filter)].sort((a, b) =>
-      sortOrders.length > 0 ? a.order - b.order : compareKeys(a.key, b.key),
-    );
-    return sortOrders.length === 0 ? result : result.sort((a, b) => compareBySortOrders(a, b, selection));
+      bounded === undefined ? passing(this.rows.values(), filter) : this.#inIndexOrder(bounded, filter, true);
+    return [...candidates].sort(orderOf(selection));
+  }
+
+  /** The rows that pass the filter, in the order of the index on `field`, which keeps the filter's range on it. */
+  #inIndexOrder(field: string, filter: Filter | undefined, ascending: boolean): Iterable<Row> {
+    const rows = this.#fieldIndex(field).read(boundsOf(filter, field), ascending);
+    const rest = withoutRangeOn(filter, field);
+    return rest === undefined ? rows : passing(rows, rest);
   }
 
   #fieldIndex(field: string): RowIndex {
@@ -78,12 +80,6 @@ export class StoreState {
     yield* this.#fieldIndexes.values();
     if (this.#keyIndex !== undefined) yield this.#keyIndex;
   }
-}
-
-/** The rows of an index range that pass the filter, whose range on the index's field the range ensures. */
-function withinBounds(rows: Iterable<Row>, filter: Filter | undefined, field: string): Iterable<Row> {
-  const rest = withoutRangeOn(filter, field);
-  return rest === undefined ? rows : passing(rows, rest);
 }
 
 function* passing(rows: Iterable<Row>, filter: Filter | undefined): Generator<Row> {

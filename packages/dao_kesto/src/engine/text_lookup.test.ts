@@ -57,6 +57,19 @@ describe('a query of a few days answered from the text of the file', () => {
     );
   });
 
+  it('gives a record once when its line writes the field again in a map within', () => {
+    const twice = encodeRecordLine('twice', {
+      takingDate: day('2025-01-01'),
+      same: { takingDate: day('2025-01-01') },
+      before: { takingDate: day('2024-12-31') },
+    });
+    const found = selectFromText(`${encodeMetaLine(1)}\n${twice}\n`, {
+      filter: dayFilter('2024-12-31', '2025-01-01'),
+      sortOrders: [],
+    });
+    expect(found?.map((row) => row.key)).toEqual(['twice']);
+  });
+
   it.each<[string, Selection]>([
     [
       'a sort order',

@@ -1,4 +1,5 @@
-import { decodeLine } from './line_codec';
+import { compareKeys } from './compare';
+import { tryDecodeLine } from './line_codec';
 import type { Row } from './row';
 import { boundsOf, matches, rangeField, type Selection } from './selection';
 import { Timestamp } from './timestamp';
@@ -24,17 +25,18 @@ export function selectFromText(text: string, selection: Selection): Row[] | unde
   const lastDay = Math.floor(upper.seconds / DAY_SECONDS);
   if (lastDay < firstDay) return [];
   if (lastDay - firstDay >= MOST_DAYS) return undefined;
-  const rows: Row[] = [];
+  // By key: a line that writes the field again, in a map within, is found more than once.
+  const rows = new Map<string, Row>();
   for (let day = firstDay; day <= lastDay; day++) {
     const date = new Date(day * DAY_SECONDS * 1000).toISOString().slice(0, 11);
     const written = `${JSON.stringify(field)}:{"@Timestamp":"${date}`;
     for (let at = text.indexOf(written); at !== -1; at = text.indexOf(written, at + written.length)) {
       const row = currentRowAt(text, at);
       if (row === null) return undefined;
-      if (row !== undefined && matches(filter, row.value)) rows.push(row);
+      if (row !== undefined && matches(filter, row.value)) rows.set(row.key, row);
     }
   }
-  return rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return [...rows.values()].sort((a, b) => compareKeys(a.key, b.key));
 }
 
 /**
@@ -55,10 +57,5 @@ function currentRowAt(text: string, at: number): Row | undefined | null {
 }
 
 function readLine(text: string, start: number, end: number) {
-  if (end === -1) return undefined;
-  try {
-    return decodeLine(text.slice(start, end));
-  } catch {
-    return undefined;
-  }
+  return end === -1 ? undefined : tryDecodeLine(text.slice(start, end));
 }
