@@ -27,9 +27,8 @@ import { BMICalculator } from '@/services/bmi_calculator';
 import { HeartRateFeedbackCalculator } from '@/services/heart_rate_feedback_calculator';
 import { benchPatient, median } from './seeded_readings';
 import { cardioAt, end, log, writeHistory } from './local_database.bench';
-import { print, ratio } from './report';
+import { FRAME_MS, print, ratio } from './report';
 
-const FRAME_MS = 16;
 const ROUNDS = 15;
 const WRITES = 30;
 

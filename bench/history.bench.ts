@@ -16,9 +16,9 @@ import { buildKestoCardioDao } from '@/remote_repositories/kesto/dao/cardio/kest
 import { buildKestoUserDataDao } from '@/remote_repositories/kesto/dao/user_data/kesto_user_data_dao';
 import type { CardioMeasurement } from '@/repositories/cardio_repository';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
-import { againstDayPass, FRAME_MS, timePreviousMonths } from './history_timing';
+import { againstDayPass, timePreviousMonths } from './history_timing';
 import { end, log, writeHistory } from './local_database.bench';
-import { print, ratio } from './report';
+import { FRAME_MS, print, ratio } from './report';
 import { benchPatient } from './seeded_readings';
 
 const copyOf = (value: HistoryValue<number>) => new HistoryValue(value.value, new Date(value.createdAt.getTime()));

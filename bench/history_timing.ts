@@ -7,7 +7,6 @@ import { median } from './seeded_readings';
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-export const FRAME_MS = 16;
 const ROUNDS = 15;
 const REPEATS = 2000;
 const MOVES = 30;

@@ -15,14 +15,13 @@ import { CardioMeasurement } from '@/repositories/cardio_repository';
 import { SortType } from '@/repositories/sort_type';
 import { addDaysToDate, DAY_MS } from '@/utils/datetime_utils';
 import { atHour, cardioAt as cardioReading, median, randomSource, weightAt } from './seeded_readings';
-import { print, ratio } from './report';
+import { FRAME_MS, print, ratio } from './report';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 const YEARS = 10;
 const WRITES = 1000;
-const FRAME_MS = 16;
 const LIVE_QUERY_WRITES = 300;
 export const log = { error: (message: string, error?: unknown) => console.error(message, error ?? '') };
 export const end = new Date(2025, 0, 1);

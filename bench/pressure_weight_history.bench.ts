@@ -24,9 +24,9 @@ import { SortType } from '@/repositories/sort_type';
 import { Weight } from '@/repositories/weight_repository';
 import { BloodPressureFeedbackCalculator } from '@/services/blood_pressure_feedback_calculator';
 import { endOfMonth, startOfMonth } from '@/utils/datetime_utils';
-import { againstDayPass, FRAME_MS, timePreviousMonths } from './history_timing';
+import { againstDayPass, timePreviousMonths } from './history_timing';
 import { end, log, writeHistory } from './local_database.bench';
-import { print, ratio } from './report';
+import { FRAME_MS, print, ratio } from './report';
 
 function report(
   name: string,

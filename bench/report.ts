@@ -1,3 +1,6 @@
+/** A frame at 60 Hz: what one update may take before it is seen late. */
+export const FRAME_MS = 16;
+
 /** A figure without a goal; a ratio has no unit. */
 export function print(name: string, value: number, unit: 'ms' | 'µs' | 'MB' | 'KB' | '') {
   console.log(`${name}: ${value.toFixed(unit === 'µs' || unit === 'KB' ? 1 : 2)}${unit === '' ? '' : ` ${unit}`}`);
